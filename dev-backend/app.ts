@@ -1,0 +1,50 @@
+// The loopback stand-in for the backend: seeded demo data, one route file per backend area,
+// and a control API for tests. It answers; it decides nothing the app must decide.
+import { Hono } from 'hono';
+import { controlRoutes } from './control';
+import { loopbackCors } from './cors';
+import type { DevEnv } from './env';
+import { CONTROL_PATH, Exchange } from './exchange';
+import { configRoutes } from './routes/config';
+import { resetState, seedState, type DevState } from './state';
+
+export interface DevBackend {
+  /** Serve with @hono/node-server: forced replies write to the raw Node response. */
+  app: Hono<DevEnv>;
+  state: DevState;
+  exchange: Exchange;
+  /** State back to the seed; forced replies, delays and records cleared. */
+  reset(): void;
+  /** Cancels pending delays; call when the server stops. */
+  stop(): void;
+}
+
+export function createDevBackend(): DevBackend {
+  const state = seedState();
+  const exchange = new Exchange();
+  const app = new Hono<DevEnv>();
+
+  const reset = (): void => {
+    resetState(state);
+    exchange.clear();
+  };
+
+  app.onError((error, c) => {
+    process.stderr.write(`dev-backend: ${error.stack ?? error.message}\n`);
+    return c.text('Internal Server Error', 500);
+  });
+  app.use(loopbackCors());
+  app.use(exchange.middleware());
+  app.route(CONTROL_PATH, controlRoutes(state, exchange, reset));
+  app.route('/', configRoutes(state));
+
+  return {
+    app,
+    state,
+    exchange,
+    reset,
+    stop() {
+      exchange.stop();
+    },
+  };
+}

@@ -1,0 +1,43 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+
+const capacitorPlugins = ['@capacitor/*', '@capacitor-community/*', '@capacitor-mlkit/*', '@aparajita/*'];
+const capacitorRule = { group: capacitorPlugins, message: 'Only src/platform/ talks to Capacitor.' };
+const apiRule = { group: ['**/data/api', '**/data/api/*'], message: 'Screens go through their controller.' };
+
+export default tseslint.config(
+  { ignores: ['dist/', 'dist-*/', 'android/', 'node_modules/', 'coverage/', 'test-results/', 'playwright-report/', 'e2e-out/', 'bench-out/'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      'no-console': 'error',
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'warn',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/consistent-type-imports': 'error',
+      eqeqeq: ['error', 'always'],
+    },
+  },
+  {
+    files: ['src/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [capacitorRule] }] },
+  },
+  {
+    files: ['src/view/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [capacitorRule, apiRule] }] },
+  },
+  {
+    files: ['src/platform/**'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // Playwright fixtures: `use` is its callback and `{}` its fixture list.
+    files: ['e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
+  },
+);

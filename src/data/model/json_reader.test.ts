@@ -1,0 +1,109 @@
+import { describe, it, expect } from 'vitest';
+import { JsonReader, parseDecimal, parseInteger, readItems, readList, textForm } from './json_reader';
+import { ModelError } from './model_error';
+
+const read = (json: unknown) => JsonReader.of(json, 'M');
+
+describe('JsonReader', () => {
+  it.each([
+    { name: 'a list', json: [] },
+    { name: 'null', json: null },
+    { name: 'a text', json: '{}' },
+  ])('rejects $name as the object', ({ json }) => {
+    expect(() => read(json)).toThrow(ModelError);
+  });
+
+  it('gives none for absent and null, the value for its own type', () => {
+    const r = read({ t: 'x', n: null, i: 7, d: 2.5 });
+    expect([r.text('t'), r.text('n'), r.text('absent')]).toEqual(['x', null, null]);
+    expect([r.int('i'), r.int('n'), r.number('d')]).toEqual([7, null, 2.5]);
+  });
+
+  it.each([
+    { name: 'a number as text', call: (r: JsonReader) => r.text('i') },
+    { name: 'a text as integer', call: (r: JsonReader) => r.int('t') },
+    { name: 'a decimal as integer', call: (r: JsonReader) => r.int('d') },
+    { name: 'a text as number', call: (r: JsonReader) => r.number('t') },
+    { name: 'a missing amount', call: (r: JsonReader) => r.amount('absent') },
+    { name: 'a text as object', call: (r: JsonReader) => r.optObject('t') },
+    { name: 'a list as object', call: (r: JsonReader) => r.optObject('l') },
+    { name: 'an object as list', call: (r: JsonReader) => r.list('o') },
+  ])('rejects $name', ({ call }) => {
+    expect(() => call(read({ t: '7', i: 7, d: 7.5, l: [], o: {} }))).toThrow(ModelError);
+  });
+
+  it('does not read keys inherited from Object.prototype', () => {
+    expect(read({}).text('toString')).toBeNull();
+  });
+
+  it('names model and key but never the value', () => {
+    const error = (() => {
+      try {
+        read({ phone: 963944123456 }).text('phone');
+      } catch (e) {
+        return e;
+      }
+      return null;
+    })();
+    expect(error).toBeInstanceOf(ModelError);
+    expect(error).toMatchObject({ model: 'M', key: 'phone', expected: 'a text' });
+    expect((error as ModelError).message).not.toContain('963944123456');
+  });
+});
+
+describe('text form and parsing', () => {
+  it.each([
+    { value: 12, text: '12' },
+    { value: 2.5, text: '2.5' },
+    { value: 'x', text: 'x' },
+    { value: null, text: 'null' },
+    { value: undefined, text: 'null' },
+    { value: true, text: 'true' },
+  ])('text form of $value is "$text"', ({ value, text }) => {
+    expect(textForm(value)).toBe(text);
+  });
+
+  it.each([
+    { text: '2.5', value: 2.5 },
+    { text: ' 3 ', value: 3 },
+    { text: '-1e2', value: -100 },
+    { text: '.5', value: 0.5 },
+    { text: '', value: null },
+    { text: 'abc', value: null },
+    { text: 'NaN', value: null },
+    { text: 'Infinity', value: null },
+    { text: '1,5', value: null },
+  ])('decimal "$text" gives $value', ({ text, value }) => {
+    expect(parseDecimal(text)).toBe(value);
+  });
+
+  it.each([
+    { text: '60', value: 60 },
+    { text: '-4', value: -4 },
+    { text: '6x', value: null },
+    { text: '60.5', value: null },
+    { text: '99999999999999999999', value: null },
+  ])('integer "$text" gives $value', ({ text, value }) => {
+    expect(parseInteger(text)).toBe(value);
+  });
+});
+
+describe('readItems', () => {
+  const item = (json: unknown) => read(json).amount('a');
+
+  it('skips malformed items and keeps the others in order', () => {
+    expect(readItems([{ a: 1 }, { a: 'x' }, 'not an object', { a: 3 }], item)).toEqual([1, 3]);
+  });
+
+  it('lets errors other than ModelError through', () => {
+    const bug = () => {
+      throw new TypeError('bug');
+    };
+    expect(() => readItems([{}], bug)).toThrow(TypeError);
+  });
+
+  it('requires a list for a list reply', () => {
+    expect(() => readList({ a: 1 }, 'M', item)).toThrow(ModelError);
+    expect(readList([{ a: 1 }, null], 'M', item)).toEqual([1]);
+  });
+});

@@ -1,0 +1,150 @@
+import { ModelError } from './model_error';
+
+export type JsonRecord = { readonly [key: string]: unknown };
+
+function isObject(value: unknown): value is JsonRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+// Printed text of a JSON value: a number prints as itself, a text is itself, null and absent give "null".
+export function textForm(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value);
+}
+
+const decimalSyntax = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+const integerSyntax = /^[+-]?\d+$/;
+
+// A decimal from its text; null when it does not parse (NaN and the infinities included).
+export function parseDecimal(text: string): number | null {
+  const trimmed = text.trim();
+  if (!decimalSyntax.test(trimmed)) return null;
+  const value = Number(trimmed);
+  return Number.isFinite(value) ? value : null;
+}
+
+export function parseInteger(text: string): number | null {
+  const trimmed = text.trim();
+  if (!integerSyntax.test(trimmed)) return null;
+  const value = Number(trimmed);
+  return Number.isSafeInteger(value) ? value : null;
+}
+
+// Reads one JSON object for one model. Absent and null give none; a value of another JSON type
+// than the one asked for throws ModelError. JSON.parse keeps no integer/decimal distinction, so
+// any integral number counts as an integer.
+export class JsonReader {
+  private constructor(
+    private readonly json: JsonRecord,
+    readonly model: string,
+  ) {}
+
+  static of(value: unknown, model: string): JsonReader {
+    if (!isObject(value)) throw new ModelError(model, '', 'a JSON object');
+    return new JsonReader(value, model);
+  }
+
+  private fail(key: string, expected: string): never {
+    throw new ModelError(this.model, key, expected);
+  }
+
+  private value(key: string): unknown {
+    return Object.hasOwn(this.json, key) ? this.json[key] : undefined;
+  }
+
+  text(key: string): string | null {
+    const value = this.value(key);
+    if (value === undefined || value === null) return null;
+    if (typeof value !== 'string') this.fail(key, 'a text');
+    return value;
+  }
+
+  textOr(key: string, fallback: string): string {
+    return this.text(key) ?? fallback;
+  }
+
+  requiredText(key: string): string {
+    return this.text(key) ?? this.fail(key, 'a text');
+  }
+
+  int(key: string): number | null {
+    const value = this.value(key);
+    if (value === undefined || value === null) return null;
+    if (typeof value !== 'number' || !Number.isInteger(value)) this.fail(key, 'an integer');
+    return value;
+  }
+
+  number(key: string): number | null {
+    const value = this.value(key);
+    if (value === undefined || value === null) return null;
+    if (typeof value !== 'number' || !Number.isFinite(value)) this.fail(key, 'a number');
+    return value;
+  }
+
+  // A required JSON number (integer or decimal).
+  amount(key: string): number {
+    return this.number(key) ?? this.fail(key, 'a number');
+  }
+
+  textForm(key: string): string {
+    return textForm(this.value(key));
+  }
+
+  decimalFromText(key: string): number | null {
+    return parseDecimal(this.textForm(key));
+  }
+
+  intFromText(key: string): number | null {
+    return parseInteger(this.textForm(key));
+  }
+
+  // The raw value, for the few rules that look at the JSON type itself.
+  raw(key: string): unknown {
+    return this.value(key);
+  }
+
+  // Nested objects are handed to the nested model's fromJson as they are.
+  object(key: string): JsonRecord {
+    return this.optObject(key) ?? this.fail(key, 'a JSON object');
+  }
+
+  optObject(key: string): JsonRecord | null {
+    const value = this.value(key);
+    if (value === undefined || value === null) return null;
+    if (!isObject(value)) this.fail(key, 'a JSON object');
+    return value;
+  }
+
+  list(key: string): readonly unknown[] | null {
+    const value = this.value(key);
+    if (value === undefined || value === null) return null;
+    if (!Array.isArray(value)) this.fail(key, 'a list');
+    return value;
+  }
+
+  requiredList(key: string): readonly unknown[] {
+    return this.list(key) ?? this.fail(key, 'a list');
+  }
+}
+
+// Items of a list reply, in order. A malformed item is skipped so one bad record does not lose
+// the whole page; anything that is not a ModelError is a bug and still propagates.
+export function readItems<T>(items: readonly unknown[], read: (item: unknown) => T): T[] {
+  const result: T[] = [];
+  for (const item of items) {
+    try {
+      result.push(read(item));
+    } catch (error) {
+      if (!(error instanceof ModelError)) throw error;
+    }
+  }
+  return result;
+}
+
+// A reply whose body is itself a list (banners, agents, customers): the body must be a list.
+export function readList<T>(value: unknown, model: string, read: (item: unknown) => T): T[] {
+  if (!Array.isArray(value)) throw new ModelError(model, '', 'a list');
+  return readItems(value, read);
+}

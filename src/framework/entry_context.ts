@@ -1,0 +1,24 @@
+import { createContext, useContext, useEffect } from 'react';
+import type { Navigator, WillPop } from './navigator';
+
+export interface EntryScope {
+  readonly id: number;
+  readonly navigator: Navigator;
+}
+
+/** The stack entry a view is rendered in. */
+export const EntryContext = createContext<EntryScope | null>(null);
+
+export function useEntry(): EntryScope | null {
+  return useContext(EntryContext);
+}
+
+/** Lets the surrounding page or dialog refuse pops asked for by the back key. */
+export function useWillPop(willPop: WillPop | undefined): void {
+  const scope = useEntry();
+  useEffect(() => {
+    if (scope === null) return undefined;
+    scope.navigator.setWillPop(scope.id, willPop);
+    return () => scope.navigator.setWillPop(scope.id, undefined);
+  }, [scope, willPop]);
+}

@@ -1,0 +1,159 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Navigator, type PageContext } from './navigator';
+import { NavigatorHost } from './navigator_host';
+import { useWillPop } from './entry_context';
+
+function routes(seen: PageContext[]) {
+  const page = (name: string) => (context: PageContext) => {
+    seen.push(context);
+    return <div>{name}</div>;
+  };
+  return { '/a': page('A'), '/b': page('B'), '/c': page('C') };
+}
+
+const stackOf = (navigator: Navigator) => navigator.entries.map((entry) => entry.route);
+
+describe('Navigator stack', () => {
+  let navigator: Navigator;
+  let seen: PageContext[];
+  beforeEach(() => {
+    navigator = new Navigator();
+    seen = [];
+    navigator.configure(routes(seen));
+    void navigator.offAllNamed('/a');
+  });
+
+  it.each([
+    { name: 'push', run: (n: Navigator) => void n.toNamed('/b'), stack: ['/a', '/b'] },
+    { name: 'back pops', run: (n: Navigator) => (void n.toNamed('/b'), n.back()), stack: ['/a'] },
+    { name: 'back on the root is a no-op', run: (n: Navigator) => n.back(), stack: ['/a'] },
+    { name: 'replace the top', run: (n: Navigator) => (void n.toNamed('/b'), void n.offNamed('/c')), stack: ['/a', '/c'] },
+    { name: 'replace all', run: (n: Navigator) => (void n.toNamed('/b'), void n.offAllNamed('/c?x=1')), stack: ['/c?x=1'] },
+    {
+      name: 'until a route',
+      run: (n: Navigator) => (void n.toNamed('/b'), void n.toNamed('/c'), n.showDialog(() => null), n.until((e) => e.route === '/a')),
+      stack: ['/a'],
+    },
+    { name: 'until never pops the root', run: (n: Navigator) => (void n.toNamed('/b'), n.until(() => false)), stack: ['/a'] },
+    { name: 'a dialog is an entry', run: (n: Navigator) => void n.showDialog(() => null, { name: 'd' }), stack: ['/a', 'd'] },
+    { name: 'back pops a dialog first', run: (n: Navigator) => (void n.toNamed('/b'), n.showDialog(() => null), n.back()), stack: ['/a', '/b'] },
+  ])('$name', ({ run, stack }) => {
+    run(navigator);
+    expect(stackOf(navigator)).toEqual(stack);
+  });
+
+  it('currentRoute is the top page with its query, whatever overlays stand above it', () => {
+    void navigator.toNamed('/b?country-code=%2B963&phone-number=944');
+    navigator.showBottomSheet(() => null);
+    expect(navigator.currentRoute).toBe('/b?country-code=%2B963&phone-number=944');
+  });
+
+  it('decodes query values once and hands in-memory arguments to the page builder', () => {
+    const body = { main_password: 'secret' };
+    void navigator.toNamed('/b?phone_number=%2B963%25&cc=+963', { args: body });
+    navigator.top!.build();
+    const context = seen[seen.length - 1] as PageContext;
+    expect(context.query.get('phone_number')).toBe('+963%');
+    expect(context.query.get('cc')).toBe(' 963');
+    expect(context.args).toBe(body);
+    expect(context.route).not.toContain('secret');
+  });
+
+  it('settles a page result when it pops', async () => {
+    const result = navigator.toNamed<string>('/b');
+    navigator.back('done');
+    await expect(result).resolves.toBe('done');
+  });
+
+  it('closes a dialog by its handle, never the entry that happens to be on top', async () => {
+    const dialog = navigator.showDialog<string>(() => null, { name: 'wait' });
+    void navigator.toNamed('/b');
+    dialog.close('x');
+    expect(stackOf(navigator)).toEqual(['/a', '/b']);
+    expect(dialog.isOpen).toBe(false);
+    await expect(dialog.result).resolves.toBe('x');
+    dialog.close();
+    expect(stackOf(navigator)).toEqual(['/a', '/b']);
+  });
+
+  it.each([
+    { name: 'pops when allowed', willPop: () => true, outcome: 'popped', stack: ['/a'] },
+    { name: 'refused synchronously', willPop: () => false, outcome: 'refused', stack: ['/a', '/b'] },
+    { name: 'refused asynchronously', willPop: () => Promise.resolve(false), outcome: 'refused', stack: ['/a', '/b'] },
+  ])('back key: $name', async ({ willPop, outcome, stack }) => {
+    void navigator.toNamed('/b');
+    navigator.setWillPop(navigator.top!.id, willPop);
+    await expect(navigator.handleBack()).resolves.toBe(outcome);
+    expect(stackOf(navigator)).toEqual(stack);
+  });
+
+  it('back key on the root reports the root', async () => {
+    await expect(navigator.handleBack()).resolves.toBe('root');
+  });
+});
+
+describe('NavigatorHost', () => {
+  function Guarded() {
+    useWillPop(() => false);
+    return <div>guarded</div>;
+  }
+
+  it('shows the top page, keeps the pages below mounted, and routes Escape through the top entry', async () => {
+    const navigator = new Navigator();
+    navigator.configure({ '/a': () => <input aria-label="kept" />, '/g': () => <Guarded /> });
+    void navigator.offAllNamed('/a');
+    render(<NavigatorHost navigator={navigator} />);
+    await userEvent.type(screen.getByLabelText('kept'), 'abc');
+    act(() => void navigator.toNamed('/g'));
+    expect(screen.getByText('guarded')).toBeVisible();
+    await userEvent.keyboard('{Escape}');
+    expect(navigator.currentRoute).toBe('/g');
+    act(() => navigator.back());
+    expect(screen.getByLabelText('kept')).toHaveValue('abc');
+  });
+
+  it('a dialog closes on its backdrop only when dismissible', async () => {
+    const navigator = new Navigator();
+    navigator.configure({ '/a': () => <div>page</div> });
+    void navigator.offAllNamed('/a');
+    render(<NavigatorHost navigator={navigator} />);
+    act(() => void navigator.showDialog(() => <div>fixed</div>, { barrierDismissible: false }));
+    await userEvent.click(screen.getByRole('dialog'));
+    expect(navigator.entries).toHaveLength(2);
+    act(() => navigator.back());
+    act(() => void navigator.showDialog(() => <div>loose</div>, { barrierDismissible: true }));
+    await userEvent.click(screen.getByRole('dialog'));
+    expect(navigator.entries).toHaveLength(1);
+  });
+});
+
+describe('NavigatorHost back key on dialogs', () => {
+  it('Escape closes the top dialog through the stack', async () => {
+    const navigator = new Navigator();
+    navigator.configure({ '/a': () => <div>page</div> });
+    void navigator.offAllNamed('/a');
+    render(<NavigatorHost navigator={navigator} />);
+    act(() => void navigator.showDialog(() => <button>inside</button>, { barrierDismissible: false }));
+    screen.getByText('inside').focus();
+    await userEvent.keyboard('{Escape}');
+    expect(navigator.entries).toHaveLength(1);
+  });
+});
+
+describe('NavigatorHost rebuild', () => {
+  it('builds every view again on a new rebuild key, keeping its state', async () => {
+    const navigator = new Navigator();
+    let label = 'one';
+    navigator.configure({ '/a': () => <input aria-label={label} /> });
+    void navigator.offAllNamed('/a');
+    const view = render(<NavigatorHost navigator={navigator} rebuildKey="1" />);
+    await userEvent.type(screen.getByLabelText('one'), 'kept');
+    label = 'two';
+    view.rerender(<NavigatorHost navigator={navigator} rebuildKey="1" />);
+    expect(screen.queryByLabelText('two')).toBeNull();
+    view.rerender(<NavigatorHost navigator={navigator} rebuildKey="2" />);
+    expect(screen.getByLabelText('two')).toHaveValue('kept');
+  });
+});

@@ -1,0 +1,91 @@
+import { useRef, type PointerEvent, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Slide from '@mui/material/Slide';
+import Typography from '@mui/material/Typography';
+import { overlays as defaultOverlays, SNACKBAR_EXIT_MS, type Overlays, type ShownSnackbar, type SnackbarSpec } from './overlay';
+import { useControllerInstance } from './use_controller';
+
+const EASE_OUT_CIRC = 'cubic-bezier(0.075, 0.82, 0.165, 1)';
+
+export function CloseGlyph({ size, color }: { size: number; color: string }): ReactNode {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
+      <path fill={color} d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" />
+    </svg>
+  );
+}
+
+/** Horizontal swipe past a third of the width dismisses. */
+function useSwipe(onDismiss: () => void) {
+  const start = useRef<number | null>(null);
+  return {
+    onPointerDown: (event: PointerEvent<HTMLElement>) => {
+      start.current = event.clientX;
+    },
+    onPointerUp: (event: PointerEvent<HTMLElement>) => {
+      if (start.current === null) return;
+      const moved = Math.abs(event.clientX - start.current);
+      start.current = null;
+      if (moved > event.currentTarget.offsetWidth / 3) onDismiss();
+    },
+    onPointerCancel: () => {
+      start.current = null;
+    },
+  };
+}
+
+function PlainSnackbar({ shown, overlays }: { shown: ShownSnackbar<SnackbarSpec>; overlays: Overlays }): ReactNode {
+  const close = (): void => overlays.closeSnackbar(shown.id);
+  const swipe = useSwipe(close);
+  const { spec } = shown;
+  const color = spec.color ?? '#fff';
+  return (
+    <Slide in={shown.visible} direction="up" appear timeout={SNACKBAR_EXIT_MS} easing={EASE_OUT_CIRC}>
+      <Box
+        role="status"
+        {...swipe}
+        sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1.75, bgcolor: spec.background, color, touchAction: 'pan-y' }}
+      >
+        {spec.closeIcon ? (
+          <Box component="button" aria-label="close" onClick={close} sx={{ all: 'unset', display: 'flex', cursor: 'pointer' }}>
+            <CloseGlyph size={18} color="#fff" />
+          </Box>
+        ) : null}
+        <Typography component="span" sx={{ fontSize: 14, color }}>
+          {spec.message}
+        </Typography>
+      </Box>
+    </Slide>
+  );
+}
+
+export function OverlayHost({ overlays = defaultOverlays }: { overlays?: Overlays }): ReactNode {
+  useControllerInstance(overlays);
+  return (
+    <>
+      {overlays.banners.map((banner) => (
+        <Box key={banner.id} sx={{ position: 'fixed', inset: 0, zIndex: 1500 }}>
+          <Box
+            data-testid="banner-backdrop"
+            onClick={() => overlays.closeBanner(banner.id)}
+            sx={{ position: 'absolute', inset: 0, bgcolor: banner.barrierColor }}
+          />
+          <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0 }}>{banner.render(() => overlays.closeBanner(banner.id))}</Box>
+        </Box>
+      ))}
+      <Box sx={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: 1400, pointerEvents: 'none', '& > *': { pointerEvents: 'auto' } }}>
+        {overlays.titledSnackbars.map((shown) => (
+          <Slide key={shown.id} in={shown.visible} direction="up" appear>
+            <Box role="alert" sx={{ m: 1, px: 2, py: 1.5, borderRadius: 1, bgcolor: shown.spec.background, color: shown.spec.color ?? '#fff' }}>
+              <Typography sx={{ fontWeight: 700, fontSize: 16, color: 'inherit' }}>{shown.spec.title}</Typography>
+              <Typography sx={{ fontSize: 14, color: 'inherit' }}>{shown.spec.message}</Typography>
+            </Box>
+          </Slide>
+        ))}
+        {overlays.snackbars.map((shown) => (
+          <PlainSnackbar key={shown.id} shown={shown} overlays={overlays} />
+        ))}
+      </Box>
+    </>
+  );
+}

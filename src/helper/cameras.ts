@@ -1,0 +1,12 @@
+import type { Camera } from '../platform/cameras';
+
+let cameras: readonly Camera[] = [];
+
+/** The device's cameras, read once at start-up. */
+export function getCameras(): readonly Camera[] {
+  return cameras;
+}
+
+export function setCameras(list: readonly Camera[]): void {
+  cameras = list;
+}

@@ -1,0 +1,11 @@
+import { createToken } from '../framework/registry';
+import type { Platform } from '../platform/platform';
+import type { Preferences } from '../platform/preferences';
+import type { DeviceInfo } from '../platform/device';
+
+/** The device serial read at start-up, "" when the platform gives none. */
+export const DeviceSerial = createToken<string>('DeviceSerial');
+export const PreferenceStore = createToken<Preferences>('PreferenceStore');
+export const DeviceInformation = createToken<DeviceInfo>('DeviceInformation');
+/** The platform services, for what needs more than the entries above. */
+export const PlatformServices = createToken<Platform>('PlatformServices');

@@ -1,0 +1,51 @@
+// What each page builder reads from its route. Query values arrive decoded once; decoding
+// turns "+" into a blank, so values that may begin with a plus sign get it back.
+export class MissingRouteValue extends Error {
+  constructor(readonly key: string) {
+    super(`Route value "${key}" is required`);
+  }
+}
+
+type Query = Pick<URLSearchParams, 'get'>;
+
+export function blanksToPlus(value: string): string {
+  return value.replaceAll(' ', '+');
+}
+
+function required(query: Query, key: string): string {
+  const value = query.get(key);
+  if (value === null) throw new MissingRouteValue(key);
+  return value;
+}
+
+export type CountryPhoneArgs = {
+  countryCode: string;
+  phoneNumber: string | null;
+};
+
+/** "/login_screen", "/f_phone_number" and "/welcome_screen". */
+export function readCountryPhone(query: Query): CountryPhoneArgs {
+  return { countryCode: blanksToPlus(required(query, 'country-code')), phoneNumber: query.get('phone-number') };
+}
+
+/** "/verify_account": the text "null" means the sign-up flow. */
+export function readVerifyPhone(query: Query): string | null {
+  const phone = required(query, 'phone_number');
+  return phone === 'null' ? null : phone;
+}
+
+export function readResetPass(query: Query): { phoneNumber: string; otp: string } {
+  return { phoneNumber: blanksToPlus(required(query, 'phone-number')), otp: blanksToPlus(required(query, 'otp')) };
+}
+
+export function readSendMoney(query: Query): { phoneNumber: string | null; isEdit: boolean } {
+  return { phoneNumber: query.get('phone-number'), isEdit: query.get('from-edit') === 'edit-number' };
+}
+
+export function readTransactionType(query: Query): string | null {
+  return query.get('transaction-type');
+}
+
+export function readSelfiePage(query: Query): { fromEditProfile: boolean } {
+  return { fromEditProfile: query.get('page') === 'edit-profile' };
+}

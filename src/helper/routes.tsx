@@ -1,0 +1,62 @@
+import type { ReactNode } from 'react';
+import type { PageBuilder, PageContext, RouteTable } from '../framework/navigator';
+import { PlaceholderPage } from '../view/screens/placeholder/placeholder_page';
+import { Routes } from './route_helper';
+import { MissingRouteValue, readCountryPhone, readResetPass, readSelfiePage, readSendMoney, readTransactionType, readVerifyPhone } from './route_args';
+
+type Reader = (context: PageContext) => Readonly<Record<string, unknown>>;
+
+// A page whose required value is missing cannot be built; it shows as unavailable.
+function page(screen: string, read?: Reader): PageBuilder {
+  return (context) => {
+    let details: Readonly<Record<string, unknown>> | undefined;
+    try {
+      details = read?.(context);
+    } catch (error) {
+      if (error instanceof MissingRouteValue) return <PlaceholderPage screen={screen} details={{ missing: error.key }} />;
+      throw error;
+    }
+    return <PlaceholderPage screen={screen} details={details} />;
+  };
+}
+
+function requireArgs(context: PageContext): Readonly<Record<string, unknown>> {
+  if (context.args === undefined) throw new MissingRouteValue('args');
+  return {};
+}
+
+export const routes: RouteTable = {
+  [Routes.splash]: page('SplashScreen'),
+  [Routes.home]: page('HomeScreen'),
+  [Routes.navbar]: page('NavBarScreen'),
+  [Routes.shareStatement]: page('ShareStatementWidget'),
+  [Routes.history]: page('HistoryScreen'),
+  [Routes.notification]: page('NotificationScreen'),
+  [Routes.profile]: page('ProfileScreen'),
+  [Routes.changePinScreen]: page('ChangePinScreen'),
+  [Routes.changePassScreen]: page('ChangePassScreen'),
+  [Routes.sendMoney]: page('TransactionMoneyScreen', ({ query }) => readSendMoney(query)),
+  [Routes.sendMoneyBalanceInput]: page('TransactionMoneyBalanceInput', ({ query }) => ({ transactionType: readTransactionType(query) })),
+  [Routes.choseLoginOrReg]: page('ChoiceScreen'),
+  [Routes.createAccount]: page('CreateAccountScreen'),
+  [Routes.verifyAccount]: page('VerificationScreen', ({ query }) => ({ phoneNumber: readVerifyPhone(query) })),
+  [Routes.selfieScreen]: page('CameraScreen', ({ query }) => readSelfiePage(query)),
+  [Routes.otherInfoScreen]: page('InformationScreen'),
+  [Routes.pinSetScreen]: page('PinSetScreen', requireArgs),
+  [Routes.welcomeScreen]: page('WelcomeScreen', ({ query }) => readCountryPhone(query)),
+  [Routes.loginScreen]: page('LoginScreen', ({ query }) => readCountryPhone(query)),
+  [Routes.fPhoneNumber]: page('ForgetPassword', ({ query }) => readCountryPhone(query)),
+  [Routes.fResetPassScreen]: page('ResetPasswordScreen', ({ query }) => readResetPass(query)),
+  [Routes.choseLanguageScreen]: page('ChooseLanguageScreen'),
+  [Routes.editProfileScreen]: page('EditProfileScreen'),
+  [Routes.faq]: page('FaqScreen'),
+  [Routes.terms]: page('HtmlViewScreen'),
+  [Routes.aboutUs]: page('HtmlViewScreen'),
+  [Routes.privacyPolicy]: page('HtmlViewScreen'),
+  [Routes.support]: page('SupportScreen'),
+  [Routes.qrCodeDownloadOrShare]: page('QrCodeDownloadOrShareScreen'),
+};
+
+export function unknownRoute(context: PageContext): ReactNode {
+  return <PlaceholderPage screen="unknown" details={{ route: context.route.split('?', 1)[0] }} />;
+}

@@ -1,0 +1,7 @@
+import '@fontsource/cairo/300.css';
+import '@fontsource/cairo/400.css';
+import '@fontsource/cairo/700.css';
+import { createPlatform } from './platform/create_platform';
+import { startApp } from './start_app';
+
+void startApp(createPlatform(), document.getElementById('root') as HTMLElement);

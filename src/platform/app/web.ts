@@ -1,0 +1,15 @@
+import type { AppService } from './index';
+
+/** Escape plays the Android back key in a browser. */
+export function createWebApp(): AppService {
+  return {
+    onBackButton: (listener) => {
+      const onKey = (event: KeyboardEvent): void => {
+        if (event.key === 'Escape' && !event.defaultPrevented) listener();
+      };
+      window.addEventListener('keydown', onKey);
+      return () => window.removeEventListener('keydown', onKey);
+    },
+    exit: async () => undefined,
+  };
+}

@@ -1,0 +1,72 @@
+import { Capacitor } from '@capacitor/core';
+import { createNativeApp } from './app/native';
+import { createWebApp } from './app/web';
+import { createNativeCameras } from './cameras/native';
+import { createMediaDeviceCameras } from './cameras/web';
+import { createNativeConnectivity } from './connectivity/native';
+import { createWebConnectivity } from './connectivity/web';
+import { createNativeDevice } from './device/native';
+import { createWebDevice } from './device/web';
+import { createNativeHttp } from './http/native';
+import { createFetchTransport } from './http/web';
+import { createNativeNetworkInterfaces } from './network_interfaces/native';
+import { createWebNetworkInterfaces } from './network_interfaces/web';
+import { createNativeNotificationPermission } from './notification_permission/native';
+import { createWebNotificationPermission } from './notification_permission/web';
+import { createNativeOrientation } from './orientation/native';
+import { createWebOrientation } from './orientation/web';
+import type { Platform } from './platform';
+import { createNativePreferences } from './preferences/native';
+import { createWebPreferences } from './preferences/web';
+import { createNativePush } from './push/native';
+import { createWebPush } from './push/web';
+import { createNativeSecureStore } from './secure_store/native';
+import { createWebSecureStore } from './secure_store/web';
+import { createDeviceHook } from './simulator/device_hook';
+import { readSimulatorInit } from './simulator/device_init';
+import { DeviceSimulator } from './simulator/device_simulator';
+
+/** Native services inside the Android app, browser services and the simulated device elsewhere. */
+export function createPlatform(): Platform {
+  return Capacitor.isNativePlatform() ? createNativePlatform() : createWebPlatform();
+}
+
+export function createNativePlatform(): Platform {
+  return {
+    preferences: createNativePreferences(),
+    secureStore: createNativeSecureStore(),
+    device: createNativeDevice(),
+    connectivity: createNativeConnectivity(),
+    networkInterfaces: createNativeNetworkInterfaces(),
+    notificationPermission: createNativeNotificationPermission(),
+    push: createNativePush(),
+    orientation: createNativeOrientation(),
+    cameras: createNativeCameras(),
+    http: createNativeHttp(),
+    app: createNativeApp(),
+  };
+}
+
+export function createWebPlatform(device = createSimulator()): Platform {
+  return {
+    preferences: createWebPreferences(),
+    secureStore: createWebSecureStore(device),
+    device: createWebDevice(device),
+    connectivity: createWebConnectivity(device),
+    networkInterfaces: createWebNetworkInterfaces(device),
+    notificationPermission: createWebNotificationPermission(),
+    push: createWebPush(device),
+    orientation: createWebOrientation(),
+    cameras: createMediaDeviceCameras(),
+    http: createFetchTransport(),
+    app: createWebApp(),
+  };
+}
+
+// Tests script the device only in development and test builds; the Android build has no hook.
+function createSimulator(): DeviceSimulator {
+  if (import.meta.env.MODE === 'android') return new DeviceSimulator();
+  const device = new DeviceSimulator(readSimulatorInit(window.__deviceInit));
+  window.__device = createDeviceHook(device);
+  return device;
+}

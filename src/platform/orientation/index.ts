@@ -1,0 +1,4 @@
+export interface OrientationService {
+  /** Portrait, top up. */
+  lockPortrait(): Promise<void>;
+}

@@ -1,0 +1,99 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { ConnectivityState } from '../connectivity';
+import { createWebPlatform } from '../create_platform';
+
+afterEach(() => {
+  delete window.__deviceInit;
+  delete window.__device;
+});
+
+function hook() {
+  if (window.__device === undefined) throw new Error('no device hook');
+  return window.__device;
+}
+
+async function collect(platform: ReturnType<typeof createWebPlatform>) {
+  const states: ConnectivityState[] = [];
+  const stop = platform.connectivity.subscribe((state) => states.push(state));
+  await Promise.resolve();
+  return { states, stop };
+}
+
+describe('simulated device hook', () => {
+  it('starts from the state a test set before the page loaded', async () => {
+    window.__deviceInit = {
+      networkInterfaces: ['lo', 'tun0'],
+      device: { brand: null, serial: null, model: 'SM-1' },
+      secureStore: { token: 't' },
+      pushInitFailure: 'no google services',
+    };
+    const platform = createWebPlatform();
+    expect(await platform.networkInterfaces.listUp()).toEqual(['lo', 'tun0']);
+    expect(await platform.device.getInfo()).toEqual({ brand: undefined, model: 'SM-1', serial: '' });
+    expect(await platform.secureStore.get('token')).toBe('t');
+    await expect(platform.push.init()).rejects.toThrow('no google services');
+  });
+
+  it('emits the current connectivity on subscribe and again when the interfaces or the connectivity change', async () => {
+    const platform = createWebPlatform();
+    const { states, stop } = await collect(platform);
+    expect(states).toEqual([{ connected: true, type: 'unknown' }]);
+
+    hook().setNetworkInterfaces(['tun0']);
+    expect(await platform.networkInterfaces.listUp()).toEqual(['tun0']);
+    hook().setConnectivity({ connected: false });
+    hook().setConnectivity({ connected: true, type: 'wifi' });
+    expect(states.slice(1)).toEqual([
+      { connected: true, type: 'unknown' },
+      { connected: false, type: 'none' },
+      { connected: true, type: 'wifi' },
+    ]);
+
+    stop();
+    hook().emitConnectivity();
+    expect(states).toHaveLength(4);
+  });
+
+  it('follows the browser events while no connectivity is set', async () => {
+    const platform = createWebPlatform();
+    const { states } = await collect(platform);
+    window.dispatchEvent(new Event('offline'));
+    expect(states).toHaveLength(2);
+  });
+
+  it('shows the secure store the app wrote, and the push state', async () => {
+    const platform = createWebPlatform();
+    await platform.secureStore.set('biometric', 'envelope');
+    expect(hook().secureStore()).toEqual({ biometric: 'envelope' });
+    hook().removeSecureItem('biometric');
+    expect(await platform.secureStore.get('biometric')).toBeUndefined();
+
+    hook().setPushToken('tok-1');
+    await platform.push.init();
+    await platform.push.subscribeToTopic('sellers');
+    expect(await platform.push.getToken()).toBe('tok-1');
+    expect(hook().pushTopics()).toEqual(['sellers']);
+    hook().setPushInitFailure('down');
+    await expect(platform.push.init()).rejects.toThrow('down');
+  });
+
+  it('keeps nothing of the secure store in localStorage', async () => {
+    localStorage.clear();
+    await createWebPlatform().secureStore.set('token', 'secret');
+    expect(Object.keys(localStorage)).toEqual([]);
+  });
+
+  it.each([
+    { name: 'not an object', init: 'tun0', message: 'must be an object' },
+    { name: 'interfaces that are not texts', init: { networkInterfaces: [1] }, message: 'networkInterfaces must be a list of texts' },
+    { name: 'an unknown connection type', init: { connectivity: { connected: true, type: '5g' } }, message: 'connectivity.type' },
+  ])('refuses an initial state with $name', ({ init, message }) => {
+    window.__deviceInit = init;
+    expect(() => createWebPlatform()).toThrow(message);
+  });
+
+  it('refuses values of the wrong type from a test', () => {
+    createWebPlatform();
+    expect(() => hook().setNetworkInterfaces('tun0' as never)).toThrow('window.__device: names must be a list of texts');
+  });
+});

@@ -1,0 +1,67 @@
+import type { ConnectivityState } from '../connectivity';
+import type { DeviceInfo } from '../device';
+import { connectivity, deviceInfo, text, textList } from './device_init';
+import type { DeviceSimulator } from './device_simulator';
+
+/** What end-to-end tests reach as window.__device (development and test builds only). */
+export interface DeviceHook {
+  networkInterfaces(): string[];
+  /** Emits a connectivity event, as a VPN coming up or going down does. */
+  setNetworkInterfaces(names: string[]): void;
+  /** Null hands connectivity back to the browser; emits a connectivity event. */
+  setConnectivity(state: { connected: boolean; type?: ConnectivityState['type'] } | null): void;
+  emitConnectivity(): void;
+  deviceInfo(): DeviceInfo;
+  /** null for a brand or model the platform does not report, or no serial. */
+  setDeviceInfo(info: { brand?: string | null; model?: string | null; serial?: string | null }): void;
+  secureStore(): Record<string, string>;
+  setSecureItem(key: string, value: string): void;
+  removeSecureItem(key: string): void;
+  /** Text: the next push initialisation fails with it; null: it succeeds. */
+  setPushInitFailure(text: string | null): void;
+  setPushToken(token: string): void;
+  pushTopics(): string[];
+}
+
+declare global {
+  interface Window {
+    __device?: DeviceHook;
+    __deviceInit?: unknown;
+  }
+}
+
+/** Plain data in and out, since Playwright passes values across the page boundary. */
+export function createDeviceHook(device: DeviceSimulator): DeviceHook {
+  return {
+    networkInterfaces: () => [...device.networkInterfaces],
+    setNetworkInterfaces: (names) => device.setNetworkInterfaces(guard(() => textList(names, 'names'))),
+    setConnectivity: (state) => device.setConnectivity(state === null ? undefined : guard(() => connectivity(state))),
+    emitConnectivity: () => device.emitConnectivity(),
+    deviceInfo: () => ({ ...device.info }),
+    setDeviceInfo: (info) => {
+      device.info = { ...device.info, ...guard(() => deviceInfo(info)) };
+    },
+    secureStore: () => Object.fromEntries(device.secureStore),
+    setSecureItem: (key, value) => {
+      device.secureStore.set(guard(() => text(key, 'key')), guard(() => text(value, 'value')));
+    },
+    removeSecureItem: (key) => {
+      device.secureStore.delete(key);
+    },
+    setPushInitFailure: (failure) => {
+      device.push.initFailure = failure === null ? undefined : guard(() => text(failure, 'failure'));
+    },
+    setPushToken: (token) => {
+      device.push.token = guard(() => text(token, 'token'));
+    },
+    pushTopics: () => [...device.push.topics],
+  };
+}
+
+function guard<T>(read: () => T): T {
+  try {
+    return read();
+  } catch (error) {
+    throw new Error(`window.__device: ${error instanceof Error ? error.message : String(error)}`, { cause: error });
+  }
+}

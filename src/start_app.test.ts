@@ -1,0 +1,50 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { screen, waitFor } from '@testing-library/react';
+import { navigator } from './framework/navigator';
+import { registry } from './framework/registry';
+import { tr } from './framework/translations';
+import { ThemeController } from './controller/theme_controller';
+import { getCameras } from './helper/cameras';
+import { startTestApp, type TestApp } from '../test/app_harness';
+
+describe('start-up', () => {
+  let app: TestApp | undefined;
+  afterEach(() => app?.unmount());
+
+  it('reaches the splash, titled and right to left, even when push, cameras and the orientation lock fail', async () => {
+    app = await startTestApp({}, (fake) => {
+      fake.fail('push.init');
+      fake.fail('cameras.list');
+      fake.fail('orientation.lockPortrait');
+    });
+    expect(navigator.currentRoute).toBe('/splash');
+    expect(screen.getByText('SplashScreen')).toBeInTheDocument();
+    expect(document.title).toBe('Norvalt Seller');
+    expect(document.documentElement.dir).toBe('rtl');
+    expect(getCameras()).toEqual([]);
+  });
+
+  it('asks for a denied notification permission without waiting for the answer', async () => {
+    app = await startTestApp({}, (fake) => {
+      fake.notification.denied = true;
+    });
+    await waitFor(() => expect(app?.fake.notification.requests).toBe(1));
+  });
+
+  it('takes language and theme from the stored preferences', async () => {
+    app = await startTestApp({ storedPreferences: { language_code: 's:en', customer_country_code: 's:US', theme: 'b:true' } });
+    expect(document.documentElement.dir).toBe('ltr');
+    expect(tr('back')).toBe('Back');
+    expect(registry.find(ThemeController).darkTheme).toBe(true);
+    expect(getComputedStyle(document.body).backgroundColor).toBe('rgb(52, 54, 54)');
+  });
+
+  it('the back key pops the top page and leaves the app from the root', async () => {
+    app = await startTestApp();
+    void navigator.toNamed('/faq');
+    app.fake.pressBack();
+    await waitFor(() => expect(navigator.currentRoute).toBe('/splash'));
+    app.fake.pressBack();
+    await waitFor(() => expect(app?.fake.exits()).toBe(1));
+  });
+});

@@ -1,0 +1,46 @@
+// Start-up, in order. Push, cameras and the orientation lock are not needed to sign in, so a
+// failure there is swallowed and the app still starts.
+import { createRoot, type Root } from 'react-dom/client';
+import { MyApp } from './app';
+import { navigator } from './framework/navigator';
+import { translations } from './framework/translations';
+import { init, type AssetLoader } from './helper/get_di';
+import { Routes } from './helper/route_helper';
+import { routes, unknownRoute } from './helper/routes';
+import { setCameras } from './helper/cameras';
+import type { Platform } from './platform/platform';
+import { AppConstants } from './util/app_constants';
+
+async function softly(step: () => Promise<unknown>): Promise<void> {
+  try {
+    await step();
+  } catch {
+    // optional at start-up
+  }
+}
+
+export async function startApp(platform: Platform, container: HTMLElement, loadAsset?: AssetLoader): Promise<Root> {
+  // 1. the UI runtime is bound by the root below.
+  // 2. ask for the notification permission without waiting for the answer.
+  void softly(async () => {
+    if (await platform.notificationPermission.isDenied()) void platform.notificationPermission.request();
+  });
+  // 3-5.
+  await softly(() => platform.push.init());
+  await softly(async () => setCameras(await platform.cameras.list()));
+  await softly(() => platform.orientation.lockPortrait());
+  // 6.
+  const tables = await init(platform, loadAsset);
+  translations.configure(tables, AppConstants.fallbackLocale);
+  navigator.configure(routes, unknownRoute);
+  platform.app.onBackButton(() => {
+    void navigator.handleBack().then((outcome) => {
+      if (outcome === 'root') void platform.app.exit();
+    });
+  });
+  // 8.
+  void navigator.offAllNamed(Routes.splash);
+  const root = createRoot(container);
+  root.render(<MyApp />);
+  return root;
+}

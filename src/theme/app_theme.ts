@@ -1,0 +1,55 @@
+import { createTheme, type Theme } from '@mui/material/styles';
+import { argb } from '../util/color_resources';
+
+declare module '@mui/material/styles' {
+  interface Palette {
+    secondaryHeader: string;
+    primaryDark: string;
+    shadowColor: string;
+    titleLarge: string;
+    titleSmall: string;
+    navBar: { background: string; selected: string };
+  }
+  interface PaletteOptions {
+    secondaryHeader?: string;
+    primaryDark?: string;
+    shadowColor?: string;
+    titleLarge?: string;
+    titleSmall?: string;
+    navBar?: { background: string; selected: string };
+  }
+}
+
+const FONT = '"Cairo", "Roboto", "Helvetica", "Arial", sans-serif';
+
+export function buildTheme(dark: boolean, direction: 'rtl' | 'ltr'): Theme {
+  return createTheme({
+    direction,
+    typography: { fontFamily: FONT },
+    palette: dark
+      ? {
+          mode: 'dark',
+          primary: { main: argb(0xff689da7) },
+          secondary: { main: argb(0xffaaa818) },
+          secondaryHeader: argb(0xffaaa818),
+          primaryDark: argb(0xff002931),
+          shadowColor: 'rgba(0,0,0,0.4)',
+          titleLarge: argb(0xff8dbac3),
+          titleSmall: argb(0xff25282d),
+          navBar: { background: '#000000', selected: argb(0xff343636) },
+          background: { default: argb(0xff343636), paper: argb(0xff343636) },
+        }
+      : {
+          mode: 'light',
+          primary: { main: argb(0xff149d92) },
+          secondary: { main: argb(0xff15d6c6) },
+          secondaryHeader: argb(0xff15d6c6),
+          primaryDark: '#000000',
+          shadowColor: argb(0xffe0e0e0),
+          titleLarge: argb(0xff003e47),
+          titleSmall: argb(0xff25282d),
+          navBar: { background: '#ffffff', selected: argb(0xfffafafa) },
+          background: { default: argb(0xfffafafa), paper: '#ffffff' },
+        },
+  });
+}

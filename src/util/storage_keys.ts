@@ -1,0 +1,28 @@
+// Every key of the plain preference store and of the secure store, with its value type.
+// Secrets never go in the preference store.
+export const PrefKeys = {
+  theme: 'theme',
+  pincode: 'pincode',
+  languageCode: 'language_code',
+  customerCountryCode: 'customer_country_code',
+  user: 'user',
+  biometricAuth: 'biometric_auth',
+  latlong: 'latlong',
+  savedNumbers: 'saved_numbers',
+  lastNumber: 'last_number',
+  values: 'values',
+  sendMoneySuggest: 'send_money_suggest',
+  requestMoneySuggest: 'request_money_suggest',
+  recentAgentList: 'recent_agent_list',
+  /** The stored status of the contacts permission lives under the empty key. */
+  contactsPermission: '',
+} as const;
+
+export function readMarkKey(notificationId: number | string): string {
+  return `read_${notificationId}`;
+}
+
+export const SecureKeys = {
+  token: 'token',
+  biometric: 'biometric',
+} as const;
