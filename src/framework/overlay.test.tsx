@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import { Overlays, SNACKBAR_EXIT_MS } from './overlay';
 import { OverlayHost } from './overlay_host';
 
-const spec = (message: string) => ({ message, background: 'red', durationMs: 5000 });
+const content = (message: string) => ({ message, background: 'red', durationMs: 5000 });
 
 describe('Overlays', () => {
   let overlays: Overlays;
@@ -13,19 +13,19 @@ describe('Overlays', () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  const visible = () => overlays.snackbars.filter((s) => s.visible).map((s) => s.spec.message);
+  const visible = () => overlays.snackbars.filter((s) => s.visible).map((s) => s.content.message);
 
   it('keeps one snackbar: a new one replaces the shown one', () => {
-    const first = overlays.showSnackbar(spec('one'));
-    overlays.showSnackbar(spec('two'));
+    const first = overlays.showSnackbar(content('one'));
+    overlays.showSnackbar(content('two'));
     expect(visible()).toEqual(['two']);
     expect(first.isOpen).toBe(false);
     vi.advanceTimersByTime(SNACKBAR_EXIT_MS);
-    expect(overlays.snackbars.map((s) => s.spec.message)).toEqual(['two']);
+    expect(overlays.snackbars.map((s) => s.content.message)).toEqual(['two']);
   });
 
   it('hides after its duration, then slides out before it is removed', () => {
-    overlays.showSnackbar(spec('one'));
+    overlays.showSnackbar(content('one'));
     vi.advanceTimersByTime(4999);
     expect(visible()).toEqual(['one']);
     vi.advanceTimersByTime(1);
@@ -36,7 +36,7 @@ describe('Overlays', () => {
   });
 
   it('lets the titled snackbar stand beside the plain one for 3 s', () => {
-    overlays.showSnackbar(spec('plain'));
+    overlays.showSnackbar(content('plain'));
     overlays.showTitledSnackbar({ title: 'خطأ', message: 'm', background: 'red' });
     vi.advanceTimersByTime(3000);
     expect(overlays.titledSnackbars.filter((s) => s.visible)).toHaveLength(0);
@@ -60,7 +60,7 @@ describe('OverlayHost', () => {
     render(<OverlayHost overlays={overlays} />);
     const dismissed = vi.fn();
     act(() => {
-      overlays.showSnackbar({ ...spec('hello'), closeIcon: true });
+      overlays.showSnackbar({ ...content('hello'), closeIcon: true });
       overlays.showBanner((close) => <button onClick={close}>x</button>, { onDismiss: dismissed });
     });
     expect(screen.getByText('hello')).toBeInTheDocument();

@@ -8,7 +8,7 @@ export const SNACKBAR_EXIT_MS = 1000;
 /** The framework's own titled snackbar stays this long. */
 export const TITLED_SNACKBAR_MS = 3000;
 
-export interface SnackbarSpec {
+export interface SnackbarContent {
   message: string;
   background: string;
   color?: string;
@@ -17,7 +17,7 @@ export interface SnackbarSpec {
   closeIcon?: boolean;
 }
 
-export interface TitledSnackbarSpec {
+export interface TitledSnackbarContent {
   title: string;
   message: string;
   background: string;
@@ -27,7 +27,7 @@ export interface TitledSnackbarSpec {
 
 export interface ShownSnackbar<S> {
   readonly id: number;
-  readonly spec: S;
+  readonly content: S;
   readonly visible: boolean;
 }
 
@@ -49,17 +49,17 @@ interface Slot<S> {
 
 export class Overlays extends Controller {
   private nextId = 1;
-  private readonly plain: Slot<SnackbarSpec> = { shown: [], timers: new Map() };
-  private readonly titled: Slot<TitledSnackbarSpec> = { shown: [], timers: new Map() };
+  private readonly plain: Slot<SnackbarContent> = { shown: [], timers: new Map() };
+  private readonly titled: Slot<TitledSnackbarContent> = { shown: [], timers: new Map() };
   private bannerList: BannerEntry[] = [];
   private readonly bannerDismissals = new Map<number, () => void>();
 
   /** Snackbars being shown or sliding out, newest last. */
-  get snackbars(): readonly ShownSnackbar<SnackbarSpec>[] {
+  get snackbars(): readonly ShownSnackbar<SnackbarContent>[] {
     return this.plain.shown;
   }
 
-  get titledSnackbars(): readonly ShownSnackbar<TitledSnackbarSpec>[] {
+  get titledSnackbars(): readonly ShownSnackbar<TitledSnackbarContent>[] {
     return this.titled.shown;
   }
 
@@ -68,13 +68,13 @@ export class Overlays extends Controller {
   }
 
   /** Shows a snackbar in the one slot, closing the one that is showing. */
-  showSnackbar(spec: SnackbarSpec): Handle {
-    return this.show(this.plain, spec, spec.durationMs);
+  showSnackbar(content: SnackbarContent): Handle {
+    return this.show(this.plain, content, content.durationMs);
   }
 
   /** The framework's titled snackbar; it may stand beside the plain one. */
-  showTitledSnackbar(spec: TitledSnackbarSpec): Handle {
-    return this.show(this.titled, spec, spec.durationMs ?? TITLED_SNACKBAR_MS);
+  showTitledSnackbar(content: TitledSnackbarContent): Handle {
+    return this.show(this.titled, content, content.durationMs ?? TITLED_SNACKBAR_MS);
   }
 
   closeSnackbar(id: number): void {
@@ -118,10 +118,10 @@ export class Overlays extends Controller {
     this.update();
   }
 
-  private show<S>(slot: Slot<S>, spec: S, durationMs: number): Handle {
+  private show<S>(slot: Slot<S>, content: S, durationMs: number): Handle {
     for (const shown of slot.shown) if (shown.visible) this.hide(slot, shown.id);
     const id = this.nextId++;
-    slot.shown = [...slot.shown, { id, spec, visible: true }];
+    slot.shown = [...slot.shown, { id, content, visible: true }];
     slot.timers.set(id, clock.setTimeout(() => this.hide(slot, id), durationMs));
     this.update();
     const isOpen = (): boolean => slot.shown.some((shown) => shown.id === id && shown.visible);

@@ -2,7 +2,7 @@ import { useRef, type PointerEvent, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Slide from '@mui/material/Slide';
 import Typography from '@mui/material/Typography';
-import { overlays as defaultOverlays, SNACKBAR_EXIT_MS, type Overlays, type ShownSnackbar, type SnackbarSpec } from './overlay';
+import { overlays as defaultOverlays, SNACKBAR_EXIT_MS, type Overlays, type ShownSnackbar, type SnackbarContent } from './overlay';
 import { useControllerInstance } from './use_controller';
 
 const EASE_OUT_CIRC = 'cubic-bezier(0.075, 0.82, 0.165, 1)';
@@ -34,25 +34,25 @@ function useSwipe(onDismiss: () => void) {
   };
 }
 
-function PlainSnackbar({ shown, overlays }: { shown: ShownSnackbar<SnackbarSpec>; overlays: Overlays }): ReactNode {
+function PlainSnackbar({ shown, overlays }: { shown: ShownSnackbar<SnackbarContent>; overlays: Overlays }): ReactNode {
   const close = (): void => overlays.closeSnackbar(shown.id);
   const swipe = useSwipe(close);
-  const { spec } = shown;
-  const color = spec.color ?? '#fff';
+  const { content } = shown;
+  const color = content.color ?? '#fff';
   return (
     <Slide in={shown.visible} direction="up" appear timeout={SNACKBAR_EXIT_MS} easing={EASE_OUT_CIRC}>
       <Box
         role="status"
         {...swipe}
-        sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1.75, bgcolor: spec.background, color, touchAction: 'pan-y' }}
+        sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1.75, bgcolor: content.background, color, touchAction: 'pan-y' }}
       >
-        {spec.closeIcon ? (
+        {content.closeIcon ? (
           <Box component="button" aria-label="close" onClick={close} sx={{ all: 'unset', display: 'flex', cursor: 'pointer' }}>
             <CloseGlyph size={18} color="#fff" />
           </Box>
         ) : null}
         <Typography component="span" sx={{ fontSize: 14, color }}>
-          {spec.message}
+          {content.message}
         </Typography>
       </Box>
     </Slide>
@@ -76,9 +76,9 @@ export function OverlayHost({ overlays = defaultOverlays }: { overlays?: Overlay
       <Box sx={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: 1400, pointerEvents: 'none', '& > *': { pointerEvents: 'auto' } }}>
         {overlays.titledSnackbars.map((shown) => (
           <Slide key={shown.id} in={shown.visible} direction="up" appear>
-            <Box role="alert" sx={{ m: 1, px: 2, py: 1.5, borderRadius: 1, bgcolor: shown.spec.background, color: shown.spec.color ?? '#fff' }}>
-              <Typography sx={{ fontWeight: 700, fontSize: 16, color: 'inherit' }}>{shown.spec.title}</Typography>
-              <Typography sx={{ fontSize: 14, color: 'inherit' }}>{shown.spec.message}</Typography>
+            <Box role="alert" sx={{ m: 1, px: 2, py: 1.5, borderRadius: 1, bgcolor: shown.content.background, color: shown.content.color ?? '#fff' }}>
+              <Typography sx={{ fontWeight: 700, fontSize: 16, color: 'inherit' }}>{shown.content.title}</Typography>
+              <Typography sx={{ fontSize: 14, color: 'inherit' }}>{shown.content.message}</Typography>
             </Box>
           </Slide>
         ))}
