@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { navigator } from './framework/navigator';
 import { registry } from './framework/registry';
 import { tr } from './framework/translations';
 import { ThemeController } from './controller/theme_controller';
+import { LocalizationController } from './controller/localization_controller';
 import { getCameras } from './helper/cameras';
 import { startTestApp, type TestApp } from '../test/app_harness';
 
@@ -46,5 +47,21 @@ describe('start-up', () => {
     await waitFor(() => expect(navigator.currentRoute).toBe('/splash'));
     app.fake.pressBack();
     await waitFor(() => expect(app?.fake.exits()).toBe(1));
+  });
+});
+
+describe('whole-app rebuild', () => {
+  let app: TestApp | undefined;
+  afterEach(() => app?.unmount());
+
+  it('flips direction and texts on a language change, and colours on a theme change, without a reload', async () => {
+    app = await startTestApp();
+    expect(screen.getByRole('button', { name: 'رجوع' })).toBeInTheDocument();
+    act(() => registry.find(LocalizationController).setLanguage({ languageCode: 'en', countryCode: 'US' }));
+    expect(document.documentElement.dir).toBe('ltr');
+    expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
+    const before = getComputedStyle(document.body).backgroundColor;
+    act(() => registry.find(ThemeController).toggleTheme());
+    expect(getComputedStyle(document.body).backgroundColor).not.toBe(before);
   });
 });
