@@ -11,7 +11,7 @@ async function controllerWith(stored: Record<string, string>) {
 
 describe('LocalizationController', () => {
   it.each([
-    { name: 'fresh install falls back to Arabic', stored: {}, locale: ['ar', 'SA'], ltr: false, index: 0 },
+    { name: 'fresh install falls back to Arabic', stored: {} as Record<string, string>, locale: ['ar', 'SA'], ltr: false, index: 0 },
     { name: 'stored English', stored: { language_code: 's:en', customer_country_code: 's:US' }, locale: ['en', 'US'], ltr: true, index: 1 },
     { name: 'a language in no entry keeps the index', stored: { language_code: 's:fr' }, locale: ['fr', 'SA'], ltr: true, index: 0 },
   ])('$name', async ({ stored, locale, ltr, index }) => {

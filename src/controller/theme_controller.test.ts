@@ -12,7 +12,7 @@ async function loaded(stored: Record<string, string> = {}) {
 
 describe('ThemeController', () => {
   it.each([
-    { name: 'nothing stored', stored: {}, dark: false, pin: false },
+    { name: 'nothing stored', stored: {} as Record<string, string>, dark: false, pin: false },
     { name: 'both stored on', stored: { theme: 'b:true', pincode: 'b:true' }, dark: true, pin: true },
     { name: 'a stored text where a flag belongs reads as off', stored: { theme: 's:true' }, dark: false, pin: false },
   ])('starts from the store: $name', async ({ stored, dark, pin }) => {
