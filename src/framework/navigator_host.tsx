@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, type ReactNode } from 'react';
+import { memo, Suspense, useEffect, useMemo, type ReactNode } from 'react';
 import Modal from '@mui/material/Modal';
 import Fade from '@mui/material/Fade';
 import Slide from '@mui/material/Slide';
@@ -39,7 +39,10 @@ const Page = memo(function Page({ entry, visible, animate, scope, rebuildKey }: 
         animation: animate ? `page-enter ${PAGE_TRANSITION_MS}ms cubic-bezier(0.2, 0, 0, 1)` : undefined,
       }}
     >
-      <EntryContext.Provider value={scope}>{element}</EntryContext.Provider>
+      <EntryContext.Provider value={scope}>
+        {/* Screens load on demand; the page stays blank for that moment. */}
+        <Suspense fallback={null}>{element}</Suspense>
+      </EntryContext.Provider>
     </Box>
   );
 });
@@ -79,11 +82,15 @@ function Overlay({ entry, navigator, rebuildKey }: { entry: StackEntry; navigato
         <EntryContext.Provider value={scope}>
           {sheet ? (
             <Slide in direction="up" appear>
-              <Box sx={{ width: '100%', maxHeight: '100%' }}>{element}</Box>
+              <Box sx={{ width: '100%', maxHeight: '100%' }}>
+                <Suspense fallback={null}>{element}</Suspense>
+              </Box>
             </Slide>
           ) : (
             <Fade in appear>
-              <Box sx={{ maxWidth: '100%' }}>{element}</Box>
+              <Box sx={{ maxWidth: '100%' }}>
+                <Suspense fallback={null}>{element}</Suspense>
+              </Box>
             </Fade>
           )}
         </EntryContext.Provider>

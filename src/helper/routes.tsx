@@ -6,7 +6,22 @@ import { MissingRouteValue, readCountryPhone, readResetPass, readSelfiePage, rea
 
 type Reader = (context: PageContext) => Readonly<Record<string, unknown>>;
 
+// Screens are loaded on demand (lazyNamed) and built with what their route carries, e.g.
+//   const LoginScreen = lazyNamed(() => import('../view/screens/auth/login_screen'), 'LoginScreen');
+//   [Routes.loginScreen]: guarded('LoginScreen', ({ query }) => <LoginScreen {...readCountryPhone(query)} />),
 // A page whose required value is missing cannot be built; it shows as unavailable.
+export function guarded(screen: string, build: PageBuilder): PageBuilder {
+  return (context) => {
+    try {
+      return build(context);
+    } catch (error) {
+      if (error instanceof MissingRouteValue) return <PlaceholderPage screen={screen} details={{ missing: error.key }} />;
+      throw error;
+    }
+  };
+}
+
+/** Stands in for a screen that is not built yet. */
 function page(screen: string, read?: Reader): PageBuilder {
   return (context) => {
     let details: Readonly<Record<string, unknown>> | undefined;
