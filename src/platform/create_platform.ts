@@ -16,6 +16,7 @@ import { createWebNotificationPermission } from './notification_permission/web';
 import { createNativeOrientation } from './orientation/native';
 import { createWebOrientation } from './orientation/web';
 import type { Platform } from './platform';
+import { isDevOrTestBuild } from '../util/build_mode';
 import { createNativePreferences } from './preferences/native';
 import { createWebPreferences } from './preferences/web';
 import { createNativePush } from './push/native';
@@ -63,9 +64,9 @@ export function createWebPlatform(device = createSimulator()): Platform {
   };
 }
 
-// Tests script the device only in development and test builds; the Android build has no hook.
+// Tests script the device only in development and test builds; other builds have no hook.
 function createSimulator(): DeviceSimulator {
-  if (import.meta.env.MODE === 'android') return new DeviceSimulator();
+  if (!isDevOrTestBuild()) return new DeviceSimulator();
   const device = new DeviceSimulator(readSimulatorInit(window.__deviceInit));
   window.__device = createDeviceHook(device);
   return device;
