@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import type { PageBuilder, PageContext, RouteTable } from '../framework/navigator';
 import { PlaceholderPage } from '../view/screens/placeholder/placeholder_page';
+import { kitRoutes } from '../view/screens/kit/kit_route';
+import { isDevOrTestBuild } from '../util/build_mode';
 import { Routes } from './route_helper';
 import { MissingRouteValue, readCountryPhone, readResetPass, readSelfiePage, readSendMoney, readTransactionType, readVerifyPhone } from './route_args';
 
@@ -70,6 +72,7 @@ export const routes: RouteTable = {
   [Routes.privacyPolicy]: page('HtmlViewScreen'),
   [Routes.support]: page('SupportScreen'),
   [Routes.qrCodeDownloadOrShare]: page('QrCodeDownloadOrShareScreen'),
+  ...(isDevOrTestBuild() ? kitRoutes() : {}),
 };
 
 export function unknownRoute(context: PageContext): ReactNode {

@@ -1,0 +1,18 @@
+// The view kit's page, for development and test builds only.
+import type { RouteTable } from '../../../framework/navigator';
+import { navigator } from '../../../framework/navigator';
+import { KitPage } from './kit_page';
+
+export const KIT_ROUTE = '/kit';
+
+declare global {
+  interface Window {
+    /** Opens the kit page over the current one (development and test builds). */
+    __openKit?: () => void;
+  }
+}
+
+export function kitRoutes(): RouteTable {
+  window.__openKit = () => void navigator.toNamed(KIT_ROUTE);
+  return { [KIT_ROUTE]: () => <KitPage /> };
+}
