@@ -59,7 +59,7 @@ for (const combination of combinations) {
   test(`view kit, ${combination.name}: every view fits 360 px and the animated dialog closes by Escape only`, async ({ page }) => {
     await page.goto('/');
     await expect(page.locator('[data-route="/splash"]')).toBeVisible();
-    await page.evaluate(() => window.__openKit?.());
+    await page.evaluate(() => (window as unknown as { __openKit?: () => void }).__openKit?.());
     const kit = page.locator('[data-route="/kit"] [data-kit]');
     await expect(kit).toBeVisible();
 
