@@ -2,9 +2,10 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { checkBackendUrl } from './scripts/backend_url.ts';
 
-// The dev and preview servers hand "/api/v1" to the loopback backend stand-in.
+// The dev and preview servers hand "/api/v1" and the app package to the loopback backend stand-in.
 const apiPort = Number(process.env.API_PORT ?? 8787);
-const proxy = { '/api/v1': { target: `http://127.0.0.1:${apiPort}`, changeOrigin: false } };
+const backend = { target: `http://127.0.0.1:${apiPort}`, changeOrigin: false };
+const proxy = { '/api/v1': backend, '/norvalt_app': backend };
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');

@@ -5,7 +5,12 @@ import { controlRoutes } from './control';
 import { loopbackCors } from './cors';
 import type { DevEnv } from './env';
 import { CONTROL_PATH, Exchange } from './exchange';
+import { appUpdateRoutes } from './routes/app_update';
+import { authRoutes } from './routes/auth';
 import { configRoutes } from './routes/config';
+import { dashboardRoutes } from './routes/dashboard';
+import { notificationRoutes } from './routes/notifications';
+import { transactionRoutes } from './routes/transactions';
 import { resetState, seedState, type DevState } from './state';
 
 export interface DevBackend {
@@ -37,6 +42,11 @@ export function createDevBackend(): DevBackend {
   app.use(exchange.middleware());
   app.route(CONTROL_PATH, controlRoutes(state, exchange, reset));
   app.route('/', configRoutes(state));
+  app.route('/', authRoutes(state));
+  app.route('/', transactionRoutes(state));
+  app.route('/', notificationRoutes(state));
+  app.route('/', dashboardRoutes(state));
+  app.route('/', appUpdateRoutes());
 
   return {
     app,

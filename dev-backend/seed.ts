@@ -7,6 +7,8 @@ export interface DemoSeller {
   dialCountryCode: string;
   phone: string;
   loginCode: string;
+  /** Signs in like the login code; changed only by a password reset. */
+  mainPassword: string;
   /** The profile as the backend sends it. */
   profile: {
     id: number;
@@ -24,6 +26,8 @@ export interface DemoSeller {
     balance: number;
     pending_balance: number;
     is_kyc_verified: string;
+    /** Set once the seller saves a WhatsApp number. */
+    wa_phone?: string;
   };
 }
 
@@ -32,6 +36,7 @@ export function seedSeller(): DemoSeller {
     dialCountryCode: '+963',
     phone: '944123456',
     loginCode: '135792',
+    mainPassword: 'Norvalt#2468',
     profile: {
       id: 1001,
       f_name: 'سامر',
@@ -88,4 +93,78 @@ export function seedConfig(): JsonObject {
     otp_resend_time: 60,
     system_feature: { banner_status: '1' },
   };
+}
+
+/** A party the recipient checks know: its phone in the "+963" form. */
+export interface DemoParty {
+  phone: string;
+  name: string;
+  image: string;
+}
+
+/** What the money routes start from: category labels, known agents and customers, no history. */
+export interface TransferSeed {
+  categories: { mtnPrepaid: string[]; syriatelPrepaid: string[]; mtnEwallet: string[] };
+  agents: DemoParty[];
+  customers: DemoParty[];
+  /** Transaction rows as the history sends them, newest first. */
+  history: JsonObject[];
+  /** Money requests the seller sent, newest first. */
+  requests: JsonObject[];
+  nextNumber: number;
+}
+
+export function seedTransfers(): TransferSeed {
+  return {
+    categories: {
+      mtnPrepaid: ['1000', '2000', '5000', '10000', '25000'],
+      syriatelPrepaid: ['1000', '3000', '5000', '10000', '20000'],
+      mtnEwallet: ['10000', '50000', '100000'],
+    },
+    agents: [{ phone: '+963933111222', name: 'مكتب أبو خالد للخدمات', image: 'agent_1001.png' }],
+    customers: [
+      { phone: '+963944555111', name: 'أحمد الخطيب', image: '' },
+      { phone: '+963933222444', name: 'ريم السيد', image: '' },
+    ],
+    history: [],
+    requests: [],
+    nextNumber: 1,
+  };
+}
+
+/** The one-time code the stand-in "sends" by SMS for sign-up and for a password reset. */
+export const DEMO_OTP = '1234';
+
+/** An account created through the stand-in's registration; the demo seller is not one of them. */
+export interface DevAccount {
+  dialCountryCode: string;
+  /** The national number, without the leading 0. */
+  phone: string;
+  loginCode: string;
+  mainPassword: string;
+  fName: string;
+  lName: string;
+  /** The part names of the files the registration carried. */
+  files: string[];
+}
+
+/** Sessions, one-time codes and what sign-up and reset have changed; numbers in the "+963" form. */
+export interface AuthSeed {
+  accounts: DevAccount[];
+  /** Bearer token to the number it signed in. */
+  sessions: Record<string, string>;
+  /** Push token registered by each number. */
+  pushTokens: Record<string, string>;
+  /** Codes sent and not yet used. */
+  codes: Record<string, string>;
+  /** Numbers whose sign-up code was verified. */
+  verified: string[];
+  /** Reset codes verified and not yet used. */
+  resets: Record<string, string>;
+  /** Numbers signed out of their web login. */
+  webLogouts: string[];
+}
+
+export function seedAuth(): AuthSeed {
+  return { accounts: [], sessions: {}, pushTokens: {}, codes: {}, verified: [], resets: {}, webLogouts: [] };
 }

@@ -1,15 +1,31 @@
-import type { JsonObject } from './json';
-import { seedConfig, seedSeller, type DemoSeller } from './seed';
+import { isJsonObject, type JsonObject, type JsonValue } from './json';
+import { seedAuth, seedConfig, seedSeller, seedTransfers, type AuthSeed, type DemoSeller, type TransferSeed } from './seed';
+import { seedDashboard, seedNotifications, type DashboardSeed, type NotificationSeed } from './seed_dashboard';
 
 /** Everything the stand-in's routes read and change; it lives while the process runs. */
 export interface DevState {
   /** The configuration reply, seed values overridden through the control API. */
   config: JsonObject;
   seller: DemoSeller;
+  /** The money routes: categories, known parties, history rows and sent requests. */
+  transfers: TransferSeed;
+  /** Sign-in sessions, one-time codes and registered accounts. */
+  auth: AuthSeed;
+  /** The general and private notification feeds. */
+  notifications: NotificationSeed;
+  /** Banners, older history rows, requests addressed to the seller, saved WhatsApp numbers. */
+  dashboard: DashboardSeed;
 }
 
 export function seedState(): DevState {
-  return { config: seedConfig(), seller: seedSeller() };
+  return {
+    config: seedConfig(),
+    seller: seedSeller(),
+    transfers: seedTransfers(),
+    auth: seedAuth(),
+    notifications: seedNotifications(),
+    dashboard: seedDashboard(),
+  };
 }
 
 /** Back to the seed in place: routes hold the same object for the life of the app. */
@@ -27,4 +43,39 @@ export const stateSetters = new Map<string, StateSetter>([
       state.config = { ...state.config, ...patch };
     },
   ],
+  [
+    'transfers',
+    // {"balance": n} sets the demo seller's balance; category lists are replaced whole.
+    (state, patch) => {
+      if (typeof patch.balance === 'number') state.seller.profile.balance = patch.balance;
+      for (const key of ['mtnPrepaid', 'syriatelPrepaid', 'mtnEwallet'] as const) {
+        const list = patch[key];
+        if (Array.isArray(list)) state.transfers.categories[key] = list.map(String);
+      }
+    },
+  ],
+  [
+    'notifications',
+    // {"general": [...], "private": [...]}: each feed given is replaced whole.
+    (state, patch) => {
+      for (const key of ['general', 'private'] as const) {
+        const list = objectsOf(patch[key]);
+        if (list !== null) state.notifications[key] = list;
+      }
+    },
+  ],
+  [
+    'dashboard',
+    // {"banners": [...], "pastHistory": [...], "receivedRequests": [...]}: each list given is replaced whole.
+    (state, patch) => {
+      for (const key of ['banners', 'pastHistory', 'receivedRequests'] as const) {
+        const list = objectsOf(patch[key]);
+        if (list !== null) state.dashboard[key] = list;
+      }
+    },
+  ],
 ]);
+
+function objectsOf(value: JsonValue | undefined): JsonObject[] | null {
+  return Array.isArray(value) ? value.filter(isJsonObject) : null;
+}

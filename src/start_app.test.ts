@@ -19,7 +19,7 @@ describe('start-up', () => {
       fake.fail('orientation.lockPortrait');
     });
     expect(navigator.currentRoute).toBe('/splash');
-    expect(screen.getByText('SplashScreen')).toBeInTheDocument();
+    expect(await screen.findByText(/Powered & programmed by/)).toBeInTheDocument();
     expect(document.title).toBe('Norvalt Seller');
     expect(document.documentElement.dir).toBe('rtl');
     expect(getCameras()).toEqual([]);
@@ -29,7 +29,8 @@ describe('start-up', () => {
     app = await startTestApp({}, (fake) => {
       fake.notification.denied = true;
     });
-    await waitFor(() => expect(app?.fake.notification.requests).toBe(1));
+    // Start-up asks, and the splash's routing run asks again.
+    await waitFor(() => expect(app?.fake.notification.requests).toBe(2));
   });
 
   it('takes language and theme from the stored preferences', async () => {
@@ -41,7 +42,7 @@ describe('start-up', () => {
   });
 
   it('the back key pops the top page and leaves the app from the root', async () => {
-    app = await startTestApp();
+    app = await startTestApp({ storedPreferences: { '': 's:granted' } });
     void navigator.toNamed('/faq');
     app.fake.pressBack();
     await waitFor(() => expect(navigator.currentRoute).toBe('/splash'));
@@ -55,7 +56,9 @@ describe('whole-app rebuild', () => {
   afterEach(() => app?.unmount());
 
   it('flips direction and texts on a language change, and colours on a theme change, without a reload', async () => {
-    app = await startTestApp();
+    // Contacts already allowed, so no consent dialog covers the page opened over the splash.
+    app = await startTestApp({ storedPreferences: { '': 's:granted' } });
+    act(() => void navigator.toNamed('/faq'));
     expect(screen.getByRole('button', { name: 'رجوع' })).toBeInTheDocument();
     act(() => registry.find(LocalizationController).setLanguage({ languageCode: 'en', countryCode: 'US' }));
     expect(document.documentElement.dir).toBe('ltr');

@@ -1,9 +1,13 @@
 // An in-memory platform for unit tests. Every service can be told to fail; HTTP is the real
 // fetch transport (tests talk to the loopback dev backend) unless replaced.
+import { createWebAppUpdate } from '../src/platform/app_update/web';
+import { createWebBiometrics } from '../src/platform/biometrics/web';
 import type { Camera } from '../src/platform/cameras';
 import { createWebConnectivity } from '../src/platform/connectivity/web';
+import { createWebContacts } from '../src/platform/contacts/web';
 import { createWebDevice } from '../src/platform/device/web';
 import { createFetchTransport } from '../src/platform/http/web';
+import { createSimulatedLocation } from '../src/platform/location/simulated';
 import { createWebNetworkInterfaces } from '../src/platform/network_interfaces/web';
 import type { Platform } from '../src/platform/platform';
 import { createCachedPreferences } from '../src/platform/preferences/cached_preferences';
@@ -27,7 +31,10 @@ export type FakeOperation =
   | 'push.getToken'
   | 'push.subscribeToTopic'
   | 'orientation.lockPortrait'
-  | 'cameras.list';
+  | 'cameras.list'
+  | 'contacts.status'
+  | 'contacts.request'
+  | 'contacts.list';
 
 export type FakeOverrides = Partial<Platform> & {
   /** Starting state of the simulated device (interfaces, serial, secure store, push). */
@@ -77,6 +84,7 @@ export function createFakePlatform(overrides: FakeOverrides = {}): FakePlatform 
   });
   const secureStore = createWebSecureStore(device);
   const push = createWebPush(device);
+  const contacts = createWebContacts(device);
   const notification = { denied: false, requests: 0 };
   let locks = 0;
   let exits = 0;
@@ -121,6 +129,12 @@ export function createFakePlatform(overrides: FakeOverrides = {}): FakePlatform 
         }),
       },
       cameras: { list: gated('cameras.list', async () => [...fake.cameras]) },
+      // The simulated device's phone book and permission (fake.device.contacts).
+      contacts: {
+        status: gated('contacts.status', contacts.status),
+        request: gated('contacts.request', contacts.request),
+        list: gated('contacts.list', contacts.list),
+      },
       http: createFetchTransport(),
       app: {
         onBackButton: (listener) => {
@@ -131,6 +145,11 @@ export function createFakePlatform(overrides: FakeOverrides = {}): FakePlatform 
           exits += 1;
         },
       },
+      // A real download (from the loopback backend) into the simulated device, and its installer.
+      appUpdate: createWebAppUpdate(device),
+      // Scripted through fake.device.biometrics and fake.device.location.
+      biometrics: createWebBiometrics(device),
+      location: createSimulatedLocation(device.location),
       ...services,
     },
   };

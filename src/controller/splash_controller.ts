@@ -26,6 +26,11 @@ export class SplashController extends Controller {
     return response;
   }
 
+  /** Whether a VPN is up, which makes every guarded request come back as -1. */
+  isVpnActive(): Promise<boolean> {
+    return ApiChecker.isVpnActive();
+  }
+
   initSharedData(): Promise<boolean> {
     return this.splashRepo.initSharedData();
   }

@@ -7,5 +7,7 @@ import type { DeviceInfo } from '../platform/device';
 export const DeviceSerial = createToken<string>('DeviceSerial');
 export const PreferenceStore = createToken<Preferences>('PreferenceStore');
 export const DeviceInformation = createToken<DeviceInfo>('DeviceInformation');
+/** The REST client's backend base address; the app package is downloaded from the same host. */
+export const BackendBaseUrl = createToken<string>('BackendBaseUrl');
 /** The platform services, for what needs more than the entries above. */
 export const PlatformServices = createToken<Platform>('PlatformServices');

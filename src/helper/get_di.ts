@@ -4,14 +4,18 @@ import { registry } from '../framework/registry';
 import { tableFromJson, type TranslationTables } from '../framework/translations';
 import type { Platform } from '../platform/platform';
 import { AuthController } from '../controller/auth_controller';
+import { BottomSliderController } from '../controller/bottom_slider_controller';
 import { LocalizationController } from '../controller/localization_controller';
 import { SplashController } from '../controller/splash_controller';
 import { ThemeController } from '../controller/theme_controller';
+import { TransactionMoneyController } from '../controller/transaction_money_controller';
 import { ApiClient, configuredBaseUrl } from '../data/api/api_client';
 import { AuthRepo } from '../data/repository/auth_repo';
 import { SplashRepo } from '../data/repository/splash_repo';
+import { TransactionRepo } from '../data/repository/transaction_repo';
 import { AppConstants } from '../util/app_constants';
-import { DeviceInformation, DeviceSerial, PlatformServices, PreferenceStore } from './di_tokens';
+import { BackendBaseUrl, DeviceInformation, DeviceSerial, PlatformServices, PreferenceStore } from './di_tokens';
+import { transferPages } from './transfer_pages';
 
 export type AssetLoader = (path: string) => Promise<string>;
 
@@ -46,12 +50,38 @@ export async function init(platform: Platform, loadAsset: AssetLoader = fetchAss
         networkInterfaces: platform.networkInterfaces,
       }),
   );
+  registry.lazyPut(BackendBaseUrl, () => registry.find(ApiClient).baseUrl);
   registry.lazyPut(SplashRepo, () => new SplashRepo(registry.find(ApiClient), registry.find(PreferenceStore)));
-  registry.lazyPut(AuthRepo, () => new AuthRepo(registry.find(ApiClient), registry.find(PreferenceStore), platform.secureStore));
+  registry.lazyPut(TransactionRepo, () => new TransactionRepo(registry.find(ApiClient), registry.find(PreferenceStore)));
+  registry.lazyPut(AuthRepo, () => new AuthRepo(registry.find(ApiClient), registry.find(PreferenceStore), platform.secureStore, platform.push));
   registry.lazyPut(ThemeController, () => new ThemeController(registry.find(PreferenceStore)));
   registry.lazyPut(SplashController, () => new SplashController(registry.find(SplashRepo)));
   registry.lazyPut(LocalizationController, () => new LocalizationController(registry.find(PreferenceStore)));
-  registry.lazyPut(AuthController, () => new AuthController(registry.find(AuthRepo)));
+  registry.lazyPut(TransactionMoneyController, () => {
+    // Created with it: the slider controller and the configuration holder.
+    registry.find(BottomSliderController);
+    registry.find(SplashController);
+    return new TransactionMoneyController(registry.find(TransactionRepo), registry.find(AuthRepo), {
+      contacts: platform.contacts,
+      pages: transferPages,
+      // The stored user stands in for the profile's phone until the profile controller holds it.
+      ownPhone: () => {
+        const user = registry.find(AuthController).getUserData();
+        return user?.phone === null || user?.phone === undefined ? null : `${user.countryCode ?? ''}${user.phone}`;
+      },
+      pinRequired: registry.find(ThemeController).pinEnabled,
+    });
+  });
+  registry.lazyPut(BottomSliderController, () => new BottomSliderController());
+  registry.lazyPut(
+    AuthController,
+    () =>
+      new AuthController(registry.find(AuthRepo), {
+        splash: registry.find(SplashController),
+        biometrics: platform.biometrics,
+        location: platform.location,
+      }),
+  );
 
   const tables: Record<string, Readonly<Record<string, string>>> = {};
   const texts = await Promise.all(AppConstants.languages.map((language) => loadAsset(languageAsset(language.languageCode))));

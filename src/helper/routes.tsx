@@ -3,10 +3,14 @@ import type { PageBuilder, PageContext, RouteTable } from '../framework/navigato
 import { PlaceholderPage } from '../view/screens/placeholder/placeholder_page';
 import { kitRoutes } from '../view/screens/kit/kit_route';
 import { isDevOrTestBuild } from '../util/build_mode';
+import { lazyNamed } from './lazy_named';
 import { Routes } from './route_helper';
 import { MissingRouteValue, readCountryPhone, readResetPass, readSelfiePage, readSendMoney, readTransactionType, readVerifyPhone } from './route_args';
 
 type Reader = (context: PageContext) => Readonly<Record<string, unknown>>;
+
+const SplashScreen = lazyNamed(() => import('../view/screens/splash/splash_screen'), 'SplashScreen');
+const ChoiceScreen = lazyNamed(() => import('../view/screens/onboarding/choice_screen'), 'ChoiceScreen');
 
 // Screens are loaded on demand (lazyNamed) and built with what their route carries, e.g.
 //   const LoginScreen = lazyNamed(() => import('../view/screens/auth/login_screen'), 'LoginScreen');
@@ -43,7 +47,7 @@ function requireArgs(context: PageContext): Readonly<Record<string, unknown>> {
 }
 
 export const routes: RouteTable = {
-  [Routes.splash]: page('SplashScreen'),
+  [Routes.splash]: guarded('SplashScreen', () => <SplashScreen />),
   [Routes.home]: page('HomeScreen'),
   [Routes.navbar]: page('NavBarScreen'),
   [Routes.shareStatement]: page('ShareStatementWidget'),
@@ -54,7 +58,7 @@ export const routes: RouteTable = {
   [Routes.changePassScreen]: page('ChangePassScreen'),
   [Routes.sendMoney]: page('TransactionMoneyScreen', ({ query }) => readSendMoney(query)),
   [Routes.sendMoneyBalanceInput]: page('TransactionMoneyBalanceInput', ({ query }) => ({ transactionType: readTransactionType(query) })),
-  [Routes.choseLoginOrReg]: page('ChoiceScreen'),
+  [Routes.choseLoginOrReg]: guarded('ChoiceScreen', () => <ChoiceScreen />),
   [Routes.createAccount]: page('CreateAccountScreen'),
   [Routes.verifyAccount]: page('VerificationScreen', ({ query }) => ({ phoneNumber: readVerifyPhone(query) })),
   [Routes.selfieScreen]: page('CameraScreen', ({ query }) => readSelfiePage(query)),

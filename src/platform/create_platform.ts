@@ -1,14 +1,22 @@
 import { Capacitor } from '@capacitor/core';
 import { createNativeApp } from './app/native';
 import { createWebApp } from './app/web';
+import { createNativeAppUpdate } from './app_update/native';
+import { createWebAppUpdate } from './app_update/web';
+import { createNativeBiometrics } from './biometrics/native';
+import { createWebBiometrics } from './biometrics/web';
 import { createNativeCameras } from './cameras/native';
 import { createMediaDeviceCameras } from './cameras/web';
 import { createNativeConnectivity } from './connectivity/native';
 import { createWebConnectivity } from './connectivity/web';
+import { createNativeContacts } from './contacts/native';
+import { createWebContacts } from './contacts/web';
 import { createNativeDevice } from './device/native';
 import { createWebDevice } from './device/web';
 import { createNativeHttp } from './http/native';
 import { createFetchTransport } from './http/web';
+import { createNativeLocation } from './location/native';
+import { createWebLocation } from './location/web';
 import { createNativeNetworkInterfaces } from './network_interfaces/native';
 import { createWebNetworkInterfaces } from './network_interfaces/web';
 import { createNativeNotificationPermission } from './notification_permission/native';
@@ -43,8 +51,12 @@ export function createNativePlatform(): Platform {
     push: createNativePush(),
     orientation: createNativeOrientation(),
     cameras: createNativeCameras(),
+    contacts: createNativeContacts(),
     http: createNativeHttp(),
     app: createNativeApp(),
+    appUpdate: createNativeAppUpdate(),
+    biometrics: createNativeBiometrics(),
+    location: createNativeLocation(),
   };
 }
 
@@ -59,8 +71,12 @@ export function createWebPlatform(device = createSimulator()): Platform {
     push: createWebPush(device),
     orientation: createWebOrientation(),
     cameras: createMediaDeviceCameras(),
+    contacts: createWebContacts(device),
     http: createFetchTransport(),
     app: createWebApp(),
+    appUpdate: createWebAppUpdate(device),
+    biometrics: createWebBiometrics(device),
+    location: createWebLocation(device),
   };
 }
 

@@ -1,8 +1,12 @@
 import type { AppService } from './app';
+import type { AppUpdateService } from './app_update';
+import type { BiometricsService } from './biometrics';
 import type { CameraService } from './cameras';
 import type { Connectivity } from './connectivity';
+import type { ContactsService } from './contacts';
 import type { DeviceService } from './device';
 import type { HttpTransport } from './http';
+import type { LocationService } from './location';
 import type { NetworkInterfaces } from './network_interfaces';
 import type { NotificationPermissionService } from './notification_permission';
 import type { OrientationService } from './orientation';
@@ -21,6 +25,10 @@ export interface Platform {
   push: PushService;
   orientation: OrientationService;
   cameras: CameraService;
+  contacts: ContactsService;
   http: HttpTransport;
   app: AppService;
+  appUpdate: AppUpdateService;
+  biometrics: BiometricsService;
+  location: LocationService;
 }

@@ -1,17 +1,193 @@
-// The account store: the stored user record and the stored copy of the bearer token.
+// The account store (stored user, biometric switch and login code, last location, token copy)
+// and the backend calls of sign-in, sign-up, password reset and sign-out.
+import { find } from '../../framework/registry';
+import { PlatformServices } from '../../helper/di_tokens';
+import { decimalText } from '../../helper/decimal_text';
+import { base64ToBytes, bytesToBase64 } from '../../platform/http/base64';
+import type { LocationFix } from '../../platform/location';
 import type { Preferences } from '../../platform/preferences';
+import type { PushService } from '../../platform/push';
 import type { SecureStore } from '../../platform/secure_store';
 import { PrefKeys, SecureKeys } from '../../util/storage_keys';
 import type { ApiClient } from '../api/api_client';
+import type { ApiResponse } from '../api/api_response';
+import { writeJson } from '../api/json_writer';
+import type { MultipartBody } from '../model/body/multipart_body';
+import type { SignUpBody } from '../model/body/signup_body';
 import { ModelError } from '../model/model_error';
 import { UserData } from '../model/response/user_data';
+
+export const AuthUris = {
+  login: '/api/v1/customer/auth/login',
+  updateFcmToken: '/api/v1/customer/update-fcm-token',
+  checkPhone: '/api/v1/customer/auth/check-phone',
+  verifyPhone: '/api/v1/customer/auth/verify-phone',
+  register: '/api/v1/customer/auth/register',
+  forgotPassword: '/api/v1/customer/auth/forgot-password',
+  verifyToken: '/api/v1/customer/auth/verify-token',
+  resetPassword: '/api/v1/customer/auth/reset-password',
+  logout: '/api/v1/customer/logout',
+  logoutFromApp: '/api/v1/customer/auth/logoutfromapp',
+  verifyPin: '/api/v1/customer/verify-pin',
+  updateProfile: '/api/v1/customer/update-profile',
+} as const;
+
+export const PUSH_TOPICS: readonly string[] = ['all', 'customers'];
+
+export const LOGIN_CODE_LENGTH = 6;
+
+export interface ResetPasswordBody {
+  readonly phone: string;
+  readonly otp: string;
+  /** The new login code. */
+  readonly password: string;
+  readonly mainPassword: string;
+  /** The login code typed again. */
+  readonly confirmPassword: string;
+  readonly mainConfirmPassword: string;
+}
+
+function randomTag(): string {
+  const [a = 0, b = 0, c = 0] = crypto.getRandomValues(new Uint8Array(3));
+  return (((a << 16) | (b << 8) | c) & 0xfffff).toString(16).padStart(5, '0');
+}
+
+function textToBase64(text: string): string {
+  return bytesToBase64(new TextEncoder().encode(text));
+}
+
+/**
+ * The stored form of a kept code: base64 of "<value> <suffix>", the suffix being base64 of two
+ * fresh tags "[#xxxxx]", so two writes of one code never look alike. Encoding, not encryption:
+ * the secure store is what protects it.
+ */
+export function encodeStoredCode(value: string, tag: () => string = randomTag): string {
+  return textToBase64(`${value} ${textToBase64(`[#${tag()}][#${tag()}]`)}`);
+}
+
+/** The first six characters of a stored code; "" for anything missing or unreadable. */
+export function decodeStoredCode(stored: string | undefined): string {
+  if (stored === undefined || stored === '') return '';
+  const bytes = base64ToBytes(stored.replace(/-/g, '+').replace(/_/g, '/'));
+  if (bytes === undefined) return '';
+  let text: string;
+  try {
+    text = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  } catch {
+    return '';
+  }
+  return text.length < LOGIN_CODE_LENGTH ? '' : text.slice(0, LOGIN_CODE_LENGTH);
+}
+
+/** "latitude,longitude", each side "null" without a fix. */
+export function latLongText(fix: LocationFix | null): string {
+  return fix === null ? 'null,null' : `${decimalText(fix.latitude)},${decimalText(fix.longitude)}`;
+}
+
+/** The text fields of the registration request, in the order the backend documents them. */
+export function registrationFields(body: SignUpBody): Record<string, string> {
+  const fields: Record<string, string> = {
+    main_password: body.mainPassword ?? '',
+    f_name: body.fName ?? '',
+    l_name: body.lName ?? '',
+    father_name: body.fatherName ?? '',
+    city_name: body.cityName ?? '',
+    address_name: body.addressName ?? '',
+    country_name: body.countryName ?? '',
+    phone: body.phone ?? '',
+    dial_country_code: body.dialCountryCode ?? '',
+    password: body.password ?? '',
+    gender: body.gender ?? '',
+    occupation: body.occupation ?? '',
+    unique_id: body.uniqueId ?? '',
+  };
+  if (body.otp !== null) fields.otp = body.otp;
+  if (body.email !== null && body.email !== '') fields.email = body.email;
+  return fields;
+}
 
 export class AuthRepo {
   constructor(
     private readonly apiClient: ApiClient,
     private readonly preferences: Preferences,
     private readonly secureStore: SecureStore,
+    /** The registered platform's when not given. */
+    private readonly pushService?: PushService,
   ) {}
+
+  private get push(): PushService {
+    return this.pushService ?? find(PlatformServices).push;
+  }
+
+  login(countryCode: string | null, password: string, phone: string | null): Promise<ApiResponse> {
+    return this.apiClient.postData(AuthUris.login, { phone, password, dial_country_code: countryCode });
+  }
+
+  /** The token goes into the headers at once, before the stored copy is written. */
+  async saveUserToken(token: string): Promise<void> {
+    this.apiClient.updateHeader(token);
+    await this.writeSecure(SecureKeys.token, token);
+  }
+
+  /** Registers the device's push token with the backend; nothing happens without one. */
+  async updateToken(): Promise<void> {
+    let token: string;
+    try {
+      token = await this.push.getToken();
+    } catch {
+      return;
+    }
+    if (token === '') return;
+    for (const topic of PUSH_TOPICS) void this.push.subscribeToTopic(topic).catch(() => undefined);
+    await this.apiClient.postData(AuthUris.updateFcmToken, { _method: 'put', token });
+  }
+
+  checkPhone(phone: string): Promise<ApiResponse> {
+    return this.apiClient.postData(AuthUris.checkPhone, { phone });
+  }
+
+  phoneVerify(phone: string, otp: string): Promise<ApiResponse> {
+    return this.apiClient.postData(AuthUris.verifyPhone, { phone, otp });
+  }
+
+  registration(body: SignUpBody, files: readonly MultipartBody[]): Promise<ApiResponse> {
+    return this.apiClient.postMultipartData(AuthUris.register, registrationFields(body), files);
+  }
+
+  otpForForgetPass(phone: string): Promise<ApiResponse> {
+    return this.apiClient.postData(AuthUris.forgotPassword, { phone });
+  }
+
+  verificationForForgetPass(phone: string, otp: string): Promise<ApiResponse> {
+    return this.apiClient.postData(AuthUris.verifyToken, { phone, otp });
+  }
+
+  resetPassword(body: ResetPasswordBody): Promise<ApiResponse> {
+    return this.apiClient.putData(AuthUris.resetPassword, {
+      phone: body.phone,
+      otp: body.otp,
+      password: body.password,
+      mainpassword: body.mainPassword,
+      confirm_password: body.confirmPassword,
+      main_confirm_password: body.mainConfirmPassword,
+    });
+  }
+
+  logout(): Promise<ApiResponse> {
+    return this.apiClient.postData(AuthUris.logout, {});
+  }
+
+  logoutBrowser(phone: string): Promise<ApiResponse> {
+    return this.apiClient.postData(AuthUris.logoutFromApp, { phone });
+  }
+
+  pinVerifyApi(pin: string): Promise<ApiResponse> {
+    return this.apiClient.postData(AuthUris.verifyPin, { pin });
+  }
+
+  updateProfile(fields: Readonly<Record<string, string>>, files: readonly MultipartBody[]): Promise<ApiResponse> {
+    return this.apiClient.postMultipartData(AuthUris.updateProfile, fields, files);
+  }
 
   /** Null when nothing is stored, or when the stored record cannot be read. */
   getUserData(): UserData | null {
@@ -25,6 +201,14 @@ export class AuthRepo {
     }
   }
 
+  setUserData(user: UserData): Promise<void> {
+    return this.preferences.setString(PrefKeys.user, writeJson(user.toJson()));
+  }
+
+  removeUserData(): Promise<void> {
+    return this.preferences.remove(PrefKeys.user);
+  }
+
   /**
    * Ends the signed-in state on this device. The headers go back to the signed-out set before
    * the first await, so no request sent after this call carries the old token; then the
@@ -32,10 +216,50 @@ export class AuthRepo {
    */
   async removeCustomerToken(): Promise<void> {
     this.apiClient.resetHeaders();
+    await this.deleteSecureData(SecureKeys.token);
+  }
+
+  /** A switch never written reads as on. */
+  isBiometricEnabled(): boolean {
+    return this.preferences.getBool(PrefKeys.biometricAuth) ?? true;
+  }
+
+  /** Switching off deletes the kept code first, so no code outlives the switch. */
+  async setBiometric(value: boolean): Promise<void> {
+    if (!value) await this.deleteSecureData(SecureKeys.biometric);
+    await this.preferences.setBool(PrefKeys.biometricAuth, value);
+  }
+
+  writeSecureData(key: string, value: string): Promise<void> {
+    return this.writeSecure(key, encodeStoredCode(value));
+  }
+
+  /** The kept code, or "" when none can be read. */
+  async readSecureData(key: string): Promise<string> {
     try {
-      await this.secureStore.remove(SecureKeys.token);
+      return decodeStoredCode(await this.secureStore.get(key));
     } catch {
-      // The copy is never read back, so a stale one cannot sign anybody in.
+      return '';
+    }
+  }
+
+  async deleteSecureData(key: string): Promise<void> {
+    try {
+      await this.secureStore.remove(key);
+    } catch {
+      // A failed delete leaves the previous state.
+    }
+  }
+
+  saveLatLong(fix: LocationFix | null): Promise<void> {
+    return this.preferences.setString(PrefKeys.latlong, latLongText(fix));
+  }
+
+  private async writeSecure(key: string, value: string): Promise<void> {
+    try {
+      await this.secureStore.set(key, value);
+    } catch {
+      // A failed write leaves the previous state.
     }
   }
 }

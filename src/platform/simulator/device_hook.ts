@@ -1,7 +1,9 @@
+import { readBiometricsPatch, type SimulatedBiometricAnswer } from '../biometrics/simulated';
+import type { BiometricKind } from '../biometrics';
 import type { ConnectivityState } from '../connectivity';
 import type { DeviceInfo } from '../device';
-import { connectivity, deviceInfo, text, textList } from './device_init';
-import type { DeviceSimulator } from './device_simulator';
+import { connectivity, contactsPermission, deviceInfo, phoneBook, text, textList } from './device_init';
+import type { DeviceSimulator, InstalledPackage } from './device_simulator';
 
 /** What end-to-end tests reach as window.__device (development and test builds only). */
 export interface DeviceHook {
@@ -21,6 +23,21 @@ export interface DeviceHook {
   setPushInitFailure(text: string | null): void;
   setPushToken(token: string): void;
   pushTopics(): string[];
+  /** The phone book as {displayName, phones: [texts], thumbnail}. */
+  contacts(): Array<{ displayName: string; phones: string[]; thumbnail: string | null }>;
+  setContacts(contacts: Array<{ displayName: string; phones: string[]; thumbnail?: string | null }>): void;
+  /** "prompt" until the user was asked, then the answer. */
+  contactsPermission(): string;
+  setContactsPermission(permission: 'prompt' | 'granted' | 'denied' | 'permanentlyDenied'): void;
+  /** What the user answers the next time the contacts permission is asked. */
+  setContactsAnswer(answer: 'granted' | 'denied' | 'permanentlyDenied'): void;
+  /** Text: the package installer refuses every package with it (e.g. "signature mismatch"); null: it accepts. */
+  setInstallerRefusal(text: string | null): void;
+  installedPackages(): InstalledPackage[];
+  /** What the device supports and has enrolled, and what the next biometric prompts answer. */
+  setBiometrics(state: { supported?: boolean; enrolled?: BiometricKind[]; answer?: SimulatedBiometricAnswer }): void;
+  /** The reason text of every biometric prompt shown, oldest first. */
+  biometricPrompts(): string[];
 }
 
 declare global {
@@ -55,6 +72,30 @@ export function createDeviceHook(device: DeviceSimulator): DeviceHook {
       device.push.token = guard(() => text(token, 'token'));
     },
     pushTopics: () => [...device.push.topics],
+    contacts: () =>
+      device.contacts.book.map((contact) => ({
+        displayName: contact.displayName,
+        phones: contact.phones.map((phone) => phone.number),
+        thumbnail: contact.thumbnail,
+      })),
+    setContacts: (contacts) => {
+      device.contacts.book = guard(() => phoneBook(contacts));
+    },
+    contactsPermission: () => device.contacts.permission,
+    setContactsPermission: (permission) => {
+      device.contacts.permission = guard(() => contactsPermission(permission, true));
+    },
+    setContactsAnswer: (answer) => {
+      device.contacts.answer = guard(() => contactsPermission(answer, false));
+    },
+    setInstallerRefusal: (refusal) => {
+      device.appUpdate.installerRefusal = refusal === null ? undefined : guard(() => text(refusal, 'refusal'));
+    },
+    installedPackages: () => device.appUpdate.installed.map((installed) => ({ ...installed })),
+    setBiometrics: (state) => {
+      Object.assign(device.biometrics, guard(() => readBiometricsPatch(state)));
+    },
+    biometricPrompts: () => [...device.biometrics.prompts],
   };
 }
 

@@ -1,4 +1,7 @@
+import { readBiometricsPatch } from '../biometrics/simulated';
 import type { ConnectionType, ConnectivityState } from '../connectivity';
+import type { ContactsPermission, PhoneBookContact } from '../contacts';
+import type { SimulatedContactsPermission } from '../contacts/simulated_book';
 import type { DeviceInfo } from '../device';
 import type { SimulatorInit } from './device_simulator';
 
@@ -23,6 +26,11 @@ function parseInit(raw: unknown): SimulatorInit {
   if (source.secureStore !== undefined) init.secureStore = textRecord(source.secureStore, 'secureStore');
   if (source.pushInitFailure !== undefined) init.pushInitFailure = text(source.pushInitFailure, 'pushInitFailure');
   if (source.pushToken !== undefined) init.pushToken = text(source.pushToken, 'pushToken');
+  if (source.contacts !== undefined) init.contacts = phoneBook(source.contacts);
+  if (source.contactsPermission !== undefined) init.contactsPermission = contactsPermission(source.contactsPermission, true);
+  if (source.contactsAnswer !== undefined) init.contactsAnswer = contactsPermission(source.contactsAnswer, false);
+  if (source.installerRefusal !== undefined) init.installerRefusal = text(source.installerRefusal, 'installerRefusal');
+  if (source.biometrics !== undefined) init.biometrics = readBiometricsPatch(source.biometrics);
   return init;
 }
 
@@ -43,6 +51,31 @@ export function deviceInfo(raw: unknown): Partial<DeviceInfo> {
   if (source.model !== undefined) info.model = source.model === null ? undefined : text(source.model, 'device.model');
   if (source.serial !== undefined) info.serial = source.serial === null ? '' : text(source.serial, 'device.serial');
   return info;
+}
+
+const permissionNames: readonly ContactsPermission[] = ['granted', 'denied', 'permanentlyDenied'];
+
+export function contactsPermission(raw: unknown, allowPrompt: true): SimulatedContactsPermission;
+export function contactsPermission(raw: unknown, allowPrompt: false): ContactsPermission;
+export function contactsPermission(raw: unknown, allowPrompt: boolean): SimulatedContactsPermission {
+  if (allowPrompt && raw === 'prompt') return 'prompt';
+  const known = permissionNames.find((name) => name === raw);
+  if (known === undefined) throw fault(`a contacts permission must be one of ${allowPrompt ? 'prompt, ' : ''}${permissionNames.join(', ')}`);
+  return known;
+}
+
+/** A list of {displayName, phones: [texts], thumbnail?}. */
+export function phoneBook(raw: unknown): PhoneBookContact[] {
+  if (!Array.isArray(raw)) throw fault('contacts must be a list');
+  return raw.map((item, index) => {
+    const entry = record(item, `contacts[${index}]`);
+    const thumbnail = entry.thumbnail === undefined || entry.thumbnail === null ? null : text(entry.thumbnail, `contacts[${index}].thumbnail`);
+    return {
+      displayName: text(entry.displayName, `contacts[${index}].displayName`),
+      phones: textList(entry.phones, `contacts[${index}].phones`).map((number) => ({ number })),
+      thumbnail,
+    };
+  });
 }
 
 export function textList(raw: unknown, name: string): string[] {

@@ -1,0 +1,31 @@
+// Phone numbers in the forms the money screens compare and send. Numbers arrive as typed
+// (0944123456), from the phone book (+963 944-123 456) or from the profile (+963944123456).
+const SYRIA = '963';
+
+/** Blanks and "-" removed, and an international prefix (+963 or 00963) written as the local 0. */
+export function localNumber(raw: string): string {
+  const text = raw.trim().replace(/[\s-]/g, '');
+  for (const prefix of [`+${SYRIA}`, `00${SYRIA}`]) {
+    if (text.startsWith(prefix)) return `0${text.slice(prefix.length)}`;
+  }
+  return text;
+}
+
+/** The national number without its leading 0s: 944123456 for every form above, also 963944123456. */
+export function nationalNumber(raw: string): string {
+  let text = localNumber(raw);
+  if (/^963\d{9}$/.test(text)) text = text.slice(SYRIA.length);
+  return text.replace(/^0+/, '');
+}
+
+/** One normal form for comparing two numbers: "0" and the national number. */
+export function normalPhone(raw: string): string {
+  return `0${nationalNumber(raw)}`;
+}
+
+/** True when both are numbers and they are the same number, whatever their forms. */
+export function isSameNumber(a: string | null | undefined, b: string | null | undefined): boolean {
+  if (a === null || a === undefined || b === null || b === undefined) return false;
+  const left = nationalNumber(a);
+  return left !== '' && left === nationalNumber(b);
+}

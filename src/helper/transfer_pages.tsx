@@ -1,0 +1,28 @@
+// The two money pages that phone-book and suggestion taps open. They sit outside the route
+// table and take their recipient in memory, never in a route text.
+import type { FromBookArgs, RequestFromAgentArgs, TransferPages } from '../controller/transaction_money_controller';
+import { navigator } from '../framework/navigator';
+import { PlaceholderPage } from '../view/screens/placeholder/placeholder_page';
+
+export const TransferPageNames = {
+  fromBook: 'TransactionMoneyFromBook',
+  requestFromAgent: 'RequestedMoneyFromAgent',
+} as const;
+
+// Until the screens are in the app their placeholders stand in.
+export const transferPages: TransferPages = {
+  openFromBook: (args: FromBookArgs) => {
+    void navigator.to(
+      TransferPageNames.fromBook,
+      () => <PlaceholderPage screen={TransferPageNames.fromBook} details={{ transactionType: args.transactionType, operator: args.operator }} />,
+      { args },
+    );
+  },
+  openRequestFromAgent: (args: RequestFromAgentArgs) => {
+    void navigator.to(
+      TransferPageNames.requestFromAgent,
+      () => <PlaceholderPage screen={TransferPageNames.requestFromAgent} details={{ transactionType: args.transactionType }} />,
+      { args },
+    );
+  },
+};

@@ -1,0 +1,61 @@
+import type * as BiometricAuthModule from '@aparajita/capacitor-biometric-auth';
+import type { CheckBiometryResult } from '@aparajita/capacitor-biometric-auth';
+import type { BiometricKind, BiometricsService } from './index';
+
+type BiometricModule = Pick<typeof BiometricAuthModule, 'BiometricAuth' | 'BiometryType' | 'BiometryErrorType'>;
+
+// The plugin's ES build cannot be loaded outside a bundler (its imports lack file extensions),
+// so it is loaded on first use, which only a device gets to.
+const loadPlugin = (): Promise<BiometricModule> => import('@aparajita/capacitor-biometric-auth');
+
+function enrolled(module: BiometricModule, check: CheckBiometryResult): BiometricKind[] {
+  if (!check.isAvailable) return [];
+  const { BiometryType } = module;
+  const kinds = new Map<number, BiometricKind>([
+    [BiometryType.touchId, 'fingerprint'],
+    [BiometryType.fingerprintAuthentication, 'fingerprint'],
+    [BiometryType.faceId, 'face'],
+    [BiometryType.faceAuthentication, 'face'],
+    [BiometryType.irisAuthentication, 'iris'],
+  ]);
+  const found = new Set<BiometricKind>();
+  for (const type of check.biometryTypes.length > 0 ? check.biometryTypes : [check.biometryType]) {
+    const kind = kinds.get(type);
+    if (kind !== undefined) found.add(kind);
+  }
+  return [...found];
+}
+
+// What the seller chose (or the system did in its place); every other code is a platform failure.
+function isRefusal(module: BiometricModule, error: unknown): boolean {
+  if (typeof error !== 'object' || error === null || !('code' in error)) return false;
+  const { BiometryErrorType } = module;
+  const refusals: unknown[] = [BiometryErrorType.userCancel, BiometryErrorType.authenticationFailed, BiometryErrorType.userFallback, BiometryErrorType.systemCancel];
+  return refusals.includes(error.code);
+}
+
+export function createNativeBiometrics(load: () => Promise<BiometricModule> = loadPlugin): BiometricsService {
+  return {
+    isSupported: async () => {
+      const module = await load();
+      const check = await module.BiometricAuth.checkBiometry();
+      return check.biometryType !== module.BiometryType.none || check.deviceIsSecure;
+    },
+    enrolledKinds: async () => {
+      const module = await load();
+      return enrolled(module, await module.BiometricAuth.checkBiometry());
+    },
+    authenticate: async (reason) => {
+      const module = await load();
+      try {
+        await module.BiometricAuth.authenticate({ reason, allowDeviceCredential: false });
+        return true;
+      } catch (error) {
+        if (isRefusal(module, error)) return false;
+        throw error;
+      }
+    },
+    // No installed plugin opens the security settings; callers ignore this failure.
+    openSecuritySettings: () => Promise.reject(new Error('Opening the security settings is not available on this device yet')),
+  };
+}
