@@ -364,7 +364,8 @@ describe('sign-up and reset calls', () => {
     await auth.otpForForgetPass('+963944123456');
     expect(routes()).toEqual([LOGIN_ROUTE, '/verify_account?phone_number=%2B963944123456']);
     await auth.verificationForForgetPass('+963944123456', '1234');
-    expect(routes()).toEqual([LOGIN_ROUTE, '/f_reset_pass_screen?phone-number=%2B963944123456&otp=1234']);
+    expect(routes()).toEqual([LOGIN_ROUTE, '/f_reset_pass_screen?phone-number=%2B963944123456']);
+    expect(navigator.top?.args).toBe('1234');
     await auth.resetPassword({ phone: '+963944123456', otp: '1234', password: '975310', mainPassword: 'New#Pass1', confirmPassword: '975310', mainConfirmPassword: 'New#Pass1' });
     const reset = (await requests()).find((request) => request.method === 'PUT');
     expect(reset?.body).toBe('{"phone":"+963944123456","otp":"1234","password":"975310","mainpassword":"New#Pass1","confirm_password":"975310","main_confirm_password":"New#Pass1"}');

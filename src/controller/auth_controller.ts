@@ -331,7 +331,10 @@ export class AuthController extends Controller {
   async verificationForForgetPass(phone: string, otp: string): Promise<ApiResponse> {
     this.setLoading(true);
     const response = await this.authRepo.verificationForForgetPass(phone, otp);
-    if (response.statusCode === 200) void navigator.offNamed(getFResetPassRoute(phone, otp));
+    if (response.statusCode === 200) {
+      const target = getFResetPassRoute(phone, otp);
+      void navigator.offNamed(target.route, { args: target.args });
+    }
     else ApiChecker.checkApi(response);
     this.setLoading(false);
     return response;

@@ -34,8 +34,10 @@ export function readVerifyPhone(query: Query): string | null {
   return phone === 'null' ? null : phone;
 }
 
-export function readResetPass(query: Query): { phoneNumber: string; otp: string } {
-  return { phoneNumber: blanksToPlus(required(query, 'phone-number')), otp: blanksToPlus(required(query, 'otp')) };
+/** "/f_reset_pass_screen": the phone from the query, the one-time code from the in-memory argument. */
+export function readResetPass(query: Query, args: unknown): { phoneNumber: string; otp: string } {
+  if (typeof args !== 'string') throw new MissingRouteValue('otp');
+  return { phoneNumber: blanksToPlus(required(query, 'phone-number')), otp: args };
 }
 
 export function readSendMoney(query: Query): { phoneNumber: string | null; isEdit: boolean } {

@@ -12,12 +12,7 @@ describe('route builders', () => {
     { name: 'verify route with a phone', route: getVerifyRoute({ phoneNumber: '+963944123456' }), text: '/verify_account?phone_number=%2B963944123456' },
     { name: 'verify route without a phone', route: getVerifyRoute(), text: '/verify_account?phone_number=null' },
     { name: 'forgotten-password route', route: getForgetPassRoute('+963', '0944'), text: '/f_phone_number?country-code=%2B963&phone-number=0944' },
-    { name: 'reset route', route: getFResetPassRoute('+963944123456', '123456'), text: '/f_reset_pass_screen?phone-number=%2B963944123456&otp=123456' },
-    {
-      name: 'a value cannot add parameters',
-      route: getFResetPassRoute('+963944', '1&phone-number=+1'),
-      text: '/f_reset_pass_screen?phone-number=%2B963944&otp=1%26phone-number%3D%2B1',
-    },
+    { name: 'a value cannot add parameters', route: getLoginRoute('+963', '1&country-code=+1'), text: '/login_screen?country-code=%2B963&phone-number=1%26country-code%3D%2B1' },
   ])('$name', ({ route, text }) => {
     expect(route).toBe(text);
   });
@@ -26,6 +21,7 @@ describe('route builders', () => {
     const body = SignUpBody.fromJson({ main_password: 'Secret#1', password: '123456', phone: '+963944123456' });
     const pinSet = getPinSetRoute(body);
     expect(pinSet).toEqual({ route: '/pin_set_screen', args: body });
+    expect(getFResetPassRoute('+963944123456', '1234')).toEqual({ route: '/f_reset_pass_screen?phone-number=%2B963944123456', args: '1234' });
     const welcome = getWelcomeRoute('+963', '944123456', '654321');
     expect(welcome.route).toBe('/welcome_screen?country-code=%2B963&phone-number=944123456');
     expect(welcome.args).toBe('654321');
@@ -49,8 +45,8 @@ describe('route readers', () => {
     expect(readVerifyPhone(queryOf(route))).toBe(phone);
   });
 
-  it('turns blanks back into "+" in both reset values', () => {
-    expect(readResetPass(queryOf('/f_reset_pass_screen?phone-number=+963944123456&otp=12+34'))).toEqual({ phoneNumber: '+963944123456', otp: '12+34' });
+  it('reads the reset phone with its plus sign and the one-time code from memory', () => {
+    expect(readResetPass(queryOf('/f_reset_pass_screen?phone-number=+963944123456'), '1234')).toEqual({ phoneNumber: '+963944123456', otp: '1234' });
   });
 
   it.each([
@@ -66,6 +62,6 @@ describe('route readers', () => {
 
   it('refuses a page whose required value is missing', () => {
     expect(() => readCountryPhone(queryOf('/login_screen?phone-number=1'))).toThrow(MissingRouteValue);
-    expect(() => readResetPass(queryOf('/f_reset_pass_screen?phone-number=1'))).toThrow(MissingRouteValue);
+    expect(() => readResetPass(queryOf('/f_reset_pass_screen?phone-number=1'), undefined)).toThrow(MissingRouteValue);
   });
 });

@@ -80,9 +80,7 @@ export function getWelcomeRoute(countryCode: Value, phone: Value, loginCode: str
   return { route, args: loginCode };
 }
 
-export function getFResetPassRoute(phone: Value, otp: Value): string {
-  return routeText(Routes.fResetPassScreen, [
-    ['phone-number', phone],
-    ['otp', otp],
-  ]);
+/** The one-time code goes with the navigation in memory, never into the route text. */
+export function getFResetPassRoute(phone: Value, otp: string): RouteTarget<string> {
+  return { route: routeText(Routes.fResetPassScreen, [['phone-number', phone]]), args: otp };
 }

@@ -67,7 +67,7 @@ export const routes: RouteTable = {
   [Routes.welcomeScreen]: page('WelcomeScreen', ({ query }) => readCountryPhone(query)),
   [Routes.loginScreen]: page('LoginScreen', ({ query }) => readCountryPhone(query)),
   [Routes.fPhoneNumber]: page('ForgetPassword', ({ query }) => readCountryPhone(query)),
-  [Routes.fResetPassScreen]: page('ResetPasswordScreen', ({ query }) => readResetPass(query)),
+  [Routes.fResetPassScreen]: page('ResetPasswordScreen', ({ query, args }) => readResetPass(query, args)),
   [Routes.choseLanguageScreen]: page('ChooseLanguageScreen'),
   [Routes.editProfileScreen]: page('EditProfileScreen'),
   [Routes.faq]: page('FaqScreen'),
