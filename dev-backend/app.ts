@@ -10,6 +10,7 @@ import { authRoutes } from './routes/auth';
 import { configRoutes } from './routes/config';
 import { dashboardRoutes } from './routes/dashboard';
 import { notificationRoutes } from './routes/notifications';
+import { profileRoutes } from './routes/profile';
 import { transactionRoutes } from './routes/transactions';
 import { resetState, seedState, type DevState } from './state';
 
@@ -46,6 +47,7 @@ export function createDevBackend(): DevBackend {
   app.route('/', transactionRoutes(state));
   app.route('/', notificationRoutes(state));
   app.route('/', dashboardRoutes(state));
+  app.route('/', profileRoutes(state));
   app.route('/', appUpdateRoutes());
 
   return {

@@ -29,8 +29,8 @@ test('a stored user goes to its sign-in route', async ({ page }) => {
   });
   await page.goto('/');
   const login = page.locator('[data-route="/login_screen?country-code=%2B963&phone-number=944123456"]');
-  await expect(login.getByText('countryCode: +963')).toBeVisible();
-  await expect(login.getByText('phoneNumber: 944123456')).toBeVisible();
+  await expect(login.getByRole('heading', { name: 'سامر' })).toBeVisible();
+  await expect(login.locator('input[inputmode="tel"]')).toHaveValue('944123456');
 });
 
 test('with a VPN up the splash stays with the banner, and routes once the VPN is gone', async ({ page, backend }) => {

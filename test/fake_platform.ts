@@ -6,6 +6,7 @@ import type { Camera } from '../src/platform/cameras';
 import { createWebConnectivity } from '../src/platform/connectivity/web';
 import { createWebContacts } from '../src/platform/contacts/web';
 import { createWebDevice } from '../src/platform/device/web';
+import { createWebDialer } from '../src/platform/dialer/web';
 import { createFetchTransport } from '../src/platform/http/web';
 import { createSimulatedLocation } from '../src/platform/location/simulated';
 import { createWebNetworkInterfaces } from '../src/platform/network_interfaces/web';
@@ -150,6 +151,8 @@ export function createFakePlatform(overrides: FakeOverrides = {}): FakePlatform 
       // Scripted through fake.device.biometrics and fake.device.location.
       biometrics: createWebBiometrics(device),
       location: createSimulatedLocation(device.location),
+      // Dial links land in fake.device.dialled.
+      dialer: createWebDialer(device),
       ...services,
     },
   };

@@ -4,15 +4,30 @@ import { registry } from '../framework/registry';
 import { tableFromJson, type TranslationTables } from '../framework/translations';
 import type { Platform } from '../platform/platform';
 import { AuthController } from '../controller/auth_controller';
+import { BannerController } from '../controller/banner_controller';
 import { BottomSliderController } from '../controller/bottom_slider_controller';
+import { HomeController } from '../controller/home_controller';
 import { LocalizationController } from '../controller/localization_controller';
+import { MenuItemController } from '../controller/menu_item_controller';
+import { NotificationController } from '../controller/notification_controller';
+import { ProfileController } from '../controller/profile_controller';
+import { RequestedMoneyController } from '../controller/requested_money_controller';
+import { sessionScoped } from '../controller/session_scoped';
 import { SplashController } from '../controller/splash_controller';
 import { ThemeController } from '../controller/theme_controller';
+import { TransactionHistoryController } from '../controller/transaction_history_controller';
 import { TransactionMoneyController } from '../controller/transaction_money_controller';
+import { UserNotificationController } from '../controller/user_notification_controller';
 import { ApiClient, configuredBaseUrl } from '../data/api/api_client';
 import { AuthRepo } from '../data/repository/auth_repo';
+import { BannerRepo } from '../data/repository/banner_repo';
+import { NotificationRepo } from '../data/repository/notification_repo';
+import { ProfileRepo } from '../data/repository/profile_repo';
+import { RequestedMoneyRepo } from '../data/repository/requested_money_repo';
 import { SplashRepo } from '../data/repository/splash_repo';
+import { TransactionHistoryRepo } from '../data/repository/transaction_history_repo';
 import { TransactionRepo } from '../data/repository/transaction_repo';
+import { UserNotificationRepo } from '../data/repository/user_notification_repo';
 import { AppConstants } from '../util/app_constants';
 import { BackendBaseUrl, DeviceInformation, DeviceSerial, PlatformServices, PreferenceStore } from './di_tokens';
 import { transferPages } from './transfer_pages';
@@ -54,6 +69,12 @@ export async function init(platform: Platform, loadAsset: AssetLoader = fetchAss
   registry.lazyPut(SplashRepo, () => new SplashRepo(registry.find(ApiClient), registry.find(PreferenceStore)));
   registry.lazyPut(TransactionRepo, () => new TransactionRepo(registry.find(ApiClient), registry.find(PreferenceStore)));
   registry.lazyPut(AuthRepo, () => new AuthRepo(registry.find(ApiClient), registry.find(PreferenceStore), platform.secureStore, platform.push));
+  registry.lazyPut(ProfileRepo, () => new ProfileRepo(registry.find(ApiClient)));
+  registry.lazyPut(BannerRepo, () => new BannerRepo(registry.find(ApiClient)));
+  registry.lazyPut(NotificationRepo, () => new NotificationRepo(registry.find(ApiClient)));
+  registry.lazyPut(UserNotificationRepo, () => new UserNotificationRepo(registry.find(ApiClient)));
+  registry.lazyPut(RequestedMoneyRepo, () => new RequestedMoneyRepo(registry.find(ApiClient)));
+  registry.lazyPut(TransactionHistoryRepo, () => new TransactionHistoryRepo(registry.find(ApiClient)));
   registry.lazyPut(ThemeController, () => new ThemeController(registry.find(PreferenceStore)));
   registry.lazyPut(SplashController, () => new SplashController(registry.find(SplashRepo)));
   registry.lazyPut(LocalizationController, () => new LocalizationController(registry.find(PreferenceStore)));
@@ -72,7 +93,15 @@ export async function init(platform: Platform, loadAsset: AssetLoader = fetchAss
       pinRequired: registry.find(ThemeController).pinEnabled,
     });
   });
+  registry.lazyPut(NotificationController, () =>
+    sessionScoped(new NotificationController(registry.find(NotificationRepo), registry.find(PreferenceStore))),
+  );
+  registry.lazyPut(UserNotificationController, () =>
+    sessionScoped(new UserNotificationController(registry.find(UserNotificationRepo), registry.find(PreferenceStore))),
+  );
+  registry.lazyPut(ProfileController, () => sessionScoped(new ProfileController(registry.find(ProfileRepo))));
   registry.lazyPut(BottomSliderController, () => new BottomSliderController());
+  registry.lazyPut(MenuItemController, () => new MenuItemController());
   registry.lazyPut(
     AuthController,
     () =>
@@ -82,6 +111,10 @@ export async function init(platform: Platform, loadAsset: AssetLoader = fetchAss
         location: platform.location,
       }),
   );
+  registry.lazyPut(HomeController, () => new HomeController());
+  registry.lazyPut(BannerController, () => new BannerController(registry.find(BannerRepo)));
+  registry.lazyPut(TransactionHistoryController, () => sessionScoped(new TransactionHistoryController(registry.find(TransactionHistoryRepo))));
+  registry.lazyPut(RequestedMoneyController, () => sessionScoped(new RequestedMoneyController(registry.find(RequestedMoneyRepo))));
 
   const tables: Record<string, Readonly<Record<string, string>>> = {};
   const texts = await Promise.all(AppConstants.languages.map((language) => loadAsset(languageAsset(language.languageCode))));

@@ -11,6 +11,12 @@ type Reader = (context: PageContext) => Readonly<Record<string, unknown>>;
 
 const SplashScreen = lazyNamed(() => import('../view/screens/splash/splash_screen'), 'SplashScreen');
 const ChoiceScreen = lazyNamed(() => import('../view/screens/onboarding/choice_screen'), 'ChoiceScreen');
+const LoginScreen = lazyNamed(() => import('../view/screens/auth/login_screen'), 'LoginScreen');
+const ProfileScreen = lazyNamed(() => import('../view/screens/profile/profile_screen'), 'ProfileScreen');
+const NavBarScreen = lazyNamed(() => import('../view/screens/deshboard/nav_bar_screen'), 'NavBarScreen');
+const HomeScreen = lazyNamed(() => import('../view/screens/home/home_screen'), 'HomeScreen');
+const NotificationScreen = lazyNamed(() => import('../view/screens/notification/notification_screen'), 'NotificationScreen');
+const TransactionMoneyBalanceInput = lazyNamed(() => import('../view/screens/transaction_money/transaction_money_balance_input'), 'TransactionMoneyBalanceInput');
 
 // Screens are loaded on demand (lazyNamed) and built with what their route carries, e.g.
 //   const LoginScreen = lazyNamed(() => import('../view/screens/auth/login_screen'), 'LoginScreen');
@@ -48,16 +54,21 @@ function requireArgs(context: PageContext): Readonly<Record<string, unknown>> {
 
 export const routes: RouteTable = {
   [Routes.splash]: guarded('SplashScreen', () => <SplashScreen />),
-  [Routes.home]: page('HomeScreen'),
-  [Routes.navbar]: page('NavBarScreen'),
+  [Routes.home]: guarded('HomeScreen', () => <HomeScreen />),
+  [Routes.navbar]: guarded('NavBarScreen', () => <NavBarScreen />),
   [Routes.shareStatement]: page('ShareStatementWidget'),
   [Routes.history]: page('HistoryScreen'),
-  [Routes.notification]: page('NotificationScreen'),
-  [Routes.profile]: page('ProfileScreen'),
+  [Routes.notification]: guarded('NotificationScreen', () => <NotificationScreen />),
+  [Routes.profile]: guarded('ProfileScreen', () => <ProfileScreen />),
   [Routes.changePinScreen]: page('ChangePinScreen'),
   [Routes.changePassScreen]: page('ChangePassScreen'),
   [Routes.sendMoney]: page('TransactionMoneyScreen', ({ query }) => readSendMoney(query)),
-  [Routes.sendMoneyBalanceInput]: page('TransactionMoneyBalanceInput', ({ query }) => ({ transactionType: readTransactionType(query) })),
+  // Without a transaction type the screen could not tell what its slide would send.
+  [Routes.sendMoneyBalanceInput]: guarded('TransactionMoneyBalanceInput', ({ query }) => {
+    const transactionType = readTransactionType(query);
+    if (transactionType === null) throw new MissingRouteValue('transaction-type');
+    return <TransactionMoneyBalanceInput transactionType={transactionType} />;
+  }),
   [Routes.choseLoginOrReg]: guarded('ChoiceScreen', () => <ChoiceScreen />),
   [Routes.createAccount]: page('CreateAccountScreen'),
   [Routes.verifyAccount]: page('VerificationScreen', ({ query }) => ({ phoneNumber: readVerifyPhone(query) })),
@@ -65,7 +76,7 @@ export const routes: RouteTable = {
   [Routes.otherInfoScreen]: page('InformationScreen'),
   [Routes.pinSetScreen]: page('PinSetScreen', requireArgs),
   [Routes.welcomeScreen]: page('WelcomeScreen', ({ query }) => readCountryPhone(query)),
-  [Routes.loginScreen]: page('LoginScreen', ({ query }) => readCountryPhone(query)),
+  [Routes.loginScreen]: guarded('LoginScreen', ({ query }) => <LoginScreen {...readCountryPhone(query)} />),
   [Routes.fPhoneNumber]: page('ForgetPassword', ({ query }) => readCountryPhone(query)),
   [Routes.fResetPassScreen]: page('ResetPasswordScreen', ({ query, args }) => readResetPass(query, args)),
   [Routes.choseLanguageScreen]: page('ChooseLanguageScreen'),

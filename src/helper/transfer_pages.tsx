@@ -3,18 +3,21 @@
 import type { FromBookArgs, RequestFromAgentArgs, TransferPages } from '../controller/transaction_money_controller';
 import { navigator } from '../framework/navigator';
 import { PlaceholderPage } from '../view/screens/placeholder/placeholder_page';
+import { lazyNamed } from './lazy_named';
+
+const TransactionMoneyFromBook = lazyNamed(() => import('../view/screens/transaction_money/transaction_money_from_book'), 'TransactionMoneyFromBook');
 
 export const TransferPageNames = {
   fromBook: 'TransactionMoneyFromBook',
   requestFromAgent: 'RequestedMoneyFromAgent',
 } as const;
 
-// Until the screens are in the app their placeholders stand in.
+// Until a screen is in the app its placeholder stands in.
 export const transferPages: TransferPages = {
   openFromBook: (args: FromBookArgs) => {
     void navigator.to(
       TransferPageNames.fromBook,
-      () => <PlaceholderPage screen={TransferPageNames.fromBook} details={{ transactionType: args.transactionType, operator: args.operator }} />,
+      () => <TransactionMoneyFromBook transactionType={args.transactionType} contact={args.contact} operator={args.operator} />,
       { args },
     );
   },

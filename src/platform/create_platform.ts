@@ -13,6 +13,8 @@ import { createNativeContacts } from './contacts/native';
 import { createWebContacts } from './contacts/web';
 import { createNativeDevice } from './device/native';
 import { createWebDevice } from './device/web';
+import { createNativeDialer } from './dialer/native';
+import { createWebDialer } from './dialer/web';
 import { createNativeHttp } from './http/native';
 import { createFetchTransport } from './http/web';
 import { createNativeLocation } from './location/native';
@@ -57,6 +59,7 @@ export function createNativePlatform(): Platform {
     appUpdate: createNativeAppUpdate(),
     biometrics: createNativeBiometrics(),
     location: createNativeLocation(),
+    dialer: createNativeDialer(),
   };
 }
 
@@ -77,6 +80,7 @@ export function createWebPlatform(device = createSimulator()): Platform {
     appUpdate: createWebAppUpdate(device),
     biometrics: createWebBiometrics(device),
     location: createWebLocation(device),
+    dialer: createWebDialer(device),
   };
 }
 

@@ -5,6 +5,7 @@ import type { CameraService } from './cameras';
 import type { Connectivity } from './connectivity';
 import type { ContactsService } from './contacts';
 import type { DeviceService } from './device';
+import type { DialerService } from './dialer';
 import type { HttpTransport } from './http';
 import type { LocationService } from './location';
 import type { NetworkInterfaces } from './network_interfaces';
@@ -31,4 +32,5 @@ export interface Platform {
   appUpdate: AppUpdateService;
   biometrics: BiometricsService;
   location: LocationService;
+  dialer: DialerService;
 }

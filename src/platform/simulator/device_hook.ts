@@ -38,6 +38,8 @@ export interface DeviceHook {
   setBiometrics(state: { supported?: boolean; enrolled?: BiometricKind[]; answer?: SimulatedBiometricAnswer }): void;
   /** The reason text of every biometric prompt shown, oldest first. */
   biometricPrompts(): string[];
+  /** The dial links the app opened, oldest first. */
+  dialled(): string[];
 }
 
 declare global {
@@ -96,6 +98,7 @@ export function createDeviceHook(device: DeviceSimulator): DeviceHook {
       Object.assign(device.biometrics, guard(() => readBiometricsPatch(state)));
     },
     biometricPrompts: () => [...device.biometrics.prompts],
+    dialled: () => [...device.dialled],
   };
 }
 

@@ -51,6 +51,8 @@ export class DeviceSimulator {
   readonly biometrics: SimulatedBiometrics;
   /** Used only where the browser has no geolocation of its own. */
   readonly location: SimulatedLocation = simulatedLocation();
+  /** Dial links the app opened, oldest first. */
+  readonly dialled: string[] = [];
   private readonly listeners = new Set<() => void>();
 
   constructor(init: SimulatorInit = {}) {

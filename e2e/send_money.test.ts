@@ -1,0 +1,222 @@
+// The whole road of one send-money request in Chromium: sign-in, the home tile, the amount
+// screen, the code check, the slide, the result and the way home; then the ways it can fail.
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import type { RecordedRequest } from '../test/dev_backend';
+import { expect, test } from './fixtures';
+
+type Texts = Record<string, string>;
+const ar = JSON.parse(readFileSync(new URL('../public/assets/language/ar.json', import.meta.url), 'utf8')) as Texts;
+const t = (key: string): string => ar[key] ?? key;
+
+const SEND = '/api/v1/customer/send-money';
+const CODE = '135792';
+const CHECK_TEXT = 'اضغط لفحص المعلومات';
+const ID_PREFIX = 'رقم العملية : ';
+const STILL_PROCESSING = 'طلبك مازال قيد المعالجة، يرجى الانتظار...';
+const Messages = {
+  unpaidCredit: 'انتبه: انت تقوم بإرسال رصيد غير مدفوع . يجب عليك حفظ معلومات الزبون',
+  networkStop: 'إما هناك توقّف في الشبكة من شركات الاتصال، للتأكد يرجى مراجعة سجل العمليات',
+  failedCheckHistory: 'فشلت العملية - تأكد من سجل العمليات قبل اعادة الارسال',
+  outcomeUnknown: 'لقد قطع الاتصال بالانترنت، تأكد من سجل عملياتك اذا كانت العملية نجحت',
+  bankBalance: 'لم تتم العملية ، حاول مرة اخرى في وقت لاحق',
+};
+const SHEET = '[data-testid="sheet-with-slider"]';
+
+test.use({ geolocation: { latitude: 33.5138, longitude: 36.2765 }, permissions: ['geolocation'] });
+
+/** The demo seller stored on the device, with the code-before-transfer switch as given. */
+async function seedDevice(page: Page, { pinRequired }: { pinRequired: boolean }): Promise<void> {
+  await page.addInitScript((pincode) => {
+    localStorage.setItem('norvalt.pref.user', 's:{"name":"سامر","country_code":"+963","phone":"944123456","qr_code":null}');
+    localStorage.setItem('norvalt.pref.', 's:granted');
+    localStorage.setItem('norvalt.pref.pincode', pincode);
+  }, `b:${pinRequired}`);
+}
+
+async function signIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByPlaceholder(t('pass_or_code')).fill(CODE);
+  await page.getByRole('button', { name: t('login') }).click();
+  await expect(page.locator('[data-route="/navbar"]')).toBeVisible();
+}
+
+const amountScreen = (page: Page) => page.locator('[data-route="/send_money_balance_inputsend_money_balance_input?transaction-type=send_money"]');
+
+/** From the home tile to an MTN top-up of 1000 at 1200, code typed when asked. */
+async function prepareTopUp(page: Page, { code }: { code: string | null }): Promise<void> {
+  await page.getByRole('button', { name: t('send_money') }).first().click();
+  const screen = amountScreen(page);
+  await expect(screen).toBeVisible();
+  await screen.getByRole('textbox', { name: t('enter_name_or_number') }).fill('0944555111');
+  await screen.getByRole('radio', { name: 'Prepaid' }).click();
+  await screen.getByRole('textbox', { name: 'اختر الفئة' }).click();
+  await page.getByRole('dialog', { name: 'اختر الفئة' }).getByRole('button', { name: '1000', exact: true }).click();
+  await screen.getByRole('textbox', { name: `${t('price')}ل.س0` }).pressSequentially('1200');
+  if (code !== null) await screen.getByLabel(t('pin_code')).pressSequentially(code);
+  await screen.getByRole('button', { name: CHECK_TEXT }).click();
+  await expect(page.locator(SHEET)).toBeVisible();
+}
+
+/** Drags the thumb along the track, as a finger would, and lets go at its end. */
+async function slide(page: Page): Promise<void> {
+  const thumb = page.locator(SHEET).getByRole('slider', { name: t('swipe_to_confirm') });
+  // Once the sheet has finished sliding in, the thumb stands still.
+  await thumb.hover();
+  const box = await thumb.boundingBox();
+  if (box === null) throw new Error('no slider');
+  const rtl = (await page.locator('html').getAttribute('dir')) === 'rtl';
+  const y = box.y + box.height / 2;
+  const startX = box.x + box.width / 2;
+  await page.mouse.move(startX, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(startX + (rtl ? -1 : 1) * 26 * step, y);
+  await page.mouse.up();
+}
+
+const sends = async (requests: () => Promise<RecordedRequest[]>) => (await requests()).filter((request) => request.url === SEND);
+
+test('a top-up from the home tile to the result and back home, where balance and history show it', async ({ page, backend }) => {
+  await seedDevice(page, { pinRequired: true });
+  await signIn(page);
+  await expect(page.getByText('ل.س250000.0', { exact: true })).toBeVisible();
+  await prepareTopUp(page, { code: CODE });
+  const verify = (await backend.requests()).filter((request) => request.url === '/api/v1/customer/verify-pin');
+  expect(verify.map((request) => request.body)).toEqual([`{"pin":"${CODE}"}`]);
+
+  const sheet = page.locator(SHEET);
+  await expect(sheet.getByText(`${t('amount')}1000.0`)).toBeVisible();
+  await expect(sheet.getByText('سيتم اقتطاع رصيد قدره 1020.0')).toBeVisible();
+  await slide(page);
+  await expect(sheet.getByText(t('send_money_successful'))).toBeVisible();
+  await expect(sheet.getByText(`${ID_PREFIX}TX000001`)).toBeVisible();
+
+  const [request] = await sends(() => backend.requests());
+  expect(request?.body).toBe(
+    `{"phone":"963944555111","amount":1000.0,"purpose":"Prepaid","unitsPrice":"1200.0","companyType":"MTN","pin":"${CODE}","location":"33.5138,36.2765","pstate":"paid","charge":20.0}`,
+  );
+
+  await sheet.getByRole('button', { name: t('back_to_home') }).click();
+  await expect(page.locator(SHEET)).toHaveCount(0);
+  await expect(page.locator('[data-route="/navbar"]')).toBeVisible();
+  await expect(page.getByText('ل.س248980.0', { exact: true })).toBeVisible();
+  // The history's first page was asked for again, and it now starts with the transfer.
+  const reloads = (await backend.requests()).filter((entry) => entry.url === '/api/v1/customer/transaction-history?limit=50&offset=1');
+  expect(reloads.filter((entry) => entry.receivedAt >= (request?.receivedAt ?? 0)).length).toBeGreaterThan(0);
+  const history = (await backend.state()).transfers as { history: Array<{ transaction_id: string; debit: number }> };
+  expect(history.history[0]).toMatchObject({ transaction_id: 'TX000001', debit: 1020 });
+});
+
+for (const variant of [
+  { name: '505: the unpaid-credit warning, the slider back', reply: { status: 505, body: '{}' }, message: Messages.unpaidCredit, stays: true },
+  { name: '500: the network-stop message, the sheet closed', reply: { status: 500, body: '{}' }, message: Messages.networkStop, stays: false },
+  { name: '501: check the history before sending again', reply: { status: 501, body: '{}' }, message: Messages.failedCheckHistory, stays: true },
+  {
+    name: 'no balance in the bank account',
+    reply: { status: 422, body: '{"message":"No Enough Balance in Bank Account."}' },
+    message: Messages.bankBalance,
+    stays: true,
+  },
+]) {
+  test(variant.name, async ({ page, backend }) => {
+    await seedDevice(page, { pinRequired: false });
+    await signIn(page);
+    await prepareTopUp(page, { code: null });
+    await backend.forceReply({ path: SEND, ...variant.reply });
+    await slide(page);
+    await expect(page.getByText(variant.message)).toBeVisible();
+    if (variant.stays) {
+      await expect(page.locator(SHEET).getByRole('slider')).toBeVisible();
+    } else {
+      await expect(page.locator(SHEET)).toHaveCount(0);
+      await expect(amountScreen(page)).toBeVisible();
+    }
+    expect(await sends(() => backend.requests())).toHaveLength(1);
+  });
+}
+
+test('a dropped connection: home, with the check-the-history wording', async ({ page, backend }) => {
+  await seedDevice(page, { pinRequired: false });
+  await signIn(page);
+  await prepareTopUp(page, { code: null });
+  await backend.forceReply({ path: SEND, drop: true });
+  // The preview server's proxy answers a dropped backend connection with its own 502; on a
+  // device the app talks to the backend directly and sees the drop, so the drop is passed on.
+  await page.route(`**${SEND}`, async (route) => {
+    const response = await route.fetch();
+    if (response.status() === 502) await route.abort('connectionreset');
+    else await route.fulfill({ response });
+  });
+  await slide(page);
+  await expect(page.getByText(Messages.outcomeUnknown)).toBeVisible();
+  await expect(page.locator(SHEET)).toHaveCount(0);
+  await expect(amountScreen(page)).toHaveCount(0);
+  await expect(page.locator('[data-route="/navbar"]')).toBeVisible();
+});
+
+test('a reply after 25 s: the still-processing dialog shows, then closes with the result', async ({ page, backend }) => {
+  test.setTimeout(90_000);
+  await seedDevice(page, { pinRequired: false });
+  await signIn(page);
+  await prepareTopUp(page, { code: null });
+  await backend.forceReply({ path: SEND, status: 200, body: '{"message":"ok","transaction_id":"TX-LATE"}', delayMs: 25_000 });
+  await slide(page);
+  await expect(page.locator(SHEET).getByLabel('sending')).toBeVisible();
+  await expect(page.getByText(STILL_PROCESSING)).toBeVisible({ timeout: 23_000 });
+  await expect(page.locator(SHEET).getByText(`${ID_PREFIX}TX-LATE`)).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText(STILL_PROCESSING)).toHaveCount(0);
+  expect(await sends(() => backend.requests())).toHaveLength(1);
+});
+
+test('one keystroke in the amount field fits in a frame, with the CPU slowed 4 times', async ({ page }, testInfo) => {
+  await seedDevice(page, { pinRequired: false });
+  await signIn(page);
+  await page.getByRole('button', { name: t('send_money') }).first().click();
+  const screen = amountScreen(page);
+  await screen.getByRole('textbox', { name: t('enter_name_or_number') }).fill('0944555111');
+  await screen.getByRole('radio', { name: 'Postpaid' }).click();
+  const amount = screen.getByRole('textbox', { name: t('add_amount') });
+  await amount.click();
+  // Per key: from the key event to the end of the app's handling of the typed text, to the next
+  // animation frame, and to the task that runs once that frame has been painted.
+  await page.evaluate(() => {
+    const rows: number[][] = [];
+    (window as unknown as { __keyCosts: number[][] }).__keyCosts = rows;
+    let start = 0;
+    let handled = 0;
+    document.addEventListener(
+      'keydown',
+      (event) => {
+        start = event.timeStamp;
+        requestAnimationFrame(() => {
+          const frame = performance.now();
+          setTimeout(() => rows.push([handled - start, frame - start, performance.now() - start]), 0);
+        });
+      },
+      true,
+    );
+    window.addEventListener('input', () => {
+      handled = performance.now();
+    });
+  });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const keys = '12345678901234561234567890123456';
+  for (const digit of keys) {
+    await page.keyboard.press(digit);
+    await page.waitForTimeout(120);
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await expect(amount).toHaveValue(keys);
+  const rows = await page.evaluate(() => (window as unknown as { __keyCosts: number[][] }).__keyCosts);
+  expect(rows).toHaveLength(keys.length);
+  const median = (column: number): number => {
+    const sorted = rows.map((row) => row[column] ?? Number.NaN).sort((a, b) => a - b);
+    return Math.round((sorted[Math.floor(sorted.length / 2)] ?? Number.NaN) * 10) / 10;
+  };
+  const figures = { cpuThrottling: 4, keys: rows.length, handledMs: median(0), nextFrameMs: median(1), paintedMs: median(2) };
+  await testInfo.attach('keystroke-cost', { body: JSON.stringify(figures), contentType: 'application/json' });
+  testInfo.annotations.push({ type: 'keystroke-cost', description: JSON.stringify(figures) });
+  // The app's own work on a keystroke stays inside one 60 Hz frame.
+  expect(figures.handledMs).toBeLessThan(16.7);
+});

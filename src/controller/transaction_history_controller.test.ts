@@ -1,0 +1,62 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import ar from '../../public/assets/language/ar.json';
+import { createFakePlatform } from '../../test/fake_platform';
+import { startDevBackend, type StartedDevBackend } from '../../test/dev_backend';
+import { clientFor, signInClient } from '../../test/signed_in_client';
+import { TransactionHistoryRepo } from '../data/repository/transaction_history_repo';
+import { navigator } from '../framework/navigator';
+import { overlays } from '../framework/overlay';
+import { tableFromJson, translations } from '../framework/translations';
+import { TransactionHistoryController } from './transaction_history_controller';
+
+let backend: StartedDevBackend;
+let controller: TransactionHistoryController;
+
+beforeAll(async () => {
+  backend = await startDevBackend();
+  translations.configure({ ar_SA: tableFromJson(ar) }, { languageCode: 'ar', countryCode: 'SA' });
+});
+afterAll(() => backend.close());
+
+beforeEach(async () => {
+  await backend.control.reset();
+  overlays.reset();
+  navigator.reset();
+  void navigator.offAllNamed('/navbar');
+  const fake = createFakePlatform();
+  const client = clientFor(backend.url, fake);
+  await signInClient(client);
+  controller = new TransactionHistoryController(new TransactionHistoryRepo(client));
+});
+
+const historyGets = async () => (await backend.control.requests()).filter((request) => request.url.startsWith('/api/v1/customer/transaction-history')).map((request) => request.url);
+
+describe('TransactionHistoryController, the first page', () => {
+  it('sorts the rows by type, keeps the page sizes and ends the first loading', async () => {
+    await controller.getTransactionData(1, 50, false);
+    expect(await historyGets()).toEqual(['/api/v1/customer/transaction-history?limit=50&offset=1']);
+    expect(controller.allTransactions.map((row) => row.transactionId)).toEqual(['TX900104', 'TX900101']);
+    expect(controller.shownAllTransactions).toBe(controller.allTransactions);
+    expect(controller.cashInTransactions.map((row) => row.transactionId)).toEqual(['TX900104']);
+    expect([controller.totalSize, controller.replyLimit, controller.isFirstLoading]).toEqual([2, 50, false]);
+  });
+
+  it('asks again for the same window only on a reload', async () => {
+    await controller.getTransactionData(1, 50, false);
+    await controller.getTransactionData(1, 50, false);
+    expect(await historyGets()).toHaveLength(1);
+    await controller.getTransactionData(1, 50, true);
+    expect(await historyGets()).toHaveLength(2);
+  });
+
+  it('after a refused reload the type lists are empty while "all" keeps its rows', async () => {
+    await controller.getTransactionData(1, 50, false);
+    await backend.control.forceReply({ path: '/api/v1/customer/transaction-history', status: 500, body: '{"message":"boom"}' });
+    await controller.getTransactionData(1, 50, true);
+    expect(controller.cashInTransactions).toEqual([]);
+    expect(controller.shownAllTransactions).toHaveLength(2);
+    expect(controller.totalSize).toBe(2);
+    expect(overlays.snackbars.at(-1)?.content.message).toBe('boom');
+  });
+});

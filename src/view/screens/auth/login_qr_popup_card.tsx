@@ -1,0 +1,24 @@
+// The stored user's QR code, large, in the popup of the sign-in screen's thumbnail. It reads the
+// stored record each time it is built.
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Paper from '@mui/material/Paper';
+import { AuthController } from '../../../controller/auth_controller';
+import { tr } from '../../../framework/translations';
+import { useController } from '../../../framework/use_controller';
+import { MY_QR_CODE_KEY } from '../profile/profile_qr_code_bottom_sheet';
+import { SvgImage } from '../profile/svg_image';
+
+export const HERO_QR_TAG = 'hero-qr-tag';
+
+export function LoginQrPopupCard(): ReactNode {
+  const auth = useController(AuthController);
+  const qrCode = auth.getUserData()?.qrCode ?? null;
+  return (
+    <Box sx={{ p: '32px' }}>
+      <Paper elevation={2} sx={{ bgcolor: '#fff', borderRadius: '20px', p: '20px' }}>
+        {qrCode === null ? null : <SvgImage svg={qrCode} width="min(80vw, calc(100vw - 104px))" height="40vh" alt={tr(MY_QR_CODE_KEY)} />}
+      </Paper>
+    </Box>
+  );
+}

@@ -1,0 +1,105 @@
+// The banner carousel: one banner per view, endless, moving on by itself every 4 s.
+import { useEffect, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { BannerController } from '../../../controller/banner_controller';
+import { HomeController } from '../../../controller/home_controller';
+import { SplashController } from '../../../controller/splash_controller';
+import type { BannerModel } from '../../../data/model/banner_model';
+import { clock } from '../../../framework/clock';
+import { useController } from '../../../framework/use_controller';
+import { imageUrl } from '../../../helper/image_url';
+import { Images } from '../../../util/images';
+import { CustomImage } from '../../base/custom_image';
+import { ShimmerBox } from '../../base/shimmer_box';
+import { homePages } from './home_pages';
+
+export const BANNER_INTERVAL_MS = 4000;
+export const BANNER_SLIDE_MS = 800;
+const FAST_OUT_SLOW_IN = 'cubic-bezier(0.4, 0, 0.2, 1)';
+
+/** Only https links leave the app; a banner without one does nothing when tapped. */
+export function bannerLink(banner: BannerModel): string | null {
+  const url = banner.url;
+  if (url === null || url === '') return null;
+  try {
+    return new URL(url).protocol === 'https:' ? url : null;
+  } catch {
+    return null;
+  }
+}
+
+export function BannerView(): ReactNode {
+  const config = useController(SplashController).configModel;
+  const banners = useController(BannerController).bannerList;
+  if (config?.systemFeature.bannerStatus !== true) return null;
+  if (banners === null) return <ShimmerBox width="90%" height={90} radius={10} sx={{ m: '10px', mx: 'auto' }} />;
+  if (banners.length === 0) return null;
+  return <BannerCarousel banners={banners} base={config.baseUrls.bannerImageUrl} />;
+}
+
+function BannerCarousel({ banners, base }: { banners: readonly BannerModel[]; base: string | null }): ReactNode {
+  const home = useController(HomeController);
+  const count = banners.length;
+  const [step, setStep] = useState(() => home.bannerIndex % count);
+
+  useEffect(() => {
+    if (count < 2) return undefined;
+    const timer = clock.setInterval(() => setStep((current) => current + 1), BANNER_INTERVAL_MS);
+    return () => clock.clearInterval(timer);
+  }, [count]);
+
+  const index = ((step % count) + count) % count;
+  useEffect(() => {
+    if (home.bannerIndex !== index) home.indicateIndex(index);
+  }, [home, index]);
+
+  return (
+    <Box data-testid="banner-carousel" sx={{ position: 'relative', my: '20px', width: '100%', height: 'calc(100vw / 3.5)', overflow: 'hidden' }} dir="ltr">
+      {banners.map((banner, position) => {
+        const link = bannerLink(banner);
+        const shown = position === index;
+        return (
+          <Box
+            key={`${banner.image ?? ''}-${position}`}
+            aria-hidden={shown ? undefined : true}
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              px: '16px',
+              transform: `translateX(${(position - index) * 100}%) scale(${shown ? 1 : 0.7})`,
+              transition: `transform ${BANNER_SLIDE_MS}ms ${FAST_OUT_SLOW_IN}`,
+            }}
+          >
+            <ButtonBase
+              disabled={link === null}
+              tabIndex={shown ? 0 : -1}
+              aria-label={banner.title ?? ''}
+              onClick={() => {
+                if (link !== null) homePages.openWebPage(link);
+              }}
+              sx={{ width: '100%', height: '100%', borderRadius: '10px', overflow: 'hidden', display: 'block' }}
+            >
+              <CustomImage url={imageUrl(base, banner.image)} width="100%" height="100%" fit="cover" placeholder={Images.bannerPlaceHolder} />
+            </ButtonBase>
+          </Box>
+        );
+      })}
+      <Box sx={{ position: 'absolute', bottom: 10, left: 0, right: 0, display: 'flex', justifyContent: 'center', alignItems: 'center', gap: '8px' }}>
+        {banners.map((banner, position) => (
+          <Box
+            key={`dot-${position}`}
+            data-active={position === index ? 'true' : 'false'}
+            sx={{
+              width: position === index ? 7 : 5,
+              height: position === index ? 7 : 5,
+              borderRadius: '50%',
+              bgcolor: position === index ? '#fff' : 'rgba(255,255,255,0.37)',
+              transition: 'all 300ms ease-in-out',
+            }}
+          />
+        ))}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,293 @@
+// The confirmation sheet of every transfer: what is about to happen, the slide that starts it,
+// then the result with the transaction number and the way back home.
+//
+// The slide is the only way to start the transfer, and it can start it once per attempt: the
+// control confirms at most once, the sheet ignores a confirmation while its attempt runs, and the
+// controller refuses a second call of the same kind while one is in flight. Only when the attempt
+// has ended with the sheet still on its slider does a fresh control come back.
+import { useCallback, useRef, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import Link from '@mui/material/Link';
+import Typography from '@mui/material/Typography';
+import CloseIcon from '@mui/icons-material/Close';
+import { BottomSliderController } from '../../../controller/bottom_slider_controller';
+import { SplashController } from '../../../controller/splash_controller';
+import { TransactionMoneyController, TransactionTypes, type TransferSheet, type TransferValues } from '../../../controller/transaction_money_controller';
+import type { ContactModel } from '../../../data/model/response/contact_model';
+import { useEntry, useWillPop } from '../../../framework/entry_context';
+import { navigator, type OverlayHandle } from '../../../framework/navigator';
+import { overlays } from '../../../framework/overlay';
+import { find } from '../../../framework/registry';
+import { tr } from '../../../framework/translations';
+import { useController } from '../../../framework/use_controller';
+import { parseAmountText } from '../../../helper/amount_text';
+import { commission, type ChargeRates } from '../../../helper/commission';
+import { decimalText } from '../../../helper/decimal_text';
+import { PreferenceStore } from '../../../helper/di_tokens';
+import { PriceConverter } from '../../../helper/price_converter';
+import { Routes } from '../../../helper/route_helper';
+import { PrefKeys } from '../../../util/storage_keys';
+import { TextController } from '../../base/text_controller';
+import { backToHomeReloads } from './back_to_home';
+import { NO_CURRENCY } from './price_field';
+import { ResultAnimation } from './result_animation';
+import { openSaveNumber, canSaveNumber } from './save_number';
+import { SlideToConfirm } from './slide_to_confirm';
+
+export const SheetTexts = {
+  withCharge: 'سيتم اقتطاع رصيد قدره ',
+  noCharge: 'لايوجد عمولة على هذه العميلة',
+  transactionNumber: ' رقم العملية : ',
+  weakConnection: 'ضعف في الاتصال، يرجى المحاولة لاحقًا',
+  processingError: 'حدث خطأ أثناء المعالجة: ',
+  otherTitle: 'لعميلة',
+  otherSuccess: 'تمت العملية بنجاح',
+} as const;
+
+const TITLED_TYPES: ReadonlySet<string> = new Set([
+  TransactionTypes.sendMoney,
+  TransactionTypes.sendFromBook,
+  TransactionTypes.endUser,
+  TransactionTypes.syriatelBulk,
+  TransactionTypes.mtnBulk,
+]);
+
+const SUCCESS_KEYS: Readonly<Record<string, string>> = {
+  [TransactionTypes.sendMoney]: 'send_money_successful',
+  [TransactionTypes.requestMoney]: 'request_send_successful',
+  [TransactionTypes.endUser]: 'end_user_success',
+  [TransactionTypes.syriatelBulk]: 'syriatel_bulk_success',
+  [TransactionTypes.mtnBulk]: 'mtn_bulk_success',
+};
+
+/** What the sheet is opened with; amount and price as decimal texts (1000 as "1000.0"). */
+export interface SheetValues {
+  readonly amount: string;
+  readonly pin: string | null;
+  readonly transactionType: string;
+  /** "Prepaid", "Postpaid" or "EWallet". */
+  readonly purpose: string;
+  readonly price: string;
+  /** "MTN" or "SYRIATEL". */
+  readonly companyType: string;
+  readonly recipient: ContactModel;
+  /** The wholesale recipient's MTN number ("mtn_bulk" only). */
+  readonly mtnNumber?: string;
+  /** "paid" or "unpaid". */
+  readonly pstate: string;
+}
+
+/** The commission of the sheet's values; an amount that is not a number has none. */
+export function sheetCharge(values: Pick<SheetValues, 'amount' | 'companyType' | 'purpose'>, rates: ChargeRates | null): number {
+  const amount = parseAmountText(values.amount);
+  return amount === null ? 0 : commission(amount, values.companyType, values.purpose, rates);
+}
+
+/** Opens the sheet over the current page; it starts on its slider. */
+export function showBottomSheetWithSlider(values: SheetValues): OverlayHandle {
+  find(TransactionMoneyController).changeTrueFalse();
+  return navigator.showBottomSheet(() => <BottomSheetWithSlider {...values} />, { barrierDismissible: false, name: 'bottom_sheet_with_slider' });
+}
+
+function plainSnackbar(message: string): void {
+  overlays.showSnackbar({ message, background: '#323232', color: '#fff', durationMs: 4000 });
+}
+
+function transactionIdOf(body: unknown): string | null {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
+  const id = (body as Record<string, unknown>).transaction_id;
+  return typeof id === 'string' || typeof id === 'number' ? String(id) : null;
+}
+
+/** The sheet's own state, fixed when it is created. */
+interface Created {
+  readonly rates: ChargeRates | null;
+  readonly charge: number;
+  readonly location: string;
+  readonly nameField: TextController;
+}
+
+export function BottomSheetWithSlider(values: SheetValues): ReactNode {
+  const money = useController(TransactionMoneyController);
+  const slider = useController(BottomSliderController);
+  const config = useController(SplashController).configModel;
+  const entry = useEntry();
+  const [created] = useState<Created>(() => {
+    const rates = find(SplashController).configModel;
+    return {
+      rates,
+      charge: sheetCharge(values, rates),
+      location: find(PreferenceStore).getString(PrefKeys.latlong) ?? '',
+      nameField: new TextController(),
+    };
+  });
+  const [transactionId, setTransactionId] = useState<string | null>(null);
+  const [attempt, setAttempt] = useState(0);
+  const [running, setRunning] = useState(false);
+  const runningRef = useRef(false);
+  const leaving = useRef(false);
+
+  const sheet: TransferSheet = {
+    get isOpen() {
+      return entry !== null && entry.navigator.isOpen(entry.id);
+    },
+    close: () => entry?.navigator.closeEntry(entry.id),
+  };
+
+  /** Leaves for the shell once, whichever way was taken first. */
+  const leave = useCallback((goHome: () => void): void => {
+    if (leaving.current) return;
+    leaving.current = true;
+    goHome();
+  }, []);
+  // The back key, in every state, leaves for the shell instead of closing the sheet.
+  useWillPop(
+    useCallback(() => {
+      leave(() => void navigator.offAllNamed(Routes.navbar));
+      return false;
+    }, [leave]),
+  );
+
+  const onSlide = (): void => {
+    if (runningRef.current) return;
+    runningRef.current = true;
+    setRunning(true);
+    created.nameField.clear();
+    void confirm().finally(() => {
+      runningRef.current = false;
+      setRunning(false);
+      // A failed attempt brings the slider back, fresh.
+      setAttempt((count) => count + 1);
+    });
+  };
+
+  const transferValues = (amount: number): TransferValues => ({
+    amount,
+    charge: created.charge,
+    companyType: values.companyType,
+    recipient: values.recipient,
+    location: created.location,
+    pin: values.pin,
+    pstate: values.pstate,
+    purpose: values.purpose,
+    unitsPrice: values.price,
+  });
+
+  const confirm = async (): Promise<void> => {
+    const type = values.transactionType;
+    const amount = parseAmountText(values.amount) ?? Number.NaN;
+    try {
+      let operation: Promise<{ body: unknown } | null> | null;
+      switch (type) {
+        case TransactionTypes.sendMoney:
+        case TransactionTypes.sendFromBook:
+        case TransactionTypes.endUser:
+          operation = money.sendMoney(transferValues(amount), { sheet });
+          break;
+        case TransactionTypes.syriatelBulk:
+          operation = money.sendSyriatelBulk(transferValues(amount));
+          break;
+        case TransactionTypes.mtnBulk:
+          operation = money.sendMtnBulk(transferValues(amount), values.mtnNumber ?? '');
+          break;
+        case TransactionTypes.bulkMoney:
+          operation = money.sendBulkMoney(transferValues(amount));
+          break;
+        case TransactionTypes.requestMoney:
+          await money.requestMoney(amount, values.recipient);
+          return;
+        case TransactionTypes.cashOut:
+          operation = money.cashOutMoney(amount, values.recipient, values.pin);
+          break;
+        default:
+          operation = null;
+      }
+      if (operation === null) return;
+      const response = await operation;
+      // Nothing was sent, or the outcome already took the seller away from this sheet with its
+      // own message (a 500, no answer at all): nothing more to say here.
+      if (response === null || !sheet.isOpen) return;
+      if (response.body !== null) setTransactionId(transactionIdOf(response.body));
+      else if (type !== TransactionTypes.cashOut) plainSnackbar(SheetTexts.weakConnection);
+    } catch (error) {
+      if (type === TransactionTypes.cashOut) return;
+      plainSnackbar(SheetTexts.processingError + (error instanceof Error ? error.message : String(error)));
+    }
+  };
+
+  const showResult = money.isNextBottomSheet;
+  const busy = money.isLoading || running;
+  const type = values.transactionType;
+  const titleKey = TITLED_TYPES.has(type) ? type : SheetTexts.otherTitle;
+  const amountValue = parseAmountText(values.amount);
+  const chargeLine =
+    created.charge > 0 && amountValue !== null ? SheetTexts.withCharge + decimalText(amountValue + created.charge) : SheetTexts.noCharge;
+
+  return (
+    <Box data-testid="sheet-with-slider" sx={{ bgcolor: 'background.paper', borderRadius: '20px 20px 0 0', overflow: 'hidden', maxHeight: '100vh', overflowY: 'auto' }}>
+      <Box sx={{ position: 'relative', bgcolor: 'rgba(224,224,224,0.8)', borderRadius: '20px 20px 0 0', px: 6, py: 2 }}>
+        <Typography component="h2" sx={{ textAlign: 'center', fontSize: 18, fontWeight: 600, color: '#25282b' }}>
+          {`${tr('confirm_to')} ${tr(titleKey)}`}
+        </Typography>
+        {busy || showResult ? null : (
+          <IconButton aria-label={tr('close')} onClick={() => sheet.close()} sx={{ position: 'absolute', top: 8, insetInlineEnd: 8, bgcolor: '#fff' }} size="small">
+            <CloseIcon fontSize="small" />
+          </IconButton>
+        )}
+      </Box>
+      {showResult ? (
+        <Box sx={{ pt: 2 }}>
+          <ResultAnimation kind="success" width={120} />
+        </Box>
+      ) : null}
+      <Box sx={{ px: 3, py: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, textAlign: 'center' }}>
+        {showResult ? (
+          <Typography role="status" sx={{ fontSize: 18, fontWeight: 700, color: 'success.main' }}>
+            {tr(SUCCESS_KEYS[type] ?? SheetTexts.otherSuccess)}
+          </Typography>
+        ) : null}
+        <Typography sx={{ fontSize: 28, color: 'text.primary' }}>{`${tr('amount')}${values.amount}`}</Typography>
+        <Typography sx={{ fontSize: 28, color: 'text.primary' }}>{`${tr('the_price')}${PriceConverter.balanceWithSymbol(values.price, config ?? NO_CURRENCY)}`}</Typography>
+        <Typography sx={{ fontSize: 16, color: 'text.secondary' }}>{chargeLine}</Typography>
+        <Divider flexItem />
+        {canSaveNumber() ? (
+          <Link component="button" onClick={() => openSaveNumber(values, created.nameField)} sx={{ fontSize: 16 }}>
+            {tr('save_number')}
+          </Link>
+        ) : null}
+        {showResult && transactionId !== null ? <Typography sx={{ fontSize: 13, color: 'text.primary' }}>{SheetTexts.transactionNumber + transactionId}</Typography> : null}
+      </Box>
+      <Box sx={{ px: 3, pb: 'calc(24px + env(safe-area-inset-bottom))' }}>
+        {showResult ? (
+          <>
+            <Divider sx={{ mb: 2 }} />
+            <Button
+              fullWidth
+              disableElevation
+              variant="contained"
+              onClick={() =>
+                leave(() => {
+                  backToHomeReloads();
+                  slider.goBackButton();
+                })
+              }
+              sx={{ height: 60, borderRadius: '12px', fontSize: 16, textTransform: 'none' }}
+            >
+              {tr('back_to_home')}
+            </Button>
+          </>
+        ) : busy ? (
+          <Box sx={{ display: 'flex', justifyContent: 'center', height: 60, alignItems: 'center' }}>
+            <CircularProgress aria-label="sending" />
+          </Box>
+        ) : (
+          <SlideToConfirm key={attempt} label={tr('swipe_to_confirm')} onConfirmed={onSlide} />
+        )}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,53 @@
+// The last steps of both send-amount checks: the code check when the switch is on, then the
+// confirmation sheet with the checked values.
+import { BottomSliderController } from '../../../controller/bottom_slider_controller';
+import type { TransactionMoneyController } from '../../../controller/transaction_money_controller';
+import { ContactModel } from '../../../data/model/response/contact_model';
+import type { OverlayHandle } from '../../../framework/navigator';
+import { find } from '../../../framework/registry';
+import { decimalText } from '../../../helper/decimal_text';
+import type { TextController } from '../../base/text_controller';
+import { showBottomSheetWithSlider } from './bottom_sheet_with_slider';
+import { sheetPhone } from './send_amount_check';
+
+export interface Checked {
+  readonly amount: number;
+  readonly price: number;
+  readonly transactionType: string;
+  readonly kind: string;
+  readonly operator: string;
+  /** The recipient's phone as the screen built it. */
+  readonly phone: string;
+  /** "unpaid" when the sale was marked as a debt at the check, else "paid". */
+  readonly pstate: string;
+}
+
+export interface Opening {
+  /** Settles with the sheet, or null when the code was refused. */
+  readonly sheet: Promise<OverlayHandle | null>;
+  /** Whether a code check was started (and the sheet waits for it). */
+  readonly codeChecked: boolean;
+}
+
+function openSheet(checked: Checked): OverlayHandle {
+  return showBottomSheetWithSlider({
+    amount: decimalText(checked.amount),
+    price: decimalText(checked.price),
+    pin: find(BottomSliderController).keptPin,
+    transactionType: checked.transactionType,
+    purpose: checked.kind,
+    companyType: checked.operator,
+    pstate: checked.pstate,
+    recipient: new ContactModel(sheetPhone(checked.phone), null, null),
+  });
+}
+
+/** With the switch on the code field's text goes to the backend first; the field is emptied either way. */
+export function openAfterCodeCheck(money: TransactionMoneyController, checked: Checked, codeField: TextController): Opening {
+  if (!money.isPinRequired) return { sheet: Promise.resolve(openSheet(checked)), codeChecked: false };
+  const sheet = money.pinVerify(codeField.text).then(
+    (accepted) => (accepted ? openSheet(checked) : null),
+    () => null,
+  );
+  return { sheet: sheet.finally(() => codeField.clear()), codeChecked: true };
+}
