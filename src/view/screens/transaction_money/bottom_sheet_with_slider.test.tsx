@@ -5,11 +5,13 @@ import { startDevBackend, type ForcedReply, type StartedDevBackend } from '../..
 import { TransactionMoneyController, TransferMessages } from '../../../controller/transaction_money_controller';
 import { ContactModel } from '../../../data/model/response/contact_model';
 import { navigator, type OverlayHandle } from '../../../framework/navigator';
-import { find } from '../../../framework/registry';
+import { Controller } from '../../../framework/controller';
+import { find, registry } from '../../../framework/registry';
 import { tr } from '../../../framework/translations';
 import { STILL_PROCESSING_TEXT } from '../../base/still_processing_dialog';
 import { SheetTexts, showBottomSheetWithSlider, type SheetValues } from './bottom_sheet_with_slider';
 import { slideToEnd, snackbarMessages, stackRoutes, startMoneyScreen } from './money_screen_harness';
+import { CustomerBookKey, type CustomerBook } from './save_number';
 
 const SEND = '/api/v1/customer/send-money';
 let backend: StartedDevBackend;
@@ -230,3 +232,45 @@ describe('leaving', () => {
   });
 });
 
+
+/** A customers' book that records what it is asked to save. */
+class StandInBook extends Controller implements CustomerBook {
+  isLoading = false;
+  readonly saved: string[][] = [];
+  async addEndUser(...values: string[]): Promise<void> {
+    this.saved.push(values);
+  }
+}
+
+describe('save_number', () => {
+  async function saveAs(name: string, changes: Partial<SheetValues>): Promise<StandInBook> {
+    await openSheet(changes);
+    const book = new StandInBook();
+    registry.put(CustomerBookKey, book);
+    // The sheet reads the book when it draws; a redraw picks up the one just registered.
+    act(() => find(TransactionMoneyController).update());
+    fireEvent.click(screen.getByRole('button', { name: tr('save_number') }));
+    fireEvent.change(screen.getByPlaceholderText('اكتب الاسم الكامل الزبون'), { target: { value: name } });
+    fireEvent.click(screen.getByRole('button', { name: tr('yes') }));
+    return book;
+  }
+
+  it.each([
+    { name: 'a top-up saves a "normal" customer with no MTN number', changes: {}, saved: [['MTN', '', 'Ali', '963944123456', 'Prepaid', 'normal']] },
+    {
+      name: 'an MTN wholesale sheet sends its MTN number',
+      changes: { transactionType: 'mtn_bulk', mtnNumber: '0944000111' },
+      saved: [['MTN', '0944000111', 'Ali', '963944123456', 'Prepaid', 'mtn_bulk']],
+    },
+    { name: 'a Syriatel wholesale sheet', changes: { transactionType: 'syriatel_bulk', companyType: 'SYRIATEL' }, saved: [['SYRIATEL', '', 'Ali', '963944123456', 'Prepaid', 'syriatel_bulk']] },
+    { name: 'a cash-out sheet saves nothing', changes: { transactionType: 'cash_out' }, saved: [] },
+  ])('$name', async ({ changes, saved }) => {
+    const book = await saveAs('Ali', changes);
+    expect(book.saved).toEqual(saved);
+  });
+
+  it('the link is absent where the app keeps no customers\' book', async () => {
+    await openSheet();
+    expect(screen.queryByRole('button', { name: tr('save_number') })).toBeNull();
+  });
+});

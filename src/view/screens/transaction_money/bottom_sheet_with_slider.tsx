@@ -113,7 +113,6 @@ interface Created {
 
 export function BottomSheetWithSlider(values: SheetValues): ReactNode {
   const money = useController(TransactionMoneyController);
-  const slider = useController(BottomSliderController);
   const config = useController(SplashController).configModel;
   const entry = useEntry();
   const [created] = useState<Created>(() => {
@@ -272,7 +271,7 @@ export function BottomSheetWithSlider(values: SheetValues): ReactNode {
               onClick={() =>
                 leave(() => {
                   backToHomeReloads();
-                  slider.goBackButton();
+                  find(BottomSliderController).goBackButton();
                 })
               }
               sx={{ height: 60, borderRadius: '12px', fontSize: 16, textTransform: 'none' }}

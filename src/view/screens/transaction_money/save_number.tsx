@@ -1,12 +1,21 @@
 // "save_number": the recipient saved as one of the seller's customers, under the typed name.
+// The seller's customers' book is looked up under its own key, registered by whatever holds it.
 import { TransactionTypes } from '../../../controller/transaction_money_controller';
 import type { Controller } from '../../../framework/controller';
-import { find, registry } from '../../../framework/registry';
+import { createToken, find, registry } from '../../../framework/registry';
 import { tr } from '../../../framework/translations';
 import { showAnimatedDialog } from '../../base/animated_dialog';
 import { SaveEndUser } from '../../base/save_end_user';
 import type { TextController } from '../../base/text_controller';
 import type { SheetValues } from './bottom_sheet_with_slider';
+
+/** What the sheet needs of the customers' book: its busy flag and its save, which closes the dialog. */
+export interface CustomerBook extends Controller {
+  readonly isLoading: boolean;
+  addEndUser(companyType: string, mtnNumber: string, name: string, phone: string, simType: string, transType: string): Promise<unknown>;
+}
+
+export const CustomerBookKey = createToken<CustomerBook>('CustomerBook');
 
 /** The customer's kind by transaction type; a type without one saves nothing. */
 export function saveKindOf(transactionType: string, mtnNumber: string | undefined): { mtnNumber: string; transType: string } | null {
@@ -26,24 +35,24 @@ export function saveKindOf(transactionType: string, mtnNumber: string | undefine
 
 /** The link shows where the app keeps a customers' book. */
 export function canSaveNumber(): boolean {
-  void registry;
-  return false;
+  return registry.isRegistered(CustomerBookKey);
 }
 
 export function openSaveNumber(values: SheetValues, nameField: TextController): void {
-  const endUsers = find<Controller & { isLoading: boolean; addEndUser(...args: string[]): Promise<void> }>(null as never);
+  const book = find(CustomerBookKey);
   showAnimatedDialog(
     <SaveEndUser
       description={tr('are_you_sure_want_to_save')}
       nameController={nameField}
-      endUserController={endUsers}
+      endUserController={book}
       onYes={() => {
-        if (endUsers.isLoading) return;
+        if (book.isLoading) return;
         const kind = saveKindOf(values.transactionType, values.mtnNumber);
         if (kind === null) return;
-        void endUsers.addEndUser(values.companyType, kind.mtnNumber, nameField.text, values.recipient.phoneNumber ?? '', values.purpose, kind.transType);
+        void book.addEndUser(values.companyType, kind.mtnNumber, nameField.text, values.recipient.phoneNumber ?? '', values.purpose, kind.transType).catch(() => undefined);
       }}
     />,
     { name: 'save_end_user' },
   );
 }
+
