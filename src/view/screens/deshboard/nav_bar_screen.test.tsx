@@ -11,7 +11,7 @@ import { find } from '../../../framework/registry';
 import { tr } from '../../../framework/translations';
 import { Routes } from '../../../helper/route_helper';
 import { FAB_LABEL, NavBarScreen } from './nav_bar_screen';
-import { settle, stackRoutes, startSignedIn } from './shell_harness';
+import { settle, stackRoutes, startSignedIn } from '../../../../test/shell_harness';
 
 let backend: StartedDevBackend;
 

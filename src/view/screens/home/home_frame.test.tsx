@@ -11,7 +11,7 @@ import { find } from '../../../framework/registry';
 import { tr } from '../../../framework/translations';
 import { Routes } from '../../../helper/route_helper';
 import { TransferPageNames } from '../../../helper/transfer_pages';
-import { settle, snackbarMessages, stackRoutes, startSignedIn } from '../deshboard/shell_harness';
+import { settle, snackbarMessages, stackRoutes, startSignedIn } from '../../../../test/shell_harness';
 import { HomePageNames } from './home_pages';
 import { HomeScreen } from './home_screen';
 import { AgentRequestErrors } from './options_sheet';

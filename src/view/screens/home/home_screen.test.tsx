@@ -10,7 +10,7 @@ import { clock } from '../../../framework/clock';
 import { registry } from '../../../framework/registry';
 import { tr } from '../../../framework/translations';
 import { Routes } from '../../../helper/route_helper';
-import { settle, snackbarMessages, stackRoutes, startSignedIn } from '../deshboard/shell_harness';
+import { settle, snackbarMessages, stackRoutes, startSignedIn } from '../../../../test/shell_harness';
 import { USER_NOTIFICATION_PAGE } from '../notification/user_notification_screen';
 import { HomeScreen } from './home_screen';
 import { WhatsAppTexts } from './whatsapp_notice';

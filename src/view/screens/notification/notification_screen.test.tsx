@@ -5,7 +5,7 @@ import { startDevBackend, type StartedDevBackend } from '../../../../test/dev_ba
 import type { FakePlatform } from '../../../../test/fake_platform';
 import { NotificationController } from '../../../controller/notification_controller';
 import { find } from '../../../framework/registry';
-import { settle, startSignedIn } from '../deshboard/shell_harness';
+import { settle, startSignedIn } from '../../../../test/shell_harness';
 import { NotificationScreen } from './notification_screen';
 
 let backend: StartedDevBackend;

@@ -7,7 +7,7 @@ import { ProfileController } from '../../../controller/profile_controller';
 import { navigator } from '../../../framework/navigator';
 import { find } from '../../../framework/registry';
 import { tr } from '../../../framework/translations';
-import { settle, snackbarMessages, stackRoutes, startSignedIn } from '../deshboard/shell_harness';
+import { settle, snackbarMessages, stackRoutes, startSignedIn } from '../../../../test/shell_harness';
 import { openUpdateApp, UPDATE_APP_PAGE, UpdateAppTexts } from './update_app';
 
 let backend: StartedDevBackend;

@@ -7,7 +7,7 @@ import type { FakePlatform } from '../../../../test/fake_platform';
 import { UserNotificationController } from '../../../controller/user_notification_controller';
 import { find } from '../../../framework/registry';
 import { tr } from '../../../framework/translations';
-import { settle, snackbarMessages, startSignedIn, swipeTowardsStart } from '../deshboard/shell_harness';
+import { settle, snackbarMessages, startSignedIn, swipeTowardsStart } from '../../../../test/shell_harness';
 import { UserNotificationTexts } from './user_notification_dialogs';
 import { UserNotificationScreen } from './user_notification_screen';
 

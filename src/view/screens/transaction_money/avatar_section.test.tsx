@@ -5,7 +5,7 @@ import { BottomSliderController } from '../../../controller/bottom_slider_contro
 import { navigator } from '../../../framework/navigator';
 import { find } from '../../../framework/registry';
 import { AvatarSection } from './avatar_section';
-import { holdProfile, startMoneyScreen } from './money_screen_harness';
+import { holdProfile, startMoneyScreen } from '../../../../test/money_screen_harness';
 
 let backend: StartedDevBackend;
 

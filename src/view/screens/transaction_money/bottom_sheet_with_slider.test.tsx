@@ -10,7 +10,7 @@ import { find, registry } from '../../../framework/registry';
 import { tr } from '../../../framework/translations';
 import { STILL_PROCESSING_TEXT } from '../../base/still_processing_dialog';
 import { SheetTexts, showBottomSheetWithSlider, type SheetValues } from './bottom_sheet_with_slider';
-import { slideToEnd, snackbarMessages, stackRoutes, startMoneyScreen } from './money_screen_harness';
+import { slideToEnd, snackbarMessages, stackRoutes, startMoneyScreen } from '../../../../test/money_screen_harness';
 import { CustomerBookKey, type CustomerBook } from './save_number';
 
 const SEND = '/api/v1/customer/send-money';

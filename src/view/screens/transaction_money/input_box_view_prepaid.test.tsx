@@ -11,7 +11,7 @@ import { TextController } from '../../base/text_controller';
 import { CHOOSE_CATEGORY } from './category_picker';
 import { amountInputFor, InputBoxViewPrepaid } from './input_box_view_prepaid';
 import { priceMaxLength } from './price_field';
-import { holdProfile, stackRoutes, startMoneyScreen } from './money_screen_harness';
+import { holdProfile, stackRoutes, startMoneyScreen } from '../../../../test/money_screen_harness';
 
 let backend: StartedDevBackend;
 let amount: TextController;

@@ -9,7 +9,7 @@ import { PreferenceStore } from '../../../helper/di_tokens';
 import { PrefKeys } from '../../../util/storage_keys';
 import { CHOOSE_CATEGORY } from './category_picker';
 import { CHECK_TEXT } from './check_button';
-import { holdProfile, slideToEnd, snackbarMessages, stackRoutes, startMoneyScreen } from './money_screen_harness';
+import { holdProfile, slideToEnd, snackbarMessages, stackRoutes, startMoneyScreen } from '../../../../test/money_screen_harness';
 import { SheetTexts } from './bottom_sheet_with_slider';
 import { CheckMessages } from './send_amount_check';
 import { LAST_NUMBER_TEXT, TransactionMoneyBalanceInput } from './transaction_money_balance_input';

@@ -8,7 +8,7 @@ import { tr } from '../../../framework/translations';
 import { Images } from '../../../util/images';
 import { CHOOSE_CATEGORY } from './category_picker';
 import { CHECK_TEXT } from './check_button';
-import { holdProfile, slideToEnd, snackbarMessages, stackRoutes, startMoneyScreen } from './money_screen_harness';
+import { holdProfile, slideToEnd, snackbarMessages, stackRoutes, startMoneyScreen } from '../../../../test/money_screen_harness';
 import { CheckMessages } from './send_amount_check';
 import { TransactionMoneyFromBook } from './transaction_money_from_book';
 

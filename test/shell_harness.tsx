@@ -2,18 +2,18 @@
 // signed in as the demo seller on the loopback backend, its configuration loaded, and the given
 // pages shown in the whole app's view tree.
 import { act, fireEvent, render } from '@testing-library/react';
-import { diskAssets, resetAppState } from '../../../../test/app_harness';
-import { createFakePlatform, type FakePlatform } from '../../../../test/fake_platform';
-import { signInRegistered } from '../../../../test/signed_in_client';
-import { MyApp } from '../../../app';
-import { SplashController } from '../../../controller/splash_controller';
-import { navigator, type PageBuilder } from '../../../framework/navigator';
-import { overlays } from '../../../framework/overlay';
-import { find } from '../../../framework/registry';
-import { translations } from '../../../framework/translations';
-import { init } from '../../../helper/get_di';
-import { Routes } from '../../../helper/route_helper';
-import { AppConstants } from '../../../util/app_constants';
+import { diskAssets, resetAppState } from './app_harness';
+import { createFakePlatform, type FakePlatform } from './fake_platform';
+import { signInRegistered } from './signed_in_client';
+import { MyApp } from '../src/app';
+import { SplashController } from '../src/controller/splash_controller';
+import { navigator, type PageBuilder } from '../src/framework/navigator';
+import { overlays } from '../src/framework/overlay';
+import { find } from '../src/framework/registry';
+import { translations } from '../src/framework/translations';
+import { init } from '../src/helper/get_di';
+import { Routes } from '../src/helper/route_helper';
+import { AppConstants } from '../src/util/app_constants';
 
 export interface ShellOptions {
   /** Raw stored preference texts (see preference_codec), e.g. { read_31: 'b:true' }. */

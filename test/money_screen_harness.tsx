@@ -2,18 +2,18 @@
 // loaded from the loopback backend, and a page shown in the whole app's view tree.
 import type { ReactNode } from 'react';
 import { act, fireEvent, render } from '@testing-library/react';
-import { diskAssets, resetAppState } from '../../../../test/app_harness';
-import { createFakePlatform, type FakePlatform } from '../../../../test/fake_platform';
-import { MyApp } from '../../../app';
-import { ProfileController } from '../../../controller/profile_controller';
-import { SplashController } from '../../../controller/splash_controller';
-import { UserInfo } from '../../../data/model/response/user_info';
-import { navigator } from '../../../framework/navigator';
-import { overlays } from '../../../framework/overlay';
-import { find } from '../../../framework/registry';
-import { translations } from '../../../framework/translations';
-import { init } from '../../../helper/get_di';
-import { AppConstants } from '../../../util/app_constants';
+import { diskAssets, resetAppState } from './app_harness';
+import { createFakePlatform, type FakePlatform } from './fake_platform';
+import { MyApp } from '../src/app';
+import { ProfileController } from '../src/controller/profile_controller';
+import { SplashController } from '../src/controller/splash_controller';
+import { UserInfo } from '../src/data/model/response/user_info';
+import { navigator } from '../src/framework/navigator';
+import { overlays } from '../src/framework/overlay';
+import { find } from '../src/framework/registry';
+import { translations } from '../src/framework/translations';
+import { init } from '../src/helper/get_di';
+import { AppConstants } from '../src/util/app_constants';
 
 export const PAGE = '/page';
 
