@@ -22,7 +22,6 @@ import { PlatformServices } from '../helper/di_tokens';
 import { getLoginRoute } from '../helper/route_helper';
 import type { BiometricKind, BiometricsService } from '../platform/biometrics';
 import { showAnimatedDialog } from '../view/base/animated_dialog';
-import { getCountryCode } from '../view/base/country_codes';
 import { CustomDialog } from '../view/base/custom_dialog';
 import { showCustomSnackBar } from '../view/base/custom_snackbar';
 import { AuthController } from './auth_controller';
@@ -72,8 +71,9 @@ export interface ProfileControllerDeps {
   biometrics: BiometricsService;
 }
 
-/** The stored user record written after a profile load. */
-export function userDataOf(info: UserInfo): UserData {
+/** The stored user record written after a profile load; the country list loads on demand. */
+export async function userDataOf(info: UserInfo): Promise<UserData> {
+  const { getCountryCode } = await import('../view/base/country_codes');
   const countryCode = info.phone === null ? '' : getCountryCode(info.phone);
   const phone = info.phone === null ? null : countryCode === '' ? info.phone : info.phone.replaceAll(countryCode, '');
   return new UserData({ name: `${info.fName ?? ''} ${info.lName ?? ''}`, countryCode, phone, qrCode: info.qrCode });
@@ -128,7 +128,9 @@ export class ProfileController extends Controller implements SessionScoped {
     return this.load('userInfo', isUpdate, reload, () => this.profileRepo.getProfileDataApi(), (response) => {
       const info = readModel(response, (json) => UserInfo.fromJson(json));
       if (info === null) return null;
-      void this.auth.setUserData(userDataOf(info)).catch(() => undefined);
+      void userDataOf(info)
+        .then((data) => this.auth.setUserData(data))
+        .catch(() => undefined);
       return info;
     });
   }

@@ -1,7 +1,9 @@
 // The view kit's page, for development and test builds only.
 import type { RouteTable } from '../../../framework/navigator';
 import { navigator } from '../../../framework/navigator';
-import { KitPage } from './kit_page';
+import { lazyNamed } from '../../../helper/lazy_named';
+
+const KitPage = lazyNamed(() => import('./kit_page'), 'KitPage');
 
 export const KIT_ROUTE = '/kit';
 
