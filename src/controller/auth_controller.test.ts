@@ -4,7 +4,7 @@ import ar from '../../public/assets/language/ar.json';
 import { createFakePlatform, type FakePlatform } from '../../test/fake_platform';
 import { startDevBackend, type ForcedReply, type StartedDevBackend } from '../../test/dev_backend';
 import { ApiChecker } from '../data/api/api_checker';
-import { ApiClient } from '../data/api/api_client';
+import type { ApiClient } from '../data/api/api_client';
 import { SignUpBody } from '../data/model/body/signup_body';
 import { AuthRepo, decodeStoredCode, encodeStoredCode } from '../data/repository/auth_repo';
 import { SplashRepo } from '../data/repository/splash_repo';
@@ -15,6 +15,7 @@ import { tableFromJson, translations } from '../framework/translations';
 import { PlatformServices } from '../helper/di_tokens';
 import { AuthController, LocationMessages } from './auth_controller';
 import { SplashController } from './splash_controller';
+import { clientFor } from '../../test/signed_in_client';
 
 const STORED_USER = 's:{"name":"سامر","country_code":"+963","phone":"944123456","qr_code":null}';
 const LOGIN_ROUTE = '/login_screen?country-code=%2B963&phone-number=944123456';
@@ -42,13 +43,7 @@ async function setUp({ stored = { user: STORED_USER }, secure = {} }: SetUp = {}
   fake = createFakePlatform({ storedPreferences: stored, initial: { secureStore: secure } });
   await fake.platform.preferences.load();
   await fake.platform.push.init();
-  client = new ApiClient({
-    baseUrl: backend.url,
-    deviceInfo: { brand: 'samsung', model: 'A52', serial: 'R58N' },
-    deviceSerial: 'R58N',
-    transport: fake.platform.http,
-    networkInterfaces: fake.platform.networkInterfaces,
-  });
+  client = clientFor(backend.url, fake);
   registry.reset();
   overlays.reset();
   navigator.reset();

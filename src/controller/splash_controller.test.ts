@@ -3,11 +3,11 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import ar from '../../public/assets/language/ar.json';
 import { createFakePlatform, type FakePlatform } from '../../test/fake_platform';
 import { startDevBackend, type StartedDevBackend } from '../../test/dev_backend';
-import { ApiClient } from '../data/api/api_client';
 import { SplashRepo } from '../data/repository/splash_repo';
 import { overlays } from '../framework/overlay';
 import { tableFromJson, translations } from '../framework/translations';
 import { SplashController } from './splash_controller';
+import { clientFor } from '../../test/signed_in_client';
 
 let backend: StartedDevBackend;
 let fake: FakePlatform;
@@ -23,13 +23,7 @@ afterAll(() => backend.close());
 async function setUp(storedPreferences: Record<string, string> = {}): Promise<void> {
   fake = createFakePlatform({ storedPreferences });
   await fake.platform.preferences.load();
-  const client = new ApiClient({
-    baseUrl: backend.url,
-    deviceInfo: { brand: 'samsung', model: 'A52', serial: 'R58N' },
-    deviceSerial: 'R58N',
-    transport: fake.platform.http,
-    networkInterfaces: fake.platform.networkInterfaces,
-  });
+  const client = clientFor(backend.url, fake);
   controller = new SplashController(new SplashRepo(client, fake.platform.preferences));
   notifications = 0;
   controller.subscribe(() => (notifications += 1));

@@ -5,7 +5,6 @@ import ar from '../../public/assets/language/ar.json';
 import { diskAssets } from '../../test/app_harness';
 import { createFakePlatform, type FakePlatform } from '../../test/fake_platform';
 import { startDevBackend, type ForcedReply, type StartedDevBackend } from '../../test/dev_backend';
-import { ApiClient } from '../data/api/api_client';
 import type { ApiResponse } from '../data/api/api_response';
 import { ContactModel, decodeContactList } from '../data/model/response/contact_model';
 import { TransactionRepo } from '../data/repository/transaction_repo';
@@ -18,6 +17,7 @@ import { init } from '../helper/get_di';
 import type { PhoneBookContact } from '../platform/contacts';
 import { BottomSliderController } from './bottom_slider_controller';
 import { SplashController } from './splash_controller';
+import { clientFor } from '../../test/signed_in_client';
 import {
   TransactionMoneyController,
   TransferMessages,
@@ -50,13 +50,7 @@ async function setUp(overrides: Parameters<typeof createFakePlatform>[0] = {}): 
   void navigator.offAllNamed('/send_money');
   fake = createFakePlatform(overrides);
   await fake.platform.preferences.load();
-  const client = new ApiClient({
-    baseUrl: backend.url,
-    deviceInfo: { brand: 'samsung', model: 'A52', serial: 'R58N' },
-    deviceSerial: 'R58N',
-    transport: fake.platform.http,
-    networkInterfaces: fake.platform.networkInterfaces,
-  });
+  const client = clientFor(backend.url, fake);
   opened = [];
   ownPhone = '+963944123456';
   controller = new TransactionMoneyController(

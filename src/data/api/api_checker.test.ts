@@ -9,8 +9,9 @@ import { registry } from '../../framework/registry';
 import { PlatformServices } from '../../helper/di_tokens';
 import { AuthRepo } from '../repository/auth_repo';
 import { ApiChecker } from './api_checker';
-import { ApiClient } from './api_client';
+import type { ApiClient } from './api_client';
 import type { ForcedReply } from '../../../test/dev_backend';
+import { clientFor } from '../../../test/signed_in_client';
 
 const NO_INTERNET = 'الرجاء تأكد باتصالك بشبكة الانترنت- شبكة الانترنت لديك ضعيفة جداً';
 const STORED_USER = '{"name":"سامر","country_code":"+963","phone":"944123456","qr_code":null}';
@@ -31,13 +32,7 @@ async function setUp(storedUser: string | null): Promise<void> {
     initial: { secureStore: { token: 'tok1' } },
   });
   await fake.platform.preferences.load();
-  client = new ApiClient({
-    baseUrl: backend.url,
-    deviceInfo: { brand: 'samsung', model: 'A52', serial: 'R58N' },
-    deviceSerial: 'R58N',
-    transport: fake.platform.http,
-    networkInterfaces: fake.platform.networkInterfaces,
-  });
+  client = clientFor(backend.url, fake);
   client.updateHeader('tok1');
   registry.reset();
   registry.put(PlatformServices, fake.platform);

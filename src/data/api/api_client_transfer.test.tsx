@@ -8,8 +8,9 @@ import { NavigatorHost } from '../../framework/navigator_host';
 import { overlays } from '../../framework/overlay';
 import { OverlayHost } from '../../framework/overlay_host';
 import { STILL_PROCESSING_TEXT } from '../../view/base/still_processing_dialog';
-import { ApiClient } from './api_client';
+import type { ApiClient } from './api_client';
 import { jsonDouble } from './json_writer';
+import { clientFor } from '../../../test/signed_in_client';
 
 const SEND = '/api/v1/customer/send-money';
 const body = { amount: jsonDouble(1000), phone: '0944123456' };
@@ -25,13 +26,7 @@ afterAll(() => backend.close());
 beforeEach(async () => {
   await backend.control.reset();
   fake = createFakePlatform();
-  client = new ApiClient({
-    baseUrl: backend.url,
-    deviceInfo: { brand: 'samsung', model: 'A52', serial: 'R58N' },
-    deviceSerial: 'R58N',
-    transport: fake.platform.http,
-    networkInterfaces: fake.platform.networkInterfaces,
-  });
+  client = clientFor(backend.url, fake);
   overlays.reset();
   navigator.reset();
   void navigator.offAllNamed('/send_money');

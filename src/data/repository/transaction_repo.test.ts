@@ -2,9 +2,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createFakePlatform, type FakePlatform } from '../../../test/fake_platform';
 import { startDevBackend, type StartedDevBackend } from '../../../test/dev_backend';
-import { ApiClient } from '../api/api_client';
 import { ContactModel, decodeContactList } from '../model/response/contact_model';
 import { TransactionRepo, type TransferBody } from './transaction_repo';
+import { clientFor } from '../../../test/signed_in_client';
 
 let backend: StartedDevBackend;
 let fake: FakePlatform;
@@ -18,13 +18,7 @@ afterAll(() => backend.close());
 async function setUp(storedPreferences: Record<string, string> = {}): Promise<void> {
   fake = createFakePlatform({ storedPreferences });
   await fake.platform.preferences.load();
-  const client = new ApiClient({
-    baseUrl: backend.url,
-    deviceInfo: { brand: 'samsung', model: 'A52', serial: 'R58N' },
-    deviceSerial: 'R58N',
-    transport: fake.platform.http,
-    networkInterfaces: fake.platform.networkInterfaces,
-  });
+  const client = clientFor(backend.url, fake);
   repo = new TransactionRepo(client, fake.platform.preferences);
 }
 
