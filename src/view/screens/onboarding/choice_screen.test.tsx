@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import ar from '../../../../public/assets/language/ar.json';
 import { startTestApp, type TestApp } from '../../../../test/app_harness';
 import { AuthController } from '../../../controller/auth_controller';
@@ -29,7 +29,7 @@ describe('ChoiceScreen', () => {
     }
     expect(screen.getByText(`${ar.send_money_from} ${ar.easily_at_anytime}`)).toBeInTheDocument();
     expect(document.querySelectorAll('[data-dot]')).toHaveLength(3);
-    expect(activeDot()).toBe(0);
+    await waitFor(() => expect(activeDot()).toBe(0));
   });
 
   it('moves the active dot with the page scrolled to, right to left', async () => {

@@ -1,6 +1,6 @@
 // The onboarding pages, with the way into sign-up (a number that already has an account is
 // sent on to sign-in by the phone check).
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
@@ -73,7 +73,7 @@ export function ChoiceScreen(): ReactNode {
   const scroller = useRef<HTMLDivElement>(null);
 
   // The pages always open on the first one, so the dots do too.
-  useEffect(() => auth.change(0), [auth]);
+  useLayoutEffect(() => auth.change(0), [auth]);
 
   const onScroll = (): void => {
     const element = scroller.current;
