@@ -3,6 +3,8 @@ import { findChromium } from './scripts/find_chromium.ts';
 
 const apiPort = Number(process.env.E2E_API_PORT ?? 8797);
 const webPort = Number(process.env.E2E_WEB_PORT ?? 4179);
+// A separate build folder lets two browser runs share one work tree.
+const distDir = process.env.E2E_DIST ?? 'dist-test';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -27,7 +29,7 @@ export default defineConfig({
       stdout: 'ignore',
     },
     {
-      command: `npx vite preview --outDir dist-test`,
+      command: `npx vite preview --outDir ${distDir}`,
       env: { API_PORT: String(apiPort), WEB_PORT: String(webPort) },
       url: `http://127.0.0.1:${webPort}/`,
       reuseExistingServer: false,
