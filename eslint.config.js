@@ -8,7 +8,7 @@ const capacitorRule = { group: capacitorPlugins, message: 'Only src/platform/ ta
 const apiRule = { group: ['**/data/api', '**/data/api/*'], message: 'Screens go through their controller.' };
 
 export default tseslint.config(
-  { ignores: ['dist/', 'dist-*/', 'android/', 'node_modules/', 'coverage/', 'test-results/', 'playwright-report/', 'e2e-out/', 'bench-out/'] },
+  { ignores: ['dist/', 'dist-*/', 'android/', 'node_modules/', 'coverage/', 'test-results/', 'playwright-report/', 'e2e-out/', 'bench-out/', 'bench-*/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -57,6 +57,113 @@ export function seedSeller(): DemoSeller {
   };
 }
 
+/**
+ * A second seeded seller with records of its own, so a test can sign one seller out and another
+ * in on the same device: phone 0933765432, login code 246801, main password Norvalt#1357.
+ */
+export interface SecondSeller {
+  seller: DemoSeller;
+  /** Transaction rows as the history sends them, newest first. */
+  history: JsonObject[];
+  /** Messages addressed to this seller, newest first. */
+  notifications: JsonObject[];
+  /** Money requests addressed to this seller, newest first. */
+  receivedRequests: JsonObject[];
+  /** Money requests this seller sent, newest first. */
+  requests: JsonObject[];
+}
+
+export function seedSecondSeller(): SecondSeller {
+  const self = { phone: '+963933765432', name: 'ليلى المصري' };
+  const customer = { phone: '+963955444333', name: 'سليم داود' };
+  return {
+    seller: {
+      dialCountryCode: '+963',
+      phone: '933765432',
+      loginCode: '246801',
+      mainPassword: 'Norvalt#1357',
+      profile: {
+        id: 1002,
+        f_name: 'ليلى',
+        l_name: 'المصري',
+        father_name: 'يوسف',
+        phone: self.phone,
+        email: 'layla@norvalt.example',
+        gender: 'female',
+        occupation: 'بائعة',
+        city_name: 'حلب',
+        country_name: 'سوريا',
+        address_name: 'العزيزية، شارع القوتلي',
+        unique_id: 'NS-1002',
+        balance: 87500.0,
+        pending_balance: 0.0,
+        is_kyc_verified: '1',
+      },
+    },
+    history: [
+      {
+        transaction_type: 'send_money',
+        transaction_id: 'TX900202',
+        to_user_id: 963955444333,
+        debit: 3060,
+        credit: 0,
+        created_at: '2024-03-13T09:10:00.000000Z',
+        serviceType: 'MTN',
+        gsm_type: 'Prepaid',
+        note: null,
+        payment_status: 'paid',
+        amount: 3000,
+        charge: 60,
+        unitsPrice: 3500,
+        sender: self,
+        receiver: customer,
+      },
+      {
+        transaction_type: 'cash_in',
+        transaction_id: 'TX900201',
+        to_user_id: null,
+        debit: 0,
+        credit: 90000,
+        created_at: '2024-03-12T15:45:00.000000Z',
+        serviceType: null,
+        gsm_type: null,
+        note: null,
+        payment_status: 'paid',
+        amount: 90000,
+        charge: 0,
+        unitsPrice: 90000,
+        sender: { phone: '+963933111222', name: 'مكتب أبو خالد للخدمات' },
+        receiver: self,
+      },
+    ],
+    notifications: [
+      {
+        id: 204,
+        message: 'تم إيداع 90,000 ل.س في حسابك، أهلاً بك في نورفالت.',
+        trx_id: 'TX900201',
+        user_id: 1002,
+        status: 1,
+        seen: 0,
+        created_at: '2024-03-12T15:46:00.000000Z',
+        receiver: 'customer',
+      },
+    ],
+    receivedRequests: [
+      {
+        id: 601,
+        type: 'pending',
+        amount: 4000,
+        unitsPrice: 4000,
+        note: 'دفعة حساب الشهر',
+        created_at: '2024-03-13T08:00:00.000000Z',
+        sender: customer,
+        receiver: self,
+      },
+    ],
+    requests: [],
+  };
+}
+
 // Image bases are paths here; the config reply puts the stand-in's own address in front.
 export function seedConfig(): JsonObject {
   return {

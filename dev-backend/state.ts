@@ -1,5 +1,5 @@
 import { isJsonObject, type JsonObject, type JsonValue } from './json';
-import { seedAuth, seedConfig, seedSeller, seedTransfers, type AuthSeed, type DemoSeller, type TransferSeed } from './seed';
+import { seedAuth, seedConfig, seedSecondSeller, seedSeller, seedTransfers, type AuthSeed, type DemoSeller, type SecondSeller, type TransferSeed } from './seed';
 import { seedDashboard, seedNotifications, type DashboardSeed, type NotificationSeed } from './seed_dashboard';
 
 /** Everything the stand-in's routes read and change; it lives while the process runs. */
@@ -7,6 +7,8 @@ export interface DevState {
   /** The configuration reply, seed values overridden through the control API. */
   config: JsonObject;
   seller: DemoSeller;
+  /** Another seller with its own profile, history, private notifications and requests. */
+  secondSeller: SecondSeller;
   /** The money routes: categories, known parties, history rows and sent requests. */
   transfers: TransferSeed;
   /** Sign-in sessions, one-time codes and registered accounts. */
@@ -21,6 +23,7 @@ export function seedState(): DevState {
   return {
     config: seedConfig(),
     seller: seedSeller(),
+    secondSeller: seedSecondSeller(),
     transfers: seedTransfers(),
     auth: seedAuth(),
     notifications: seedNotifications(),

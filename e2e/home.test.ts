@@ -54,7 +54,7 @@ test('the demo seller signs in, goes through the tabs, and reads and deletes pri
 
   // The four tabs.
   for (const [label, check] of [
-    [ar.history, shell(page).getByRole('heading', { name: 'HistoryScreen' })],
+    [ar.history, shell(page).getByRole('heading', { name: ar.history })],
     [ar.notification, shell(page).locator('[data-notification-id="31"]')],
     [ar.profile, shell(page).getByText('سامر الحلبي').first()],
     [ar.home, shell(page).getByTestId('balance')],

@@ -4,4 +4,4 @@ import '@fontsource/cairo/700.css';
 import { createPlatform } from './platform/create_platform';
 import { startApp } from './start_app';
 
-void startApp(createPlatform(), document.getElementById('root') as HTMLElement);
+void createPlatform().then((platform) => startApp(platform, document.getElementById('root') as HTMLElement));

@@ -25,6 +25,16 @@ describe('start-up', () => {
     expect(getCameras()).toEqual([]);
   });
 
+  it('reaches the splash while the cameras are still being listed, and keeps the list once it comes', async () => {
+    const camera = { id: 'back-1', label: 'Back camera', facing: 'back' } as const;
+    let answer: (list: (typeof camera)[]) => void = () => undefined;
+    app = await startTestApp({ cameras: { list: () => new Promise((resolve) => (answer = resolve)) } });
+    expect(navigator.currentRoute).toBe('/splash');
+    expect(getCameras()).toEqual([]);
+    answer([camera]);
+    await waitFor(() => expect(getCameras()).toEqual([camera]));
+  });
+
   it('asks for a denied notification permission without waiting for the answer', async () => {
     app = await startTestApp({}, (fake) => {
       fake.notification.denied = true;

@@ -1,6 +1,6 @@
 // Start-up, in order. Push, cameras and the orientation lock are not needed to sign in, so a
 // failure there is swallowed and the app still starts.
-import { createRoot, type Root } from 'react-dom/client';
+import type { Root } from 'react-dom/client';
 import { MyApp } from './app';
 import { navigator } from './framework/navigator';
 import { translations } from './framework/translations';
@@ -10,6 +10,7 @@ import { routes, unknownRoute } from './helper/routes';
 import { setCameras } from './helper/cameras';
 import type { Platform } from './platform/platform';
 import { AppConstants } from './util/app_constants';
+import { beginSplashRouting } from './view/screens/splash/splash_session';
 
 async function softly(step: () => Promise<unknown>): Promise<void> {
   try {
@@ -25,9 +26,9 @@ export async function startApp(platform: Platform, container: HTMLElement, loadA
   void softly(async () => {
     if (await platform.notificationPermission.isDenied()) void platform.notificationPermission.request();
   });
-  // 3-5.
+  // 3-5. Nothing at start-up reads the cameras, and listing them takes a while: not waited for.
   await softly(() => platform.push.init());
-  await softly(async () => setCameras(await platform.cameras.list()));
+  void softly(async () => setCameras(await platform.cameras.list()));
   await softly(() => platform.orientation.lockPortrait());
   // 6.
   const tables = await init(platform, loadAsset);
@@ -38,8 +39,14 @@ export async function startApp(platform: Platform, container: HTMLElement, loadA
       if (outcome === 'root') void platform.app.exit();
     });
   });
-  // 8.
+  // 8. The splash's routing starts with its page, ahead of the first render.
   void navigator.offAllNamed(Routes.splash);
+  const splash = navigator.top;
+  if (splash !== undefined) beginSplashRouting(splash.id);
+  // The renderer is the largest part of the start-up script and nothing before the first render
+  // needs it: the page fetches it at once (preloaded), and it runs only now, once the routing has
+  // asked for what it needs.
+  const { createRoot } = await import('react-dom/client');
   const root = createRoot(container);
   root.render(<MyApp />);
   return root;

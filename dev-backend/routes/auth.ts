@@ -1,12 +1,12 @@
-// Sign-in, sign-up, password reset and sign-out for the demo seller and for accounts registered
-// here. Numbers are kept in the "+963" form; secrets are compared, never logged.
+// Sign-in, sign-up, password reset and sign-out for the two seeded sellers and for accounts
+// registered here. Numbers are kept in the "+963" form; secrets are compared, never logged.
 import { randomUUID } from 'node:crypto';
 import { Hono, type Context } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import type { DevEnv } from '../env';
 import { isJsonObject, type JsonObject, type JsonValue } from '../json';
 import { jsonReply } from '../reply';
-import { DEMO_OTP, type DevAccount } from '../seed';
+import { DEMO_OTP, type DemoSeller, type DevAccount } from '../seed';
 import type { DevState } from '../state';
 
 export const LOGIN_OK_CODE = 'auth_login_200';
@@ -22,10 +22,13 @@ function fullNumber(dialCountryCode: string, phone: string): string {
   return dialCountryCode + phone;
 }
 
+/** The seeded seller (the demo seller or the second one) of a number. */
+export function seededSellerOf(state: DevState, number: string): DemoSeller | undefined {
+  return [state.seller, state.secondSeller.seller].find((seller) => fullNumber(seller.dialCountryCode, seller.phone) === number);
+}
+
 function accountOf(state: DevState, number: string): Secrets | undefined {
-  const { seller } = state;
-  if (fullNumber(seller.dialCountryCode, seller.phone) === number) return seller;
-  return state.auth.accounts.find((account) => fullNumber(account.dialCountryCode, account.phone) === number);
+  return seededSellerOf(state, number) ?? state.auth.accounts.find((account) => fullNumber(account.dialCountryCode, account.phone) === number);
 }
 
 function errors(c: Context<DevEnv>, status: ContentfulStatusCode, code: string, message: string): Response {

@@ -6,7 +6,7 @@ import type { DevEnv } from '../env';
 import type { JsonObject } from '../json';
 import { jsonReply } from '../reply';
 import type { DevState } from '../state';
-import { objectBody, sessionOwner, unauthenticated } from './seller_session';
+import { objectBody, sessionOwner, unauthenticated, type SessionOwner } from './seller_session';
 
 const WA_NUMBER = /^\+9639\d{8}$/;
 
@@ -37,6 +37,17 @@ function intQuery(value: string | undefined, fallback: number): number {
   return Number.isInteger(parsed) && parsed > 0 ? parsed : fallback;
 }
 
+/** The history rows of a session's owner, newest first; a registered account has none. */
+function historyOf(state: DevState, owner: SessionOwner): JsonObject[] {
+  if (owner === 'seller') return [...state.transfers.history, ...state.dashboard.pastHistory];
+  return owner === 'second' ? state.secondSeller.history : [];
+}
+
+function receivedRequestsOf(state: DevState, owner: SessionOwner): JsonObject[] {
+  if (owner === 'seller') return state.dashboard.receivedRequests;
+  return owner === 'second' ? state.secondSeller.receivedRequests : [];
+}
+
 export function dashboardRoutes(state: DevState): Hono<DevEnv> {
   const routes = new Hono<DevEnv>();
 
@@ -48,14 +59,14 @@ export function dashboardRoutes(state: DevState): Hono<DevEnv> {
   routes.get('/api/v1/customer/transaction-history', (c) => {
     const owner = sessionOwner(state, c);
     if (owner === null) return unauthenticated(c);
-    const rows = owner === 'seller' ? [...state.transfers.history, ...state.dashboard.pastHistory] : [];
+    const rows = historyOf(state, owner);
     return jsonReply(c, page(rows, intQuery(c.req.query('limit'), 50), intQuery(c.req.query('offset'), 1), 'transactions'));
   });
 
   routes.get('/api/v1/customer/get-requested-money', (c) => {
     const owner = sessionOwner(state, c);
     if (owner === null) return unauthenticated(c);
-    const requests = owner === 'seller' ? state.dashboard.receivedRequests : [];
+    const requests = receivedRequestsOf(state, owner);
     return jsonReply(c, page(requests, requests.length, 1, 'requested_money'));
   });
 
@@ -69,6 +80,8 @@ export function dashboardRoutes(state: DevState): Hono<DevEnv> {
     if (owner === 'seller') {
       state.seller.profile.wa_phone = phone;
       state.dashboard.savedWaNumbers.push(phone);
+    } else if (owner === 'second') {
+      state.secondSeller.seller.profile.wa_phone = phone;
     }
     return jsonReply(c, { message: 'تم حفظ الرقم' });
   });

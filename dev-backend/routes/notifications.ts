@@ -2,9 +2,10 @@
 // private one. Only the owner's own notifications can be read or removed.
 import { Hono, type Context } from 'hono';
 import type { DevEnv } from '../env';
+import type { JsonObject } from '../json';
 import { jsonReply } from '../reply';
 import type { DevState } from '../state';
-import { objectBody, sessionOwner, unauthenticated } from './seller_session';
+import { objectBody, sessionOwner, unauthenticated, type SessionOwner } from './seller_session';
 
 /** The notification id of a read or remove body: a JSON integer. */
 async function notificationId(c: Context<DevEnv>): Promise<number | null> {
@@ -19,6 +20,12 @@ function invalidId(c: Context<DevEnv>): Response {
 
 function notFound(c: Context<DevEnv>): Response {
   return jsonReply(c, { errors: [{ code: 'notification_id', message: 'الإشعار غير موجود' }] }, 404);
+}
+
+/** The private feed of a session's owner; a registered account has none. */
+function privateFeedOf(state: DevState, owner: SessionOwner): JsonObject[] {
+  if (owner === 'seller') return state.notifications.private;
+  return owner === 'second' ? state.secondSeller.notifications : [];
 }
 
 export function notificationRoutes(state: DevState): Hono<DevEnv> {
@@ -36,7 +43,7 @@ export function notificationRoutes(state: DevState): Hono<DevEnv> {
     if (owner === null) return unauthenticated(c);
     const limit = Math.max(1, Number.parseInt(c.req.query('limit') ?? '10', 10) || 10);
     const offset = Math.max(1, Number.parseInt(c.req.query('offset') ?? '1', 10) || 1);
-    const all = owner === 'seller' ? state.notifications.private : [];
+    const all = privateFeedOf(state, owner);
     const page = all.slice((offset - 1) * limit, offset * limit);
     return jsonReply(c, { total_size: all.length, limit, offset, notifications: page });
   });
@@ -46,7 +53,7 @@ export function notificationRoutes(state: DevState): Hono<DevEnv> {
     if (owner === null) return unauthenticated(c);
     const id = await notificationId(c);
     if (id === null) return invalidId(c);
-    const item = owner === 'seller' ? state.notifications.private.find((entry) => entry.id === id) : undefined;
+    const item = privateFeedOf(state, owner).find((entry) => entry.id === id);
     if (item === undefined) return notFound(c);
     item.seen = 1;
     state.notifications.readIds.push(id);
@@ -58,9 +65,10 @@ export function notificationRoutes(state: DevState): Hono<DevEnv> {
     if (owner === null) return unauthenticated(c);
     const id = await notificationId(c);
     if (id === null) return invalidId(c);
-    const before = state.notifications.private.length;
-    if (owner === 'seller') state.notifications.private = state.notifications.private.filter((entry) => entry.id !== id);
-    if (state.notifications.private.length === before) return notFound(c);
+    const feed = privateFeedOf(state, owner);
+    const index = feed.findIndex((entry) => entry.id === id);
+    if (index < 0) return notFound(c);
+    feed.splice(index, 1);
     return jsonReply(c, { message: 'تم حذف الإشعار' });
   });
 

@@ -8,7 +8,7 @@ import type { JsonObject } from '../json';
 import { jsonReply } from '../reply';
 import type { DevAccount } from '../seed';
 import type { DevState } from '../state';
-import { sessionNumber } from './auth';
+import { seededSellerOf, sessionNumber } from './auth';
 import { objectBody, unauthenticated } from './seller_session';
 
 const LOGIN_CODE = /^\d{6}$/;
@@ -63,17 +63,14 @@ function accountOf(state: DevState, number: string): DevAccount | undefined {
   return state.auth.accounts.find((account) => account.dialCountryCode + account.phone === number);
 }
 
-function isSeller(state: DevState, number: string): boolean {
-  return state.seller.dialCountryCode + state.seller.phone === number;
-}
-
 function contactCode(name: string, phone: string): string {
   return JSON.stringify({ name, phone, type: 'customer', image: '' });
 }
 
 function profileOf(state: DevState, number: string): JsonObject | null {
-  if (isSeller(state, number)) {
-    const { profile } = state.seller;
+  const seller = seededSellerOf(state, number);
+  if (seller !== undefined) {
+    const { profile } = seller;
     return { ...profile, image: null, qr_code: demoQrSvg(contactCode(`${profile.f_name} ${profile.l_name}`, profile.phone)) };
   }
   const account = accountOf(state, number);
@@ -93,7 +90,7 @@ function profileOf(state: DevState, number: string): JsonObject | null {
 
 /** The secrets of the signed-in number, whichever kind of account it is. */
 function secretsOf(state: DevState, number: string): { loginCode: string; mainPassword: string } | undefined {
-  return isSeller(state, number) ? state.seller : accountOf(state, number);
+  return seededSellerOf(state, number) ?? accountOf(state, number);
 }
 
 function text(body: Record<string, unknown> | null, key: string): string {

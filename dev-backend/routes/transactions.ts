@@ -1,6 +1,6 @@
 // The money endpoints: category lists, recipient checks, the code check, and the transfers,
-// which lower the demo seller's balance and add a history row. Every status a test needs
-// beyond these comes from the control API's forced replies.
+// which lower the signed-in seller's balance (the demo seller's without a session) and add a
+// history row. Every status a test needs beyond these comes from the control API's forced replies.
 import { Hono, type Context } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import type { DevEnv } from '../env';
@@ -8,6 +8,7 @@ import { isJsonObject, type JsonObject, type JsonValue } from '../json';
 import { jsonReply } from '../reply';
 import type { DemoParty } from '../seed';
 import type { DevState } from '../state';
+import { actingSeller } from './seller_session';
 
 export const INSUFFICIENT_BALANCE_MESSAGE = 'رصيدك غير كافٍ لإتمام العملية';
 export const WRONG_PIN_MESSAGE = 'الرمز السري غير صحيح';
@@ -93,7 +94,7 @@ export function transactionRoutes(state: DevState): Hono<DevEnv> {
 
   routes.post('/api/v1/customer/verify-pin', async (c) => {
     const body = await readBody(c);
-    if (body !== null && text(body, 'pin') === state.seller.loginCode) return jsonReply(c, { message: 'تم التحقق من الرمز' });
+    if (body !== null && text(body, 'pin') === actingSeller(state, c).seller.loginCode) return jsonReply(c, { message: 'تم التحقق من الرمز' });
     return errors(c, 403, 'pin', WRONG_PIN_MESSAGE);
   });
 
@@ -120,8 +121,9 @@ export function transactionRoutes(state: DevState): Hono<DevEnv> {
       const body = await readBody(c);
       const read = body === null ? 'body' : readTransfer(body, withCharge);
       if (typeof read === 'string') return errors(c, 422, read, `الحقل ${read} غير صحيح`);
-      if (read.pin !== null && read.pin !== state.seller.loginCode) return errors(c, 403, 'pin', WRONG_PIN_MESSAGE);
-      const { profile } = state.seller;
+      const acting = actingSeller(state, c);
+      if (read.pin !== null && read.pin !== acting.seller.loginCode) return errors(c, 403, 'pin', WRONG_PIN_MESSAGE);
+      const { profile } = acting.seller;
       const debit = read.amount + read.charge;
       if (debit > profile.balance) return jsonReply(c, { message: INSUFFICIENT_BALANCE_MESSAGE }, 403);
       profile.balance -= debit;
@@ -129,7 +131,7 @@ export function transactionRoutes(state: DevState): Hono<DevEnv> {
       transfers.nextNumber += 1;
       const national = nationalOf(read.phone);
       const known = findParty(transfers.customers, read.phone);
-      transfers.history.unshift({
+      acting.history.unshift({
         transaction_type: type,
         transaction_id: transactionId,
         to_user_id: Number(`963${national}`),
@@ -163,7 +165,8 @@ export function transactionRoutes(state: DevState): Hono<DevEnv> {
     if (phone === null || typeof amount !== 'number' || !(amount > 0)) return errors(c, 422, 'amount', 'الطلب غير صحيح');
     const { transfers } = state;
     const agent = findParty(transfers.agents, phone);
-    const { profile } = state.seller;
+    const acting = actingSeller(state, c);
+    const { profile } = acting.seller;
     const request: JsonObject = {
       id: transfers.nextNumber,
       type: 'pending',
@@ -175,7 +178,7 @@ export function transactionRoutes(state: DevState): Hono<DevEnv> {
       receiver: { phone, name: agent?.name ?? '' },
     };
     transfers.nextNumber += 1;
-    transfers.requests.unshift(request);
+    acting.requests.unshift(request);
     return jsonReply(c, { message: 'تم إرسال الطلب' });
   });
 

@@ -1,16 +1,25 @@
 // Every sign-out drops what the seller's own controllers hold, so the next seller starts clean.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { diskAssets, resetAppState } from '../../test/app_harness';
 import { createFakePlatform } from '../../test/fake_platform';
+import { ApiChecker } from '../data/api/api_checker';
+import type { ApiResponse } from '../data/api/api_response';
+import { BannerModel } from '../data/model/banner_model';
+import { ContactModel } from '../data/model/response/contact_model';
 import { Notifications } from '../data/model/response/notification_model';
 import { UserNotifications } from '../data/model/response/user_notification_model';
+import type { BannerRepo } from '../data/repository/banner_repo';
+import type { TransactionRepo } from '../data/repository/transaction_repo';
 import { find } from '../framework/registry';
 import { init } from '../helper/get_di';
 import { AuthController } from './auth_controller';
+import { BannerController } from './banner_controller';
 import { NotificationController } from './notification_controller';
 import { registerPaymentController, PaymentController } from './payment_controller';
 import { RequestedMoneyController } from './requested_money_controller';
+import { sessionScoped } from './session_scoped';
 import { TransactionHistoryController } from './transaction_history_controller';
+import { TransactionMoneyController, type PinVerifier, type TransferValues } from './transaction_money_controller';
 import { UserNotificationController } from './user_notification_controller';
 
 describe('session-scoped controllers', () => {
@@ -32,6 +41,15 @@ describe('session-scoped controllers', () => {
     history.isFirstLoading = false;
     requests.receivedAll = [...requests.receivedAll];
     requests.selectedTab = 2;
+    const money = find(TransactionMoneyController);
+    const agent = new ContactModel('+963933111222', 'مكتب أبو خالد للخدمات', null);
+    money.sendMoneySuggestions = [agent];
+    money.requestMoneySuggestions = [agent];
+    money.recentAgents = [agent];
+    money.selectedContact = agent;
+    money.isDebt = true;
+    const banners = find(BannerController);
+    banners.bannerList = [new BannerModel('t', 'b.svg', null)];
 
     await find(AuthController).removeCustomerToken();
 
@@ -40,6 +58,8 @@ describe('session-scoped controllers', () => {
     expect([history.requestedOffsets, history.requestedLimits, history.isFirstLoading]).toEqual([[], [], true]);
     expect([requests.receivedPage, requests.selectedTab]).toEqual([null, 0]);
     expect(payments.payments).toEqual([]);
+    expect([money.sendMoneySuggestions, money.requestMoneySuggestions, money.recentAgents, money.selectedContact, money.isDebt]).toEqual([[], [], [], null, false]);
+    expect(banners.bannerList).toBeNull();
   });
 
   it('registering the payments controller again keeps the one already made', async () => {
@@ -51,3 +71,57 @@ describe('session-scoped controllers', () => {
     expect(find(PaymentController)).toBe(first);
   });
 });
+
+describe('a reply of a call sent before the sign-out', () => {
+  const unauthenticated: ApiResponse = { statusCode: 401, statusText: 'Unauthorized', body: { message: 'Unauthenticated.' }, bodyString: null, headers: {} };
+  const transfer: TransferValues = {
+    amount: 1000,
+    charge: 20,
+    companyType: 'MTN',
+    recipient: new ContactModel('+963944555111', null, null),
+    location: 'null,null',
+    pin: null,
+    pstate: 'paid',
+    purpose: 'Prepaid',
+    unitsPrice: '1200.0',
+  };
+
+  it.each<{ name: string; start: (money: TransactionMoneyController, banners: BannerController) => Promise<unknown> }>([
+    { name: 'a transfer', start: (money) => money.sendMoney(transfer) },
+    { name: 'the code check', start: (money) => money.pinVerify('135792') },
+    { name: 'a number check', start: (money) => money.checkCustomerNumber('0944555111') },
+    { name: 'a category list', start: (money) => money.getMtnPrepaidChargeList(false, false) },
+    { name: 'the banners', start: (_money, banners) => banners.getBannerList(false) },
+  ])('$name: its 401 ends no later session', async ({ start }) => {
+    resetAppState();
+    const { platform } = createFakePlatform();
+    await init(platform, diskAssets);
+    let answer: (response: ApiResponse) => void = () => undefined;
+    const reply = new Promise<ApiResponse>((resolve) => {
+      answer = resolve;
+    });
+    // Every backend call of these waits for the one reply.
+    const waiting = new Proxy({}, { get: () => () => reply });
+    const money = sessionScoped(
+      new TransactionMoneyController(waiting as TransactionRepo, waiting as PinVerifier, {
+        contacts: platform.contacts,
+        pages: { openFromBook: () => undefined, openRequestFromAgent: () => undefined },
+        ownPhone: () => null,
+        pinRequired: false,
+      }),
+    );
+    const banners = sessionScoped(new BannerController(waiting as BannerRepo));
+    const checkApi = vi.spyOn(ApiChecker, 'checkApi');
+    try {
+      const call = start(money, banners);
+      await find(AuthController).removeCustomerToken();
+      answer(unauthenticated);
+      await call;
+      expect(checkApi).not.toHaveBeenCalled();
+      expect(money.isSending()).toBe(false);
+    } finally {
+      checkApi.mockRestore();
+    }
+  });
+});
+

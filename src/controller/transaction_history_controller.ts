@@ -55,6 +55,18 @@ export class TransactionHistoryController extends Controller implements SessionS
     this.endLoading();
   }
 
+  /** The chosen chip: 0 all, 1 "cash_in", 2 "received_money", 3 "refund_out", 4 my customers. */
+  setIndex(index: number): void {
+    this.selectedTypeIndex = index;
+    this.update();
+  }
+
+  /** A further window is on its way: the spinner under the list. */
+  showBottomLoader(): void {
+    this.isBottomLoading = true;
+    this.update();
+  }
+
   resetSession(): void {
     this.session += 1;
     this.isBottomLoading = false;

@@ -30,6 +30,7 @@ import type { ContactsPermission, ContactsService, PhoneBookContact } from '../p
 import { showAnimatedDialog } from '../view/base/animated_dialog';
 import { CustomDialog } from '../view/base/custom_dialog';
 import { showCustomSnackBar } from '../view/base/custom_snackbar';
+import type { SessionScoped } from './session_scoped';
 
 /** Transaction types: plain texts that are also translation keys. */
 export const TransactionTypes = {
@@ -134,6 +135,8 @@ interface TransferCall {
   readonly operation: TransferOperation;
   /** A wholesale result push ended its wait; its reply then changes nothing. */
   endedByPush: boolean;
+  /** Sent in a session that has ended since: its reply then changes nothing either. */
+  readonly session: number;
 }
 
 function messageOf(body: JsonValue): string | null {
@@ -148,7 +151,7 @@ function showError(message: string, isIcon = false): void {
   showCustomSnackBar(message, { isError: true, isIcon });
 }
 
-export class TransactionMoneyController extends Controller {
+export class TransactionMoneyController extends Controller implements SessionScoped {
   readonly mtnPrefixes = mtnPrefixes;
   readonly syriatelPrefixes = syriatelPrefixes;
 
@@ -176,6 +179,8 @@ export class TransactionMoneyController extends Controller {
   /** Wholesale calls sent and not yet answered, by reply or by push. */
   private readonly wholesaleWaits = new Set<TransferCall>();
   private checksUnderWay = 0;
+  /** Replies of calls sent before the last sign-out change nothing. */
+  private session = 0;
 
   constructor(
     readonly transactionRepo: TransactionRepo,
@@ -312,8 +317,10 @@ export class TransactionMoneyController extends Controller {
   async pinVerify(pin: string): Promise<boolean> {
     const hold = this.holdLoading();
     this.update();
+    const session = this.session;
     try {
       const response = await this.authRepo.pinVerifyApi(pin);
+      if (session !== this.session) return false;
       if (response.statusCode === 200) return true;
       ApiChecker.checkApi(response);
       return false;
@@ -360,6 +367,23 @@ export class TransactionMoneyController extends Controller {
   /** A new confirmation sheet starts with its slider. */
   changeTrueFalse(): void {
     this.isNextBottomSheet = false;
+  }
+
+  /**
+   * A sign-out: the seller's recent recipients and choices go, a wholesale wait no longer takes
+   * result pushes, and replies of calls sent before change nothing. A transfer still under way
+   * keeps its lock until its reply is in, so one gesture can still never send twice.
+   */
+  resetSession(): void {
+    this.session += 1;
+    this.wholesaleWaits.clear();
+    this.isDebt = false;
+    this.isNextBottomSheet = false;
+    this.sendMoneySuggestions = [];
+    this.requestMoneySuggestions = [];
+    this.recentAgents = [];
+    this.selectedContact = null;
+    this.update();
   }
 
   // The phone book.
@@ -528,7 +552,7 @@ export class TransactionMoneyController extends Controller {
     handle: (response: ApiResponse) => void,
   ): Promise<ApiResponse | null> {
     if (this.inFlight.has(operation)) return null;
-    const call: TransferCall = { operation, endedByPush: false };
+    const call: TransferCall = { operation, endedByPush: false, session: this.session };
     this.inFlight.set(operation, call);
     this.loadingHolders.add(call);
     const wholesale = operation === 'sendMtnBulk' || operation === 'sendSyriatelBulk';
@@ -545,6 +569,10 @@ export class TransactionMoneyController extends Controller {
       this.wholesaleWaits.delete(call);
     }
     if (call.endedByPush) return response;
+    if (call.session !== this.session) {
+      this.update();
+      return response;
+    }
     this.isNextBottomSheet = false;
     try {
       handle(response);
@@ -599,9 +627,10 @@ export class TransactionMoneyController extends Controller {
   private async checkNumber(send: () => Promise<ApiResponse>): Promise<ApiResponse> {
     this.checksUnderWay += 1;
     this.update();
+    const session = this.session;
     try {
       const response = await send();
-      if (response.statusCode !== 200) ApiChecker.checkApi(response);
+      if (response.statusCode !== 200 && session === this.session) ApiChecker.checkApi(response);
       return response;
     } finally {
       this.checksUnderWay -= 1;
@@ -617,8 +646,10 @@ export class TransactionMoneyController extends Controller {
       if (notify) this.update();
     }
     if (this[list].length > 0) return;
+    const session = this.session;
     try {
       const response = await fetch();
+      if (session !== this.session) return;
       if (response.statusCode === 200) this[list] = textsOf(response.body);
       else ApiChecker.checkApi(response);
     } finally {

@@ -13,6 +13,13 @@ export function useEntry(): EntryScope | null {
   return useContext(EntryContext);
 }
 
+/** False while another page covers the page a view is rendered in. */
+export const PageShownContext = createContext(true);
+
+export function usePageShown(): boolean {
+  return useContext(PageShownContext);
+}
+
 /** Lets the surrounding page or dialog refuse pops asked for by the back key. */
 export function useWillPop(willPop: WillPop | undefined): void {
   const scope = useEntry();

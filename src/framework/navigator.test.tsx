@@ -100,7 +100,7 @@ describe('NavigatorHost', () => {
     return <div>guarded</div>;
   }
 
-  it('shows the top page, keeps the pages below mounted, and routes Escape through the top entry', async () => {
+  it('shows the top page, keeps the pages below mounted, and asks the top entry on the back key', async () => {
     const navigator = new Navigator();
     navigator.configure({ '/a': () => <input aria-label="kept" />, '/g': () => <Guarded /> });
     void navigator.offAllNamed('/a');
@@ -108,7 +108,7 @@ describe('NavigatorHost', () => {
     await userEvent.type(screen.getByLabelText('kept'), 'abc');
     act(() => void navigator.toNamed('/g'));
     expect(screen.getByText('guarded')).toBeVisible();
-    await userEvent.keyboard('{Escape}');
+    await act(async () => expect(await navigator.handleBack()).toBe('refused'));
     expect(navigator.currentRoute).toBe('/g');
     act(() => navigator.back());
     expect(screen.getByLabelText('kept')).toHaveValue('abc');

@@ -1,9 +1,9 @@
-import { memo, Suspense, useEffect, useMemo, type ReactNode } from 'react';
+import { memo, Suspense, useMemo, type ReactNode } from 'react';
 import Modal from '@mui/material/Modal';
 import Fade from '@mui/material/Fade';
 import Slide from '@mui/material/Slide';
 import Box from '@mui/material/Box';
-import { EntryContext, type EntryScope } from './entry_context';
+import { EntryContext, PageShownContext, type EntryScope } from './entry_context';
 import { navigator as defaultNavigator, type Navigator, type StackEntry } from './navigator';
 import { useControllerInstance } from './use_controller';
 
@@ -40,8 +40,10 @@ const Page = memo(function Page({ entry, visible, animate, scope, rebuildKey }: 
       }}
     >
       <EntryContext.Provider value={scope}>
-        {/* Screens load on demand; the page stays blank for that moment. */}
-        <Suspense fallback={null}>{element}</Suspense>
+        <PageShownContext.Provider value={visible}>
+          {/* Screens load on demand; the page stays blank for that moment. */}
+          <Suspense fallback={null}>{element}</Suspense>
+        </PageShownContext.Provider>
       </EntryContext.Provider>
     </Box>
   );
@@ -105,16 +107,6 @@ function Overlay({ entry, navigator, rebuildKey }: { entry: StackEntry; navigato
  */
 export function NavigatorHost({ navigator = defaultNavigator, rebuildKey = '' }: { navigator?: Navigator; rebuildKey?: string }): ReactNode {
   useControllerInstance(navigator);
-  useEffect(() => {
-    const onKey = (event: KeyboardEvent): void => {
-      if (event.key === 'Escape') {
-        event.preventDefault();
-        void navigator.handleBack();
-      }
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, [navigator]);
 
   const scopes = useMemo(() => new Map<number, EntryScope>(), []);
   const scopeOf = (id: number): EntryScope => {

@@ -45,6 +45,9 @@ export function languageAsset(languageCode: string): string {
 }
 
 export async function init(platform: Platform, loadAsset: AssetLoader = fetchAsset): Promise<TranslationTables> {
+  // The tables need nothing of what comes before them: they are fetched meanwhile.
+  const texts = Promise.all(AppConstants.languages.map((language) => loadAsset(languageAsset(language.languageCode))));
+  texts.catch(() => undefined);
   const preferences = platform.preferences;
   await preferences.load();
   const deviceInfo = await platform.device.getInfo();
@@ -82,16 +85,18 @@ export async function init(platform: Platform, loadAsset: AssetLoader = fetchAss
     // Created with it: the slider controller and the configuration holder.
     registry.find(BottomSliderController);
     registry.find(SplashController);
-    return new TransactionMoneyController(registry.find(TransactionRepo), registry.find(AuthRepo), {
-      contacts: platform.contacts,
-      pages: transferPages,
-      // The stored user stands in for the profile's phone until the profile controller holds it.
-      ownPhone: () => {
-        const user = registry.find(AuthController).getUserData();
-        return user?.phone === null || user?.phone === undefined ? null : `${user.countryCode ?? ''}${user.phone}`;
-      },
-      pinRequired: registry.find(ThemeController).pinEnabled,
-    });
+    return sessionScoped(
+      new TransactionMoneyController(registry.find(TransactionRepo), registry.find(AuthRepo), {
+        contacts: platform.contacts,
+        pages: transferPages,
+        // The stored user stands in for the profile's phone until the profile controller holds it.
+        ownPhone: () => {
+          const user = registry.find(AuthController).getUserData();
+          return user?.phone === null || user?.phone === undefined ? null : `${user.countryCode ?? ''}${user.phone}`;
+        },
+        pinRequired: registry.find(ThemeController).pinEnabled,
+      }),
+    );
   });
   registry.lazyPut(NotificationController, () =>
     sessionScoped(new NotificationController(registry.find(NotificationRepo), registry.find(PreferenceStore))),
@@ -112,14 +117,14 @@ export async function init(platform: Platform, loadAsset: AssetLoader = fetchAss
       }),
   );
   registry.lazyPut(HomeController, () => new HomeController());
-  registry.lazyPut(BannerController, () => new BannerController(registry.find(BannerRepo)));
+  registry.lazyPut(BannerController, () => sessionScoped(new BannerController(registry.find(BannerRepo))));
   registry.lazyPut(TransactionHistoryController, () => sessionScoped(new TransactionHistoryController(registry.find(TransactionHistoryRepo))));
   registry.lazyPut(RequestedMoneyController, () => sessionScoped(new RequestedMoneyController(registry.find(RequestedMoneyRepo))));
 
   const tables: Record<string, Readonly<Record<string, string>>> = {};
-  const texts = await Promise.all(AppConstants.languages.map((language) => loadAsset(languageAsset(language.languageCode))));
+  const read = await texts;
   AppConstants.languages.forEach((language, index) => {
-    tables[`${language.languageCode}_${language.countryCode}`] = tableFromJson(JSON.parse(texts[index] as string));
+    tables[`${language.languageCode}_${language.countryCode}`] = tableFromJson(JSON.parse(read[index] as string));
   });
   return tables;
 }

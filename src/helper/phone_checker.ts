@@ -6,7 +6,7 @@ export const PhoneChecker = {
   // metadata loads on first use, not with the first screen.
   async isNumberValid(number: string): Promise<PhoneNumber | null> {
     try {
-      const { parsePhoneNumberWithError } = await import('libphonenumber-js/min');
+      const { parsePhoneNumberWithError } = await import('./phone_parser');
       return parsePhoneNumberWithError(number);
     } catch {
       return null;

@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
 import type { PageBuilder, PageContext, RouteTable } from '../framework/navigator';
 import { PlaceholderPage } from '../view/screens/placeholder/placeholder_page';
+// The first screen of every start comes with the start-up script: a chunk of its own would be
+// fetched only once the app renders, and the page would stay blank meanwhile.
+import { SplashScreen } from '../view/screens/splash/splash_screen';
 import { kitRoutes } from '../view/screens/kit/kit_route';
 import { isDevOrTestBuild } from '../util/build_mode';
 import { lazyNamed } from './lazy_named';
@@ -9,12 +12,12 @@ import { MissingRouteValue, readCountryPhone, readResetPass, readSelfiePage, rea
 
 type Reader = (context: PageContext) => Readonly<Record<string, unknown>>;
 
-const SplashScreen = lazyNamed(() => import('../view/screens/splash/splash_screen'), 'SplashScreen');
 const ChoiceScreen = lazyNamed(() => import('../view/screens/onboarding/choice_screen'), 'ChoiceScreen');
 const LoginScreen = lazyNamed(() => import('../view/screens/auth/login_screen'), 'LoginScreen');
 const ProfileScreen = lazyNamed(() => import('../view/screens/profile/profile_screen'), 'ProfileScreen');
 const NavBarScreen = lazyNamed(() => import('../view/screens/deshboard/nav_bar_screen'), 'NavBarScreen');
 const HomeScreen = lazyNamed(() => import('../view/screens/home/home_screen'), 'HomeScreen');
+const HistoryScreen = lazyNamed(() => import('../view/screens/history/history_screen'), 'HistoryScreen');
 const NotificationScreen = lazyNamed(() => import('../view/screens/notification/notification_screen'), 'NotificationScreen');
 const TransactionMoneyBalanceInput = lazyNamed(() => import('../view/screens/transaction_money/transaction_money_balance_input'), 'TransactionMoneyBalanceInput');
 
@@ -57,7 +60,7 @@ export const routes: RouteTable = {
   [Routes.home]: guarded('HomeScreen', () => <HomeScreen />),
   [Routes.navbar]: guarded('NavBarScreen', () => <NavBarScreen />),
   [Routes.shareStatement]: page('ShareStatementWidget'),
-  [Routes.history]: page('HistoryScreen'),
+  [Routes.history]: guarded('HistoryScreen', () => <HistoryScreen />),
   [Routes.notification]: guarded('NotificationScreen', () => <NotificationScreen />),
   [Routes.profile]: guarded('ProfileScreen', () => <ProfileScreen />),
   [Routes.changePinScreen]: page('ChangePinScreen'),

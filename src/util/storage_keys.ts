@@ -18,6 +18,19 @@ export const PrefKeys = {
   contactsPermission: '',
 } as const;
 
+/**
+ * What the device keeps of one seller's own use of it (recent numbers, typed prices, suggested
+ * recipients): it belongs to the stored user and goes when another seller's number is stored.
+ */
+export const SellerOwnPrefKeys: readonly string[] = [
+  PrefKeys.savedNumbers,
+  PrefKeys.lastNumber,
+  PrefKeys.values,
+  PrefKeys.sendMoneySuggest,
+  PrefKeys.requestMoneySuggest,
+  PrefKeys.recentAgentList,
+];
+
 export function readMarkKey(notificationId: number | string): string {
   return `read_${notificationId}`;
 }

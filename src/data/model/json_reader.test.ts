@@ -63,6 +63,14 @@ describe('text form and parsing', () => {
     expect(textForm(value)).toBe(text);
   });
 
+  it('prints a nested value as its JSON text, and one nested too deep to print is a ModelError', () => {
+    const depth = 100_000;
+    const r = read(JSON.parse(`{"flat":[1,{"a":2}],"deep":${'['.repeat(depth)}${']'.repeat(depth)}}`));
+    expect(r.textForm('flat')).toBe('[1,{"a":2}]');
+    expect(() => r.textForm('deep')).toThrow(ModelError);
+    expect(() => r.decimalFromText('deep')).toThrow(ModelError);
+  });
+
   it.each([
     { text: '2.5', value: 2.5 },
     { text: ' 3 ', value: 3 },

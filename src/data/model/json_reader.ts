@@ -88,8 +88,15 @@ export class JsonReader {
     return this.number(key) ?? this.fail(key, 'a number');
   }
 
+  // A value nested too deep to print overflows the stack in JSON.stringify: it has no text
+  // form, so the reply does not have the model's shape.
   textForm(key: string): string {
-    return textForm(this.value(key));
+    try {
+      return textForm(this.value(key));
+    } catch (error) {
+      if (error instanceof RangeError) this.fail(key, 'a value that can be printed');
+      throw error;
+    }
   }
 
   decimalFromText(key: string): number | null {

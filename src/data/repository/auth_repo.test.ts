@@ -53,6 +53,27 @@ describe('the stored user', () => {
   });
 });
 
+describe("a seller's own device lists and kept code", () => {
+  const lists = { saved_numbers: 'l:["0944555111"]', last_number: 's:0944555111', values: 's:{"1000":"1,250"}', recent_agent_list: 's:W10' };
+  const device = { theme: 'b:true', latlong: 's:33.5,36.2', '': 's:granted' };
+  const storedUser = (phone: string) => `s:{"name":null,"country_code":"+963","phone":"${phone}","qr_code":null}`;
+  const nextUser = (phone: string | null) => new UserData({ name: null, countryCode: '+963', phone, qrCode: null });
+
+  it.each<{ name: string; stored: Record<string, string>; store: (repo: AuthRepo) => Promise<void>; kept: boolean }>([
+    { name: 'stay for the same number in another form', stored: { user: storedUser('944123456') }, store: (repo) => repo.setUserData(nextUser('+963944123456')), kept: true },
+    { name: 'stay when the user stored has no number', stored: { user: storedUser('944123456') }, store: (repo) => repo.setUserData(nextUser(null)), kept: true },
+    { name: 'go when another number is stored', stored: { user: storedUser('944123456') }, store: (repo) => repo.setUserData(nextUser('933765432')), kept: false },
+    { name: 'go when a number is stored over none', stored: {}, store: (repo) => repo.setUserData(nextUser('944123456')), kept: false },
+    { name: 'go with the stored user', stored: { user: storedUser('944123456') }, store: (repo) => repo.removeUserData(), kept: false },
+  ])('$name', async ({ stored, store, kept }) => {
+    const { fake, repo } = await makeRepo({ ...device, ...lists, ...stored });
+    await store(repo);
+    expect(fake.storedPreferences()).toMatchObject(device);
+    expect(Object.keys(lists).filter((key) => key in fake.storedPreferences())).toEqual(kept ? Object.keys(lists) : []);
+    expect(fake.secureItems()).toEqual(kept ? { token: 'tok1', biometric: 'b' } : { token: 'tok1' });
+  });
+});
+
 describe('the token copy', () => {
   it('drops the token from the headers at once and from the secure store', async () => {
     const { fake, client, repo } = await makeRepo({});

@@ -3,12 +3,13 @@
 import { find } from '../../framework/registry';
 import { PlatformServices } from '../../helper/di_tokens';
 import { decimalText } from '../../helper/decimal_text';
+import { isSameNumber, nationalNumber } from '../../helper/local_number';
 import { base64ToBytes, bytesToBase64 } from '../../platform/http/base64';
 import type { LocationFix } from '../../platform/location';
 import type { Preferences } from '../../platform/preferences';
 import type { PushService } from '../../platform/push';
 import type { SecureStore } from '../../platform/secure_store';
-import { PrefKeys, SecureKeys } from '../../util/storage_keys';
+import { PrefKeys, SecureKeys, SellerOwnPrefKeys } from '../../util/storage_keys';
 import type { ApiClient } from '../api/api_client';
 import type { ApiResponse } from '../api/api_response';
 import { writeJson } from '../api/json_writer';
@@ -201,12 +202,26 @@ export class AuthRepo {
     }
   }
 
-  setUserData(user: UserData): Promise<void> {
-    return this.preferences.setString(PrefKeys.user, writeJson(user.toJson()));
+  /**
+   * What the device keeps of a seller's own use (its recent numbers, typed prices, suggestions
+   * and the login code kept for biometric sign-in) belongs to the stored user: storing another
+   * number, or none, drops it first, so the next seller neither sees it nor sends that code.
+   * A user without a number cannot tell, and keeps it.
+   */
+  async setUserData(user: UserData): Promise<void> {
+    const next = user.phone ?? '';
+    if (nationalNumber(next) !== '' && !isSameNumber(this.getUserData()?.phone, next)) await this.forgetSeller();
+    await this.preferences.setString(PrefKeys.user, writeJson(user.toJson()));
   }
 
-  removeUserData(): Promise<void> {
-    return this.preferences.remove(PrefKeys.user);
+  async removeUserData(): Promise<void> {
+    await this.forgetSeller();
+    await this.preferences.remove(PrefKeys.user);
+  }
+
+  private async forgetSeller(): Promise<void> {
+    const kept = SellerOwnPrefKeys.filter((key) => this.preferences.containsKey(key));
+    await Promise.all([...kept.map((key) => this.preferences.remove(key)), this.deleteSecureData(SecureKeys.biometric)]);
   }
 
   /**

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { createWebPlatform } from '../create_platform';
+import { createWebPlatform } from '../web_platform';
 
 afterEach(() => {
   delete window.__deviceInit;

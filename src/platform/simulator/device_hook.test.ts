@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { ConnectivityState } from '../connectivity';
-import { createWebPlatform } from '../create_platform';
+import { createWebPlatform } from '../web_platform';
 
 afterEach(() => {
   delete window.__deviceInit;

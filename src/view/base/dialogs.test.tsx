@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import CheckIcon from '@mui/icons-material/Check';
 import { Controller } from '../../framework/controller';
@@ -121,7 +121,7 @@ describe('SaveEndUser', () => {
 
     act(() => saving.set(false));
     expect(buttonTexts()).toEqual(['no', 'yes']);
-    fireEvent.keyDown(window, { key: 'Escape' });
-    await vi.waitFor(() => expect(handle.isOpen).toBe(false));
+    await act(() => navigator.handleBack());
+    expect(handle.isOpen).toBe(false);
   });
 });

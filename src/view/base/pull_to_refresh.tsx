@@ -88,6 +88,8 @@ export function PullToRefresh({ onRefresh, children, color, scrollRef, onScroll 
           minHeight: 0,
           overflowY: 'auto',
           overscrollBehaviorY: 'contain',
+          // Scrolled on the compositor, so a scrolled frame does not paint the rows again.
+          willChange: 'scroll-position',
           transform: shown > 0 ? `translateY(${shown / 2}px)` : undefined,
           transition: refreshing || pull === 0 ? 'transform 200ms' : undefined,
         }}

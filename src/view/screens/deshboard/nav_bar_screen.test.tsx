@@ -49,7 +49,7 @@ describe('NavBarScreen', () => {
     expect(await gets('/api/v1/customer/get-customer')).toBe(1);
 
     fireEvent.click(tab('history'));
-    expect(screen.getByRole('heading', { name: 'HistoryScreen' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: tr('history') })).toBeInTheDocument();
     fireEvent.click(tab('notification'));
     expect(screen.getByRole('heading', { name: tr('notification') })).toBeInTheDocument();
     fireEvent.click(tab('profile'));
@@ -69,9 +69,9 @@ describe('NavBarScreen', () => {
     expect(screen.getByTestId('balance-card')).toBe(home);
 
     fireEvent.click(tab('history'));
-    const history = screen.getByRole('heading', { name: 'HistoryScreen' });
+    const history = screen.getByRole('heading', { name: tr('history') });
     fireEvent.click(tab('history'));
-    expect(screen.getByRole('heading', { name: 'HistoryScreen' })).not.toBe(history);
+    expect(screen.getByRole('heading', { name: tr('history') })).not.toBe(history);
   });
 
   it('shows the dot over the notifications item while the general feed has unread items', async () => {

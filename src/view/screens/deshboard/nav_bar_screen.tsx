@@ -26,7 +26,7 @@ import { Images } from '../../../util/images';
 import { showAnimatedDialog } from '../../base/animated_dialog';
 import { CustomDialog } from '../../base/custom_dialog';
 import { NotificationScreen } from '../notification/notification_screen';
-import { PlaceholderPage } from '../placeholder/placeholder_page';
+import { HistoryScreen } from '../history/history_screen';
 import { HomeScreen } from '../home/home_screen';
 import { ProfileScreen } from '../profile/profile_screen';
 import { PageStorage, PageStorageBucket } from './page_storage';
@@ -56,7 +56,7 @@ function TabPageView({ page }: { page: TabPage }): ReactNode {
     case MenuTab.home:
       return <HomeScreen />;
     case MenuTab.history:
-      return <PlaceholderPage screen="HistoryScreen" />;
+      return <HistoryScreen />;
     case MenuTab.notification:
       return <NotificationScreen />;
     case MenuTab.profile:

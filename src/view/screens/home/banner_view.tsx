@@ -7,6 +7,7 @@ import { HomeController } from '../../../controller/home_controller';
 import { SplashController } from '../../../controller/splash_controller';
 import type { BannerModel } from '../../../data/model/banner_model';
 import { clock } from '../../../framework/clock';
+import { usePageShown } from '../../../framework/entry_context';
 import { useController } from '../../../framework/use_controller';
 import { imageUrl } from '../../../helper/image_url';
 import { Images } from '../../../util/images';
@@ -43,11 +44,13 @@ function BannerCarousel({ banners, base }: { banners: readonly BannerModel[]; ba
   const count = banners.length;
   const [step, setStep] = useState(() => home.bannerIndex % count);
 
+  // A covered home stops turning, so the page on top pays nothing for it.
+  const shown = usePageShown();
   useEffect(() => {
-    if (count < 2) return undefined;
+    if (count < 2 || !shown) return undefined;
     const timer = clock.setInterval(() => setStep((current) => current + 1), BANNER_INTERVAL_MS);
     return () => clock.clearInterval(timer);
-  }, [count]);
+  }, [count, shown]);
 
   const index = ((step % count) + count) % count;
   useEffect(() => {

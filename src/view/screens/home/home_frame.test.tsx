@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { startDevBackend, type ForcedReply, type StartedDevBackend } from '../../../../test/dev_backend';
 import { MenuItemController, MenuTab } from '../../../controller/menu_item_controller';
+import { HomeController } from '../../../controller/home_controller';
 import { ProfileController } from '../../../controller/profile_controller';
 import type { RequestFromAgentArgs } from '../../../controller/transaction_money_controller';
 import { navigator } from '../../../framework/navigator';
@@ -14,6 +15,7 @@ import { TransferPageNames } from '../../../helper/transfer_pages';
 import { settle, snackbarMessages, stackRoutes, startSignedIn } from '../../../../test/shell_harness';
 import { HomePageNames } from './home_pages';
 import { HomeScreen } from './home_screen';
+import { BANNER_INTERVAL_MS } from './banner_view';
 import { AgentRequestErrors } from './options_sheet';
 
 let backend: StartedDevBackend;
@@ -56,6 +58,27 @@ describe('banners', () => {
     fireEvent.click(first);
     expect(stackRoutes()).toEqual([Routes.home, HomePageNames.web]);
     expect(navigator.top?.args).toEqual({ url: 'https://norvalt.example/offers', fromBanner: false });
+  });
+
+  it('turns every 4 s while the home shows, and stands still while another page covers it', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    try {
+      await openHome();
+      const home = find(HomeController);
+      const tick = (times: number) => act(() => vi.advanceTimersByTime(times * BANNER_INTERVAL_MS));
+      tick(1);
+      expect(home.bannerIndex).toBe(1);
+      // The first banner, now turned away, still takes a tap; it opens its page over the home.
+      fireEvent.click(within(screen.getByTestId('banner-carousel')).getByRole('button', { name: 'حوّل أسرع', hidden: true }));
+      expect(stackRoutes()).toEqual([Routes.home, HomePageNames.web]);
+      tick(3);
+      expect(home.bannerIndex).toBe(1);
+      act(() => navigator.back());
+      tick(1);
+      expect(home.bannerIndex).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

@@ -71,6 +71,18 @@ describe('splash routing', () => {
     expect(app?.fake.storedPreferences().theme).toBe('b:false');
   });
 
+  it('routes again from a splash opened later, once its view is up', async () => {
+    await start({ storedPreferences: CONTACTS_ALLOWED });
+    await until(async () => (await configRequests()) === 1);
+    await passTheWait();
+    await until(() => routes()[0] === '/chose_login_or_reg');
+    act(() => void navigator.offAllNamed('/splash'));
+    await until(async () => (await configRequests()) === 2);
+    await passTheWait();
+    await until(() => routes()[0] === '/chose_login_or_reg');
+    expect(routes()).toEqual(['/chose_login_or_reg']);
+  });
+
   it('waits for the contacts consent before it loads the configuration', async () => {
     await start({});
     await until(() => screen.queryByRole('button', { name: tr('denied') }) !== null);

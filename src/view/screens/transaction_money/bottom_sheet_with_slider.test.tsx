@@ -10,7 +10,7 @@ import { find, registry } from '../../../framework/registry';
 import { tr } from '../../../framework/translations';
 import { STILL_PROCESSING_TEXT } from '../../base/still_processing_dialog';
 import { SheetTexts, showBottomSheetWithSlider, type SheetValues } from './bottom_sheet_with_slider';
-import { slideToEnd, snackbarMessages, stackRoutes, startMoneyScreen } from '../../../../test/money_screen_harness';
+import { PAGE, slideToEnd, snackbarMessages, stackRoutes, startMoneyScreen } from '../../../../test/money_screen_harness';
 import { CustomerBookKey, type CustomerBook } from './save_number';
 
 const SEND = '/api/v1/customer/send-money';
@@ -188,6 +188,104 @@ describe('sliding', () => {
     vi.useRealTimers();
     await screen.findByText(idLine('T-25'));
     expect(screen.queryByText(STILL_PROCESSING_TEXT)).toBeNull();
+  });
+});
+
+describe('rapid gestures', () => {
+  const STORM = 6;
+  const SHEET_ROUTE = 'bottom_sheet_with_slider';
+  const STILL_PROCESSING = 'still_processing';
+
+  /** The sheet over the amount page, with a page below that one: a pop too many shows. */
+  async function openOverPages(): Promise<OverlayHandle> {
+    await startMoneyScreen(() => <p>page</p>);
+    let handle: OverlayHandle | undefined;
+    act(() => {
+      void navigator.offAll('/below', () => <p>below</p>);
+      void navigator.toNamed(PAGE);
+      handle = showBottomSheetWithSlider(values());
+    });
+    return handle as OverlayHandle;
+  }
+
+  const balance = async (): Promise<unknown> => ((await backend.control.state()).seller as { profile?: { balance?: unknown } }).profile?.balance;
+  const pressBack = async (times: number): Promise<void> => {
+    for (let i = 0; i < times; i += 1) await act(() => navigator.handleBack());
+  };
+  const replied = async (): Promise<void> => {
+    await waitFor(async () => expect((await sends()).every((request) => request.repliedAt !== null)).toBe(true), { timeout: 3000 });
+  };
+  /** Slides the given thumb and whatever slider shows now, waiting a little between goes. */
+  async function slideStorm(stale: HTMLElement, rounds: number): Promise<void> {
+    for (let i = 0; i < rounds; i += 1) {
+      slideToEnd(stale);
+      const shown = screen.queryByRole('slider');
+      if (shown !== null) slideToEnd(shown);
+      await act(() => new Promise((resolve) => setTimeout(resolve, 15)));
+    }
+  }
+
+  it('slides before the reply, while it is awaited and during the result send one transfer and lower the balance once', async () => {
+    await backend.control.setDelay({ path: SEND, ms: 300 });
+    await openOverPages();
+    const first = thumb();
+    for (let i = 0; i < STORM; i += 1) slideToEnd(first);
+    await slideStorm(first, 10);
+    await screen.findByText(tr('send_money_successful'), {}, { timeout: 3000 });
+    // The result animation runs; a slide now must not start anything.
+    await slideStorm(first, 10);
+    await replied();
+    expect(await sends()).toHaveLength(1);
+    expect(await balance()).toBe(250000 - 1020);
+    expect(stackRoutes()).toEqual(['/below', PAGE, SHEET_ROUTE]);
+    expect(screen.getByText(idLine('TX000001'))).toBeInTheDocument();
+  });
+
+  it.each([
+    { name: 'with the sheet open', slide: false, sent: 0 },
+    { name: 'with the transfer in flight', slide: true, sent: 1 },
+  ])('a storm of back presses $name leads to the shell once, and the late reply changes nothing', async ({ slide, sent }) => {
+    await backend.control.setDelay({ path: SEND, ms: 300 });
+    await openOverPages();
+    if (slide) slideToEnd(thumb());
+    await pressBack(STORM);
+    expect(stackRoutes()).toEqual(['/navbar']);
+    expect(navigator.entries[0]?.args).toBeUndefined();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    await replied();
+    expect(stackRoutes()).toEqual(['/navbar']);
+    expect(await sends()).toHaveLength(sent);
+    expect(await balance()).toBe(250000 - 1020 * sent);
+  });
+
+  it('a storm of back presses on the result view leads to the shell once', async () => {
+    await openOverPages();
+    slideToEnd(thumb());
+    await screen.findByText(tr('send_money_successful'));
+    await pressBack(STORM);
+    expect(stackRoutes()).toEqual(['/navbar']);
+    expect(await sends()).toHaveLength(1);
+  });
+
+  it.each([
+    // The first press closes the dialog only; the reply then shows its result in the sheet.
+    { name: 'one back press', presses: 1, after: ['/below', PAGE, SHEET_ROUTE] },
+    { name: 'a storm of back presses', presses: STORM, after: ['/navbar'] },
+  ])('$name on the still-processing dialog: the reply closes nothing more', async ({ presses, after }) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await backend.control.forceReply({ path: SEND, status: 200, body: '{"transaction_id":"T-LATE"}', delayMs: 600 });
+    await openOverPages();
+    slideToEnd(thumb());
+    await act(() => vi.advanceTimersByTimeAsync(25_000));
+    expect(stackRoutes()).toEqual(['/below', PAGE, SHEET_ROUTE, STILL_PROCESSING]);
+    await pressBack(presses);
+    vi.useRealTimers();
+    await replied();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(stackRoutes()).toEqual(after);
+    expect(screen.queryByText(STILL_PROCESSING_TEXT)).toBeNull();
+    if (presses === 1) expect(screen.getByText(idLine('T-LATE'))).toBeInTheDocument();
+    expect(await sends()).toHaveLength(1);
   });
 });
 

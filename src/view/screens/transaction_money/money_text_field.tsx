@@ -1,11 +1,11 @@
 // The centred text field of the amount cards: the free amount, the price and the category picker.
-// The frame is drawn once; only the bare input is rebuilt as the text changes, so a keystroke
-// costs one small update and fits in a frame on slow phones.
+// The input holds its own text, so a keystroke renders nothing: it costs the browser's own edit
+// and the formatters, no render and commit of the card.
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { InputFormatter } from '../../../helper/input_filters';
 import type { TextController } from '../../base/text_controller';
-import { useFormattedInput } from '../../base/use_formatted_input';
+import { useUncontrolledFormattedInput } from '../../base/use_formatted_input';
 
 export interface MoneyTextFieldProps {
   controller: TextController;
@@ -74,13 +74,12 @@ export function MoneyTextField({ controller, hint, formatters = noFormatters, va
   );
 }
 
-/** The one part that follows the text. */
 function BareInput({ controller, hint, formatters, readOnly }: { controller: TextController; hint: string; formatters: readonly InputFormatter[]; readOnly: boolean }): ReactNode {
-  const input = useFormattedInput(controller, formatters);
+  const input = useUncontrolledFormattedInput(controller, formatters);
   return (
     <input
       ref={input.ref}
-      value={input.value}
+      defaultValue={input.defaultValue}
       onChange={input.onChange}
       onSelect={input.onSelect}
       placeholder={hint}

@@ -3,6 +3,7 @@
 import { BottomSliderController } from '../../../controller/bottom_slider_controller';
 import type { TransactionMoneyController } from '../../../controller/transaction_money_controller';
 import { ContactModel } from '../../../data/model/response/contact_model';
+import type { EntryScope } from '../../../framework/entry_context';
 import type { OverlayHandle } from '../../../framework/navigator';
 import { find } from '../../../framework/registry';
 import { decimalText } from '../../../helper/decimal_text';
@@ -42,11 +43,22 @@ function openSheet(checked: Checked): OverlayHandle {
   });
 }
 
-/** With the switch on the code field's text goes to the backend first; the field is emptied either way. */
-export function openAfterCodeCheck(money: TransactionMoneyController, checked: Checked, codeField: TextController): Opening {
+/** Whether the screen in this entry is still the page on top (its own overlays do not count). */
+export function isShownPage(scope: EntryScope | null): boolean {
+  if (scope === null) return true;
+  const pages = scope.navigator.entries.filter((entry) => entry.kind === 'page');
+  return pages[pages.length - 1]?.id === scope.id;
+}
+
+/**
+ * With the switch on the code field's text goes to the backend first; the field is emptied either
+ * way. An accepted code opens the sheet only while the screen is still shown: a seller who left
+ * during the check must not find a confirmation sheet over another screen.
+ */
+export function openAfterCodeCheck(money: TransactionMoneyController, checked: Checked, codeField: TextController, isShown: () => boolean): Opening {
   if (!money.isPinRequired) return { sheet: Promise.resolve(openSheet(checked)), codeChecked: false };
   const sheet = money.pinVerify(codeField.text).then(
-    (accepted) => (accepted ? openSheet(checked) : null),
+    (accepted) => (accepted && isShown() ? openSheet(checked) : null),
     () => null,
   );
   return { sheet: sheet.finally(() => codeField.clear()), codeChecked: true };

@@ -3,13 +3,14 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { startDevBackend, type StartedDevBackend } from '../../../../test/dev_backend';
 import { TransactionMoneyController } from '../../../controller/transaction_money_controller';
+import { navigator } from '../../../framework/navigator';
 import { find } from '../../../framework/registry';
 import { tr } from '../../../framework/translations';
 import { PreferenceStore } from '../../../helper/di_tokens';
 import { PrefKeys } from '../../../util/storage_keys';
 import { CHOOSE_CATEGORY } from './category_picker';
 import { CHECK_TEXT } from './check_button';
-import { holdProfile, slideToEnd, snackbarMessages, stackRoutes, startMoneyScreen } from '../../../../test/money_screen_harness';
+import { holdProfile, PAGE, slideToEnd, snackbarMessages, stackRoutes, startMoneyScreen } from '../../../../test/money_screen_harness';
 import { SheetTexts } from './bottom_sheet_with_slider';
 import { CheckMessages } from './send_amount_check';
 import { LAST_NUMBER_TEXT, TransactionMoneyBalanceInput } from './transaction_money_balance_input';
@@ -202,5 +203,86 @@ describe('the road to the sheet', () => {
     slideToEnd(screen.getByRole('slider', { name: tr('swipe_to_confirm') }));
     await screen.findByText(tr('send_money_successful'));
     expect((await received(SEND))[0]?.body).toContain('"pin":"135792"');
+  });
+});
+
+describe('rapid gestures', () => {
+  const STORM = 8;
+  const SHEET_ROUTE = 'bottom_sheet_with_slider';
+
+  /** The screen over a page below it, so a pop too many shows. */
+  async function openOverPage(stored: Record<string, string> = {}): Promise<void> {
+    await open({ stored });
+    act(() => {
+      void navigator.offAll('/below', () => <p>below</p>);
+      void navigator.toNamed(PAGE);
+    });
+  }
+
+  const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+  const balance = async (): Promise<unknown> => ((await backend.control.state()).seller as { profile?: { balance?: unknown } }).profile?.balance;
+  /**
+   * Taps the check button whenever it shows (a spinner stands in its place while busy), also once
+   * the sheet covers it, as a tap that gets past the backdrop would.
+   */
+  async function tapStorm(): Promise<void> {
+    for (let i = 0; i < STORM; i += 1) {
+      const button = screen.queryByRole('button', { name: CHECK_TEXT, hidden: true });
+      if (button !== null) {
+        fireEvent.click(button);
+        fireEvent.click(button);
+      }
+      await pause(40);
+    }
+  }
+  async function slideStorm(): Promise<void> {
+    for (let i = 0; i < STORM; i += 1) {
+      const thumb = screen.queryByRole('slider', { name: tr('swipe_to_confirm') });
+      if (thumb !== null) slideToEnd(thumb);
+      await pause(20);
+    }
+  }
+
+  it('a storm of taps on the check opens one sheet, and a storm of slides sends one transfer', async () => {
+    await backend.control.setDelay({ path: SEND, ms: 150 });
+    await openOverPage();
+    fill();
+    await tapStorm();
+    expect(stackRoutes()).toEqual(['/below', PAGE, SHEET_ROUTE]);
+    await slideStorm();
+    await screen.findByText(tr('send_money_successful'), {}, { timeout: 3000 });
+    await slideStorm();
+    expect(await received(SEND)).toHaveLength(1);
+    expect(await balance()).toBe(250000 - 1020);
+    expect(stackRoutes()).toEqual(['/below', PAGE, SHEET_ROUTE]);
+  });
+
+  it('with the code switch on, a storm of taps sends the code once and opens one sheet', async () => {
+    await backend.control.setDelay({ path: VERIFY, ms: 150 });
+    await openOverPage({ pincode: 'b:true' });
+    fill();
+    type(screen.getByLabelText(tr('pin_code')), '135792');
+    await tapStorm();
+    await waitFor(() => expect(sheetOpen()).toBe(true), { timeout: 3000 });
+    await tapStorm();
+    expect((await received(VERIFY)).map((request) => request.body)).toEqual(['{"pin":"135792"}']);
+    expect(stackRoutes()).toEqual(['/below', PAGE, SHEET_ROUTE]);
+    await slideStorm();
+    await screen.findByText(tr('send_money_successful'));
+    expect(await received(SEND)).toHaveLength(1);
+  });
+
+  it('back presses while the code is checked leave the screen once, and the accepted code opens no sheet over the page left to', async () => {
+    await backend.control.setDelay({ path: VERIFY, ms: 200 });
+    await openOverPage({ pincode: 'b:true' });
+    fill();
+    type(screen.getByLabelText(tr('pin_code')), '135792');
+    check();
+    for (let i = 0; i < STORM; i += 1) await act(() => navigator.handleBack());
+    expect(stackRoutes()).toEqual(['/below']);
+    await waitFor(async () => expect((await received(VERIFY))[0]?.repliedAt).not.toBeNull(), { timeout: 3000 });
+    await pause(50);
+    expect(stackRoutes()).toEqual(['/below']);
+    expect(await received(VERIFY)).toHaveLength(1);
   });
 });

@@ -16,6 +16,7 @@ import { AuthController } from '../../../controller/auth_controller';
 import { BottomSliderController } from '../../../controller/bottom_slider_controller';
 import { SplashController } from '../../../controller/splash_controller';
 import { TransactionMoneyController, TransactionTypes } from '../../../controller/transaction_money_controller';
+import { useEntry } from '../../../framework/entry_context';
 import type { OverlayHandle } from '../../../framework/navigator';
 import { overlays } from '../../../framework/overlay';
 import { find } from '../../../framework/registry';
@@ -33,7 +34,7 @@ import { CodeCheckRow } from './code_check_row';
 import { InputBoxViewPrepaid } from './input_box_view_prepaid';
 import { NO_CURRENCY } from './price_field';
 import { checkBalanceInput, NUMBER_LENGTH } from './send_amount_check';
-import { openAfterCodeCheck } from './send_amount_opening';
+import { isShownPage, openAfterCodeCheck } from './send_amount_opening';
 import { useSellerProfile } from './seller_profile';
 import { TransferKindStrip } from './transfer_kind_strip';
 
@@ -68,6 +69,7 @@ export function TransactionMoneyBalanceInput({ transactionType }: TransactionMon
   saved.current = savedNumbers;
   const checking = useRef(false);
   const sheet = useRef<OverlayHandle | null>(null);
+  const entry = useEntry();
 
   // Each redraw forgets whether a complete code is held, as the code sheets expect.
   useEffect(() => {
@@ -144,6 +146,7 @@ export function TransactionMoneyBalanceInput({ transactionType }: TransactionMon
       money,
       { amount: result.amount, price: result.price, transactionType, kind, operator, phone: dialCode + number, pstate: money.isDebt ? 'unpaid' : 'paid' },
       codeField,
+      () => isShownPage(entry),
     );
     addNumberToSaved(number);
     void opening.sheet.then((opened) => {

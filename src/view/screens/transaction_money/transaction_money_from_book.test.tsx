@@ -1,14 +1,15 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { startDevBackend, type StartedDevBackend } from '../../../../test/dev_backend';
 import { TransactionMoneyController } from '../../../controller/transaction_money_controller';
 import { ContactModel } from '../../../data/model/response/contact_model';
+import { navigator } from '../../../framework/navigator';
 import { find } from '../../../framework/registry';
 import { tr } from '../../../framework/translations';
 import { Images } from '../../../util/images';
 import { CHOOSE_CATEGORY } from './category_picker';
 import { CHECK_TEXT } from './check_button';
-import { holdProfile, slideToEnd, snackbarMessages, stackRoutes, startMoneyScreen } from '../../../../test/money_screen_harness';
+import { holdProfile, PAGE, slideToEnd, snackbarMessages, stackRoutes, startMoneyScreen } from '../../../../test/money_screen_harness';
 import { CheckMessages } from './send_amount_check';
 import { TransactionMoneyFromBook } from './transaction_money_from_book';
 
@@ -72,5 +73,33 @@ describe('TransactionMoneyFromBook', () => {
       '{"phone":"963933222444","amount":3000.0,"purpose":"Prepaid","unitsPrice":"3000.0","companyType":"SYRIATEL","pin":null,"location":"","pstate":"paid","charge":75.0}',
     );
     expect(find(TransactionMoneyController).transactionRepo.getNumbers()).toEqual([]);
+  });
+});
+
+describe('rapid gestures', () => {
+  const VERIFY = '/api/v1/customer/verify-pin';
+
+  it('back presses while the code is checked leave the screen once, and the accepted code opens no sheet', async () => {
+    await backend.control.setDelay({ path: VERIFY, ms: 200 });
+    await startMoneyScreen(() => <TransactionMoneyFromBook transactionType="end_user" contact={new ContactModel('963933222444', null, null)} operator="SYRIATEL" />, {
+      stored: { pincode: 'b:true' },
+    });
+    act(() => {
+      holdProfile(5000);
+      void navigator.offAll('/below', () => <p>below</p>);
+      void navigator.toNamed(PAGE);
+    });
+    fireEvent.click(screen.getByRole('radio', { name: 'Postpaid' }));
+    type(field(tr('add_amount')), '1000');
+    type(field(`${tr('price')}ل.س0`), '1000');
+    type(screen.getByLabelText(tr('pin_code')), '135792');
+    check();
+    for (let i = 0; i < 8; i += 1) await act(() => navigator.handleBack());
+    expect(stackRoutes()).toEqual(['/below']);
+    const verify = async () => (await backend.control.requests()).filter((request) => request.url === VERIFY);
+    await waitFor(async () => expect((await verify())[0]?.repliedAt).not.toBeNull(), { timeout: 3000 });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(stackRoutes()).toEqual(['/below']);
+    expect(await verify()).toHaveLength(1);
   });
 });

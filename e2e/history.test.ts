@@ -1,0 +1,86 @@
+// The history tab in Chromium: the seeded rows, a chip, the phone search, and a resend from the
+// details dialog to the send-amount screen.
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import type { JsonObject } from '../dev-backend/json';
+import { expect, test } from './fixtures';
+
+type Texts = Record<string, string>;
+const ar = JSON.parse(readFileSync(new URL('../public/assets/language/ar.json', import.meta.url), 'utf8')) as Texts;
+const t = (key: string): string => ar[key] ?? key;
+
+const CODE = '135792';
+const SHELL = '[data-route="/navbar"]';
+const SEARCH_HINT = ' مثال للبحث: 9911234567 لا تضع صفر';
+const RESEND = 'إعادة إرسال رصيد للزبون';
+
+function row(id: string, changes: JsonObject): JsonObject {
+  return {
+    transaction_type: 'send_money',
+    transaction_id: id,
+    to_user_id: null,
+    debit: 0,
+    credit: 0,
+    created_at: '2024-03-11T13:20:00.000000Z',
+    serviceType: 'MTN',
+    gsm_type: 'Prepaid',
+    note: null,
+    payment_status: 'paid',
+    amount: 2000,
+    charge: 40,
+    unitsPrice: 2500,
+    ...changes,
+  };
+}
+
+const ROWS: JsonObject[] = [
+  row('TX-E2E-SEND', { receiver: { phone: '+963944555111', name: 'أحمد الخطيب' } }),
+  row('TX-E2E-CASH', { transaction_type: 'cash_in', charge: 0, serviceType: null, gsm_type: null, sender: { phone: '+963933111222', name: 'الوكيل' } }),
+  row('TX-E2E-USER', { transaction_type: 'end_user', to_user_id: 963991234567, serviceType: 'SYRIATEL', payment_status: 'unpaid' }),
+];
+
+test.use({ geolocation: { latitude: 33.5138, longitude: 36.2765 }, permissions: ['geolocation'] });
+
+async function signIn(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    localStorage.setItem('norvalt.pref.user', 's:{"name":"سامر","country_code":"+963","phone":"944123456","qr_code":null}');
+    localStorage.setItem('norvalt.pref.', 's:granted');
+    localStorage.setItem('norvalt.pref.pincode', 'b:false');
+  });
+  await page.goto('/');
+  await page.getByPlaceholder(t('pass_or_code')).fill(CODE);
+  await page.getByRole('button', { name: t('login') }).click();
+  await expect(page.locator(SHELL).getByTestId('balance')).toBeVisible();
+}
+
+const rowIds = (page: Page) => page.locator(`${SHELL} [role="list"] [role="listitem"] [data-transaction-id]`);
+
+test('the history shows the rows, filters them, finds a number and resends to it', async ({ page, backend }) => {
+  await backend.setState('dashboard', { pastHistory: ROWS });
+  await signIn(page);
+  const shell = page.locator(SHELL);
+  await shell.getByRole('tab', { name: t('history') }).click();
+  await expect(shell.getByRole('heading', { name: t('history') })).toBeVisible();
+  await expect(rowIds(page)).toHaveCount(ROWS.length);
+  await expect(rowIds(page).first()).toHaveAttribute('data-transaction-id', 'TX-E2E-SEND');
+
+  await shell.getByRole('button', { name: t('cash_in'), exact: true }).click();
+  await expect(rowIds(page)).toHaveCount(1);
+  await expect(rowIds(page)).toHaveAttribute('data-transaction-id', 'TX-E2E-CASH');
+  await shell.getByRole('button', { name: t('all'), exact: true }).click();
+  await expect(rowIds(page)).toHaveCount(ROWS.length);
+
+  await shell.getByRole('textbox', { name: t(SEARCH_HINT).trim() }).fill('991234567');
+  await expect(rowIds(page)).toHaveCount(1);
+  const found = shell.locator('[role="list"] [data-transaction-id="TX-E2E-USER"]');
+  await expect(found).toContainText('0991234567');
+
+  await found.click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('تفاصيل عملية التحويل')).toBeVisible();
+  await expect(dialog.getByText('0991234567')).toBeVisible();
+  await dialog.getByRole('button', { name: RESEND }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  const amountScreen = page.locator('[data-route="TransactionMoneyFromBook"]');
+  await expect(amountScreen.getByRole('heading', { name: `${t('send_for')}963991234567` })).toBeVisible();
+});

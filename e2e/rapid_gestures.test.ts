@@ -1,0 +1,191 @@
+// Rapid gestures on the send-money road with the real pointer and the back key (Escape): taps,
+// slides and presses in quick succession must reach the backend once per confirmed gesture and
+// close each sheet or dialog once.
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import type { ControlClient } from '../test/dev_backend';
+import { expect, test } from './fixtures';
+
+type Texts = Record<string, string>;
+const ar = JSON.parse(readFileSync(new URL('../public/assets/language/ar.json', import.meta.url), 'utf8')) as Texts;
+const t = (key: string): string => ar[key] ?? key;
+
+const SEND = '/api/v1/customer/send-money';
+const VERIFY = '/api/v1/customer/verify-pin';
+const CODE = '135792';
+const CHECK_TEXT = 'اضغط لفحص المعلومات';
+const SHEET = '[data-testid="sheet-with-slider"]';
+const SEEDED_BALANCE = 250000;
+/** 1000 with the MTN top-up commission of 2 %. */
+const DEBIT = 1020;
+
+test.use({ geolocation: { latitude: 33.5138, longitude: 36.2765 }, permissions: ['geolocation'] });
+
+async function signIn(page: Page, { pinRequired }: { pinRequired: boolean }): Promise<void> {
+  await page.addInitScript((pincode) => {
+    localStorage.setItem('norvalt.pref.user', 's:{"name":"سامر","country_code":"+963","phone":"944123456","qr_code":null}');
+    localStorage.setItem('norvalt.pref.', 's:granted');
+    localStorage.setItem('norvalt.pref.pincode', pincode);
+  }, `b:${pinRequired}`);
+  await page.goto('/');
+  await page.getByPlaceholder(t('pass_or_code')).fill(CODE);
+  await page.getByRole('button', { name: t('login') }).click();
+  await expect(shell(page)).toBeVisible();
+}
+
+const shell = (page: Page) => page.locator('[data-route="/navbar"]');
+const amountScreen = (page: Page) => page.locator('[data-route^="/send_money_balance_input"]');
+const exitQuestion = (page: Page) => page.getByText(t('do_you_want_to_exit_the_app'));
+
+/** From the home tile to a filled MTN top-up of 1000 at 1200, the code typed when asked. */
+async function fillTopUp(page: Page, { code }: { code: string | null }): Promise<void> {
+  await page.getByRole('button', { name: t('send_money') }).first().click();
+  const screen = amountScreen(page);
+  await expect(screen).toBeVisible();
+  await screen.getByRole('textbox', { name: t('enter_name_or_number') }).fill('0944555111');
+  await screen.getByRole('radio', { name: 'Prepaid' }).click();
+  await screen.getByRole('textbox', { name: 'اختر الفئة' }).click();
+  await page.getByRole('dialog', { name: 'اختر الفئة' }).getByRole('button', { name: '1000', exact: true }).click();
+  await screen.getByRole('textbox', { name: `${t('price')}ل.س0` }).pressSequentially('1200');
+  if (code !== null) await screen.getByLabel(t('pin_code')).pressSequentially(code);
+}
+
+/** Taps the spot of the check button again and again, whatever stands there by then. */
+async function tapCheckStorm(page: Page, taps: number): Promise<void> {
+  const box = await amountScreen(page).getByRole('button', { name: CHECK_TEXT }).boundingBox();
+  if (box === null) throw new Error('no check button');
+  for (let i = 0; i < taps; i += 1) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+interface Spot {
+  x: number;
+  y: number;
+  along: number;
+}
+
+async function thumbSpot(page: Page): Promise<Spot> {
+  const thumb = page.locator(SHEET).getByRole('slider', { name: t('swipe_to_confirm') });
+  // Once the sheet has finished sliding in, the thumb stands still.
+  await thumb.hover();
+  const box = await thumb.boundingBox();
+  if (box === null) throw new Error('no slider');
+  const rtl = (await page.locator('html').getAttribute('dir')) === 'rtl';
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2, along: rtl ? -1 : 1 };
+}
+
+/** A finger's drag from where the thumb started to the end of the track (or past the sheet's edge). */
+async function drag(page: Page, { x, y, along }: Spot, steps = 10): Promise<void> {
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= steps; step += 1) await page.mouse.move(x + along * 26 * step, y);
+  await page.mouse.up();
+}
+
+async function pressBack(page: Page, times: number): Promise<void> {
+  for (let i = 0; i < times; i += 1) await page.keyboard.press('Escape');
+}
+
+const requestsTo = async (backend: ControlClient, path: string) => (await backend.requests()).filter((request) => request.url === path);
+const balance = async (backend: ControlClient) => ((await backend.state()).seller as { profile: { balance: number } }).profile.balance;
+
+test('storms of taps, slides and a double tap on "back_to_home": one code check, one transfer, the balance lowered once', async ({ page, backend }) => {
+  await signIn(page, { pinRequired: true });
+  await fillTopUp(page, { code: CODE });
+  await backend.setDelay({ path: VERIFY, ms: 400 });
+  await tapCheckStorm(page, 6);
+  await expect(page.locator(SHEET)).toHaveCount(1);
+  expect((await requestsTo(backend, VERIFY)).map((request) => request.body)).toEqual([`{"pin":"${CODE}"}`]);
+
+  await backend.setDelay({ path: SEND, ms: 800 });
+  const spot = await thumbSpot(page);
+  // The first drag confirms; the rest land on the spinner while the transfer is under way.
+  for (let i = 0; i < 5; i += 1) await drag(page, spot);
+  const sheet = page.locator(SHEET);
+  await expect(sheet.getByText(t('send_money_successful'))).toBeVisible();
+  // While the result animation runs: drags that start where the thumb was and end past the
+  // sheet's edge, so they are no tap on "back_to_home" either.
+  for (let i = 0; i < 3; i += 1) await drag(page, spot, 12);
+  await expect(sheet.getByText(t('send_money_successful'))).toBeVisible();
+  expect(await requestsTo(backend, SEND)).toHaveLength(1);
+  expect(await balance(backend)).toBe(SEEDED_BALANCE - DEBIT);
+
+  const sent = await requestsTo(backend, SEND);
+  await sheet.getByRole('button', { name: t('back_to_home') }).dblclick();
+  await expect(page.locator(SHEET)).toHaveCount(0);
+  await expect(amountScreen(page)).toHaveCount(0);
+  await expect(shell(page)).toHaveCount(1);
+  await expect(page.getByText(`ل.س${SEEDED_BALANCE - DEBIT}.0`, { exact: true })).toBeVisible();
+  // The way home reloaded the configuration once.
+  const since = sent[0]?.receivedAt ?? 0;
+  const configs = (await requestsTo(backend, '/api/v1/config')).filter((request) => request.receivedAt >= since);
+  expect(configs).toHaveLength(1);
+  expect(await requestsTo(backend, SEND)).toHaveLength(1);
+});
+
+// Each press is one gesture: the first leaves the sheet for the shell, the second is the shell's
+// own back key, which asks whether to leave the app.
+for (const stage of [
+  { name: 'on the amount screen', slide: false, sheet: false, sent: 0 },
+  { name: 'with the sheet open', slide: false, sheet: true, sent: 0 },
+  { name: 'with the transfer in flight', slide: true, sheet: true, sent: 1 },
+  { name: 'on the result view', slide: true, sheet: true, sent: 1, waitForResult: true },
+]) {
+  test(`two back presses ${stage.name}: the shell, then its exit question, once each`, async ({ page, backend }) => {
+    await signIn(page, { pinRequired: false });
+    await fillTopUp(page, { code: null });
+    if (stage.sheet) {
+      await amountScreen(page).getByRole('button', { name: CHECK_TEXT }).click();
+      await expect(page.locator(SHEET)).toBeVisible();
+    }
+    await backend.setDelay({ path: SEND, ms: 1500 });
+    if (stage.slide) {
+      await drag(page, await thumbSpot(page));
+      await expect(page.locator(SHEET).getByLabel('sending')).toBeVisible();
+    }
+    if (stage.waitForResult === true) await expect(page.locator(SHEET).getByText(t('send_money_successful'))).toBeVisible();
+
+    await pressBack(page, 1);
+    await expect(page.locator(SHEET)).toHaveCount(0);
+    await expect(amountScreen(page)).toHaveCount(0);
+    await expect(shell(page)).toBeVisible();
+    await expect(exitQuestion(page)).toHaveCount(0);
+
+    await pressBack(page, 1);
+    await expect(exitQuestion(page)).toBeVisible();
+    await page.getByRole('button', { name: t('no') }).click();
+    await expect(exitQuestion(page)).toHaveCount(0);
+    await expect(shell(page)).toBeVisible();
+
+    await expect.poll(async () => (await requestsTo(backend, SEND)).every((request) => request.repliedAt !== null)).toBe(true);
+    expect(await requestsTo(backend, SEND)).toHaveLength(stage.sent);
+    expect(await balance(backend)).toBe(SEEDED_BALANCE - DEBIT * stage.sent);
+    await expect(page.locator(SHEET)).toHaveCount(0);
+  });
+}
+
+test('back presses on the still-processing dialog: it closes, then the sheet leaves, then the exit question; the late reply closes nothing', async ({ page, backend }) => {
+  test.setTimeout(90_000);
+  await signIn(page, { pinRequired: false });
+  await fillTopUp(page, { code: null });
+  await amountScreen(page).getByRole('button', { name: CHECK_TEXT }).click();
+  await backend.forceReply({ path: SEND, status: 200, body: '{"transaction_id":"TX-LATE"}', delayMs: 24_000 });
+  await drag(page, await thumbSpot(page));
+  const stillProcessing = page.getByText('طلبك مازال قيد المعالجة، يرجى الانتظار...');
+  await expect(stillProcessing).toBeVisible({ timeout: 23_000 });
+
+  await pressBack(page, 1);
+  await expect(stillProcessing).toHaveCount(0);
+  await expect(page.locator(SHEET).getByLabel('sending')).toBeVisible();
+  await pressBack(page, 1);
+  await expect(page.locator(SHEET)).toHaveCount(0);
+  await expect(amountScreen(page)).toHaveCount(0);
+  await expect(exitQuestion(page)).toHaveCount(0);
+  await pressBack(page, 1);
+  await expect(exitQuestion(page)).toBeVisible();
+
+  await expect.poll(async () => (await requestsTo(backend, SEND))[0]?.repliedAt ?? null, { timeout: 10_000 }).not.toBeNull();
+  // The reply closes its dialog by its handle: the exit question above the shell stays.
+  await expect(exitQuestion(page)).toBeVisible();
+  await expect(shell(page)).toBeVisible();
+  expect(await requestsTo(backend, SEND)).toHaveLength(1);
+});

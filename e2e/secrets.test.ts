@@ -1,0 +1,316 @@
+// The main road in Chromium, watched for leaked secrets: the login code, the main password, the
+// one-time code and the session token must not show up anywhere a person or another app can
+// read (console, page errors, URLs and history, localStorage, sessionStorage, IndexedDB,
+// cookies, the preferences, the DOM once signed out). The token belongs in the request headers
+// and the secure store only.
+import { readFileSync } from 'node:fs';
+import type { Page, Request } from '@playwright/test';
+import type { RecordedRequest } from '../test/dev_backend';
+import { expect, test } from './fixtures';
+
+type Texts = Record<string, string>;
+const ar = JSON.parse(readFileSync(new URL('../public/assets/language/ar.json', import.meta.url), 'utf8')) as Texts;
+const t = (key: string): string => ar[key] ?? key;
+
+const LOGIN_CODE = '135792';
+const MAIN_PASSWORD = 'Norvalt#2468';
+const ONE_TIME_CODE = '1234';
+const STORED_USER = 's:{"name":"سامر الحلبي","country_code":"+963","phone":"944123456","qr_code":null}';
+const LOGIN_ROUTE = '/login_screen?country-code=%2B963&phone-number=944123456';
+const PIN_SWITCH_TITLE = 'حماية عملية التحويل';
+const CHECK_TEXT = 'اضغط لفحص المعلومات';
+const SHEET = '[data-testid="sheet-with-slider"]';
+const VERIFY_PIN = '/api/v1/customer/verify-pin';
+
+test.use({ geolocation: { latitude: 33.5138, longitude: 36.2765 }, permissions: ['geolocation'] });
+
+interface Secret {
+  name: string;
+  value: string;
+  /** A token may not show even in the signed-in DOM, where a typed code sits in its field. */
+  token?: boolean;
+  /** A short code that also sits inside longer numbers (the phone holds "1234"): digits next to it mean no match. */
+  standalone?: boolean;
+}
+
+/**
+ * The base64 runs that spell `value` wherever it starts in a longer encoded text (three byte
+ * alignments), keeping only the characters the value alone decides; runs too short to tell
+ * are left out.
+ */
+function base64Forms(value: string): string[] {
+  const bytes = Buffer.from(value, 'utf8');
+  const forms: string[] = [];
+  for (let pad = 0; pad < 3; pad += 1) {
+    const encoded = Buffer.concat([Buffer.alloc(pad), bytes]).toString('base64');
+    const from = Math.ceil((8 * pad) / 6);
+    const to = Math.floor((8 * (pad + bytes.length)) / 6);
+    const run = encoded.slice(from, to);
+    if (run.length >= 7) forms.push(run, run.replaceAll('+', '-').replaceAll('/', '_'));
+  }
+  return forms;
+}
+
+function patterns(secret: Secret): RegExp[] {
+  const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const plain = [secret.value, encodeURIComponent(secret.value)].map((form) =>
+    secret.standalone === true ? new RegExp(`(?<![0-9])${escape(form)}(?![0-9])`) : new RegExp(escape(form)),
+  );
+  return [...plain, ...(secret.standalone === true ? [] : base64Forms(secret.value).map((form) => new RegExp(escape(form))))];
+}
+
+/** Which secrets a text holds, as it stands or URI-decoded. */
+function leaks(text: string, secrets: readonly Secret[]): string[] {
+  let decoded = text;
+  try {
+    decoded = decodeURIComponent(text);
+  } catch {
+    // Not URI-encoded text: read as it stands.
+  }
+  return secrets.filter((secret) => patterns(secret).some((pattern) => pattern.test(text) || pattern.test(decoded))).map((secret) => secret.name);
+}
+
+/** Everything readable from outside the app's memory, gathered as texts by where they came from. */
+class Exposure {
+  readonly seen: Array<{ source: string; text: string; tokensOnly?: boolean }> = [];
+  /** Bearer tokens of the requests the page sent. */
+  readonly tokens = new Set<string>();
+  private readonly pending: Array<Promise<void>> = [];
+
+  constructor(private readonly page: Page) {
+    page.on('console', (message) => {
+      this.add('console', `${message.type()} ${message.text()} ${JSON.stringify(message.location())}`);
+      // An element or object logged with "%o" is not in the message's text.
+      for (const arg of message.args()) {
+        this.pending.push(
+          arg
+            .evaluate((value) => (value instanceof Element ? value.outerHTML : typeof value === 'string' ? value : JSON.stringify(value) ?? String(value)))
+            .then((text) => this.add('console argument', text), () => undefined),
+        );
+      }
+    });
+    page.on('pageerror', (error) => this.add('page error', `${error.name} ${error.message} ${error.stack ?? ''}`));
+    page.on('request', (request: Request) => {
+      this.add('requested URL', request.url());
+      const bearer = /^Bearer (.+)$/.exec(request.headers().authorization ?? '')?.[1];
+      if (bearer !== undefined) this.tokens.add(bearer);
+    });
+    page.on('framenavigated', (frame) => this.add('navigated URL', frame.url()));
+  }
+
+  add(source: string, text: string, tokensOnly = false): void {
+    this.seen.push({ source, text, tokensOnly });
+  }
+
+  /** Storage, cookies, address and history as they stand after `step`. */
+  async snapshot(step: string): Promise<void> {
+    const state = await this.page.evaluate(async () => {
+      const entries = (storage: Storage) => Object.fromEntries(Array.from({ length: storage.length }, (_, index) => storage.key(index) ?? '').map((key) => [key, storage.getItem(key)]));
+      const request = <T,>(call: IDBRequest<T>) =>
+        new Promise<T>((resolve, reject) => {
+          call.onsuccess = () => resolve(call.result);
+          call.onerror = () => reject(call.error ?? new Error('IndexedDB request failed'));
+        });
+      const databases: Record<string, Record<string, unknown>> = {};
+      for (const { name } of await indexedDB.databases()) {
+        if (name === undefined) continue;
+        const db = await request(indexedDB.open(name));
+        const stores: Record<string, unknown> = {};
+        for (const store of Array.from(db.objectStoreNames)) {
+          const objects = db.transaction(store, 'readonly').objectStore(store);
+          stores[store] = { keys: await request(objects.getAllKeys()), values: await request(objects.getAll()) };
+        }
+        db.close();
+        databases[name] = stores;
+      }
+      const local = entries(localStorage);
+      return {
+        localStorage: local,
+        preferences: Object.fromEntries(Object.entries(local).filter(([key]) => key.startsWith('norvalt.pref.'))),
+        sessionStorage: entries(sessionStorage),
+        indexedDB: databases,
+        // The in-app routes of the open pages, dialogs and sheets.
+        routes: Array.from(document.querySelectorAll('[data-route]'), (entry) => entry.getAttribute('data-route')),
+        location: { href: location.href, historyLength: history.length, historyState: history.state as unknown, windowName: window.name, title: document.title },
+        loaded: performance.getEntries().map((entry) => entry.name),
+        cookie: document.cookie,
+      };
+    });
+    const prefs = Object.keys(state.preferences);
+    expect(prefs.length, `the preference store is read (${step})`).toBeGreaterThan(0);
+    for (const [source, value] of Object.entries(state)) this.add(`${source} after ${step}`, JSON.stringify(value));
+    this.add(`cookies after ${step}`, JSON.stringify(await this.page.context().cookies()));
+    this.add(`DOM after ${step}`, JSON.stringify(await this.dom()), true);
+  }
+
+  private dom(): Promise<{ html: string; fields: string[]; text: string }> {
+    return this.page.evaluate(() => ({
+      html: document.documentElement.outerHTML,
+      fields: Array.from(document.querySelectorAll('input, textarea, select'), (field) => (field as HTMLInputElement).value),
+      text: document.body.innerText,
+    }));
+  }
+
+  /** The whole page once signed out, with what every field holds (a typed value is no attribute). */
+  async signedOutDom(step: string): Promise<void> {
+    this.add(`signed-out DOM after ${step}`, JSON.stringify(await this.dom()));
+  }
+
+  async leaksOf(secrets: readonly Secret[]): Promise<Array<{ source: string; secrets: string[] }>> {
+    await Promise.all(this.pending);
+    return this.seen
+      .map(({ source, text, tokensOnly }) => ({ source, secrets: leaks(text, tokensOnly === true ? secrets.filter((secret) => secret.token === true) : secrets) }))
+      .filter((found) => found.secrets.length > 0);
+  }
+}
+
+const shell = (page: Page) => page.locator('[data-route="/navbar"]');
+const login = (page: Page) => page.locator(`[data-route="${LOGIN_ROUTE}"]`);
+
+async function signIn(page: Page, secret: string): Promise<void> {
+  await expect(login(page).getByRole('button', { name: t('login') })).toBeVisible();
+  await login(page).getByPlaceholder(t('pass_or_code')).fill(secret);
+  await login(page).getByRole('button', { name: t('login') }).click();
+  await expect(shell(page).getByTestId('balance')).toBeVisible();
+}
+
+async function openTab(page: Page, key: string): Promise<void> {
+  await shell(page).getByRole('tab', { name: t(key) }).click();
+}
+
+/** The profile's code dialog: the code typed into its six cells, then "next", until it closes. */
+async function confirmCode(page: Page, requests: () => Promise<RecordedRequest[]>, exposure: Exposure, step: string): Promise<void> {
+  const checks = async () => (await requests()).filter((request) => request.url.split('?', 1)[0] === VERIFY_PIN).length;
+  const before = await checks();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByLabel(t('4digit_pin')).pressSequentially(LOGIN_CODE);
+  await exposure.snapshot(`${step}, code typed`);
+  await dialog.getByRole('button', { name: t('next') }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect.poll(checks).toBe(before + 1);
+}
+
+/** Drags the slider's thumb to the end of its track. */
+async function slide(page: Page): Promise<void> {
+  const thumb = page.locator(SHEET).getByRole('slider', { name: t('swipe_to_confirm') });
+  await thumb.hover();
+  const box = await thumb.boundingBox();
+  if (box === null) throw new Error('no slider');
+  const rtl = (await page.locator('html').getAttribute('dir')) === 'rtl';
+  const y = box.y + box.height / 2;
+  const startX = box.x + box.width / 2;
+  await page.mouse.move(startX, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(startX + (rtl ? -1 : 1) * 26 * step, y);
+  await page.mouse.up();
+}
+
+/** An MTN top-up of 1000 from the home tile, the seller's code typed into the code check. */
+async function sendTopUp(page: Page, exposure: Exposure): Promise<void> {
+  await shell(page).getByRole('button', { name: t('send_money') }).first().click();
+  const screen = page.locator('[data-route="/send_money_balance_inputsend_money_balance_input?transaction-type=send_money"]');
+  await expect(screen).toBeVisible();
+  await screen.getByRole('textbox', { name: t('enter_name_or_number') }).fill('0944555111');
+  await screen.getByRole('radio', { name: 'Prepaid' }).click();
+  await screen.getByRole('textbox', { name: 'اختر الفئة' }).click();
+  await page.getByRole('dialog', { name: 'اختر الفئة' }).getByRole('button', { name: '1000', exact: true }).click();
+  await screen.getByRole('textbox', { name: `${t('price')}ل.س0` }).pressSequentially('1200');
+  await screen.getByLabel(t('pin_code')).pressSequentially(LOGIN_CODE);
+  await screen.getByRole('button', { name: CHECK_TEXT }).click();
+  const sheet = page.locator(SHEET);
+  await expect(sheet).toBeVisible();
+  await exposure.snapshot('the code check');
+  await slide(page);
+  await expect(sheet.getByText(t('send_money_successful'))).toBeVisible();
+  await sheet.getByRole('button', { name: t('back_to_home') }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(shell(page).getByTestId('balance')).toBeVisible();
+}
+
+/** "logout" in the logout dialog, back to the stored seller's sign-in screen. */
+async function chooseLogout(page: Page): Promise<void> {
+  await page.getByRole('dialog').getByRole('button', { name: t('logout'), exact: true }).click();
+  await expect(login(page).getByRole('button', { name: t('login') })).toBeVisible();
+  await expect(shell(page)).toHaveCount(0);
+}
+
+test('no secret of the main road is left where a person or another app can read it', async ({ page, backend }) => {
+  test.setTimeout(120_000);
+  const exposure = new Exposure(page);
+  const requests = () => backend.requests();
+
+  // A fresh start: the splash, the contacts consent, the onboarding pages.
+  await page.goto('/');
+  await page.getByRole('button', { name: t('accept') }).click();
+  await expect(page.locator('[data-route="/chose_login_or_reg"]').getByRole('button', { name: t('login_registration') })).toBeVisible();
+  await exposure.snapshot('onboarding');
+
+  // The device now knows the demo seller, as after its sign-up: the splash opens its sign-in.
+  await page.evaluate((user) => localStorage.setItem('norvalt.pref.user', user), STORED_USER);
+  await page.reload();
+  await signIn(page, LOGIN_CODE);
+  await exposure.snapshot('sign-in with the login code');
+
+  // The code check goes on, and a transfer asks for the code.
+  await openTab(page, 'profile');
+  await page.getByLabel(PIN_SWITCH_TITLE).click();
+  await expect(page.getByLabel(PIN_SWITCH_TITLE)).toBeChecked();
+  await openTab(page, 'home');
+  await sendTopUp(page, exposure);
+  await exposure.snapshot('the transfer');
+
+  // The profile's two code-protected switches: biometric sign-in on, the code check off.
+  await page.evaluate(() => window.__device?.setBiometrics({ supported: true, enrolled: ['fingerprint'], answer: 'accept' }));
+  await openTab(page, 'profile');
+  await shell(page).getByRole('button', { name: new RegExp(t('biometric_login')) }).click();
+  await confirmCode(page, requests, exposure, 'biometric sign-in on');
+  await page.getByLabel(PIN_SWITCH_TITLE).click();
+  await confirmCode(page, requests, exposure, 'the code check off');
+  await expect(page.getByLabel(PIN_SWITCH_TITLE)).not.toBeChecked();
+  await exposure.snapshot('the profile code checks');
+  // The kept code and the token are in the secure store, which the page's storage is not.
+  const secure = await page.evaluate(() => window.__device?.secureStore() ?? {});
+  expect(Object.keys(secure).sort()).toEqual(['biometric', 'token']);
+
+  // Logout from the profile.
+  await shell(page).getByRole('button', { name: new RegExp(t('logout_title')) }).click();
+  await chooseLogout(page);
+  await exposure.snapshot('logout from the profile');
+  await exposure.signedOutDom('logout from the profile');
+
+  // The main password, then logout from the home's options sheet.
+  await signIn(page, MAIN_PASSWORD);
+  await exposure.snapshot('sign-in with the main password');
+  await shell(page).getByRole('button', { name: t('other_options') }).click();
+  await expect(page.getByTestId('options-sheet')).toHaveAttribute('data-open', 'true');
+  await page.getByTestId('options-sheet').getByRole('button', { name: new RegExp(t('logout_title')) }).click();
+  await chooseLogout(page);
+  await exposure.snapshot('logout from the options sheet');
+  await exposure.signedOutDom('logout from the options sheet');
+
+  // Both sessions' tokens, as the page sent them and as the backend saw them.
+  const recorded = new Set(
+    (await requests()).flatMap((request) => request.headers.filter(([name]) => name.toLowerCase() === 'authorization').map(([, value]) => value.replace(/^Bearer /, ''))),
+  );
+  const tokens = [...exposure.tokens].filter((token) => token.startsWith('dev-'));
+  expect(tokens).toHaveLength(2);
+  for (const token of tokens) expect(recorded.has(token)).toBe(true);
+
+  const secrets: Secret[] = [
+    { name: 'login code', value: LOGIN_CODE },
+    { name: 'main password', value: MAIN_PASSWORD },
+    { name: 'one-time code', value: ONE_TIME_CODE, standalone: true },
+    ...tokens.flatMap((token, index) => [
+      { name: `token ${index + 1}`, value: token, token: true },
+      // Its random part alone, should the prefix be cut off.
+      { name: `token ${index + 1} (random part)`, value: token.slice('dev-'.length), token: true },
+    ]),
+  ];
+  // The matcher finds each secret where it is known to be: the sign-in bodies and the kept code.
+  const sent = (await requests()).map((request) => request.body).join('\n');
+  expect(leaks(sent, secrets)).toEqual(expect.arrayContaining(['login code', 'main password']));
+  expect(leaks(JSON.stringify(secure), secrets)).toEqual(expect.arrayContaining(['login code', 'token 1']));
+
+  expect(exposure.seen.filter(({ source }) => source.startsWith('signed-out DOM'))).toHaveLength(2);
+  expect(await exposure.leaksOf(secrets)).toEqual([]);
+});

@@ -1,0 +1,111 @@
+// The history tab (and the route "/history"): the filter chips above the chosen list, pull-to-refresh,
+// and a larger window each time the list is scrolled to its very end. Each opening of the tab is a
+// new screen, so its window counters start again at (1, 50) and its chip at "all".
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
+import { TransactionHistoryController } from '../../../controller/transaction_history_controller';
+import { find } from '../../../framework/registry';
+import { tr } from '../../../framework/translations';
+import { useController } from '../../../framework/use_controller';
+import { AppbarHomeElement } from '../../base/appbar_home_element';
+import { PullToRefresh } from '../../base/pull_to_refresh';
+import { FIRST_WINDOW, isAtScrollEnd, nextWindow, type PageCounters } from './history_window';
+import { TransactionViewScreen } from './transaction_view_screen';
+import { RowScrollerContext } from './use_row_window';
+
+export const CHIP_ROW_HEIGHT = 70;
+
+/** The chips in their order; each chip's index is what `setIndex` takes. */
+export const HISTORY_CHIPS = ['all', 'cash_in', 'received_money', 'refund_out', 'my_customers'] as const;
+
+export function HistoryScreen(): ReactNode {
+  const controller = find(TransactionHistoryController);
+  const counters = useRef<PageCounters>(FIRST_WINDOW);
+  // The list keeps only the rows near this scroll view's view in the page.
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+
+  // Every opening starts on the chip "all"; the lists wait for it, so the chip chosen before never
+  // gets its cards built.
+  const [chipReset, setChipReset] = useState(false);
+  useLayoutEffect(() => {
+    controller.setIndex(0);
+    setChipReset(true);
+  }, [controller]);
+
+  const onScroll = useCallback(
+    (element: HTMLDivElement) => {
+      if (!isAtScrollEnd(element)) return;
+      const next = nextWindow(counters.current, controller);
+      if (next === null) return;
+      counters.current = next.counters;
+      controller.showBottomLoader();
+      void controller.getTransactionData(next.offset, next.limit, true);
+    },
+    [controller],
+  );
+
+  // The refresh shows the first window again, so the counters describe it again: otherwise rows
+  // past the first 50 could never be reached after refreshing a fully grown list.
+  const refresh = useCallback(() => {
+    counters.current = FIRST_WINDOW;
+    return controller.getTransactionData(FIRST_WINDOW.pageOffset, FIRST_WINDOW.pageLimit, true);
+  }, [controller]);
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <AppbarHomeElement title={tr('history')} />
+      <PullToRefresh onRefresh={refresh} onScroll={onScroll} scrollRef={setScroller}>
+        {chipReset ? (
+          <RowScrollerContext.Provider value={scroller}>
+            <ChipRow />
+            <Box sx={{ p: '10px' }}>
+              <TransactionViewScreen />
+            </Box>
+          </RowScrollerContext.Provider>
+        ) : null}
+      </PullToRefresh>
+    </Box>
+  );
+}
+
+const Chip = styled('button')(({ theme }) => ({
+  flexShrink: 0,
+  margin: 0,
+  marginInlineEnd: 10,
+  padding: '5px 16px',
+  borderRadius: 20,
+  border: '0.5px solid #9e9e9e',
+  background: theme.palette.background.paper,
+  color: theme.palette.titleLarge,
+  font: 'inherit',
+  fontSize: 13,
+  lineHeight: 1.4,
+  cursor: 'pointer',
+  whiteSpace: 'nowrap',
+  '&[aria-pressed="true"]': { background: theme.palette.secondaryHeader, color: '#000' },
+}));
+
+function ChipRow(): ReactNode {
+  const controller = useController(TransactionHistoryController);
+  return (
+    <Box
+      data-testid="history-chips"
+      sx={{ position: 'sticky', top: 0, zIndex: 1, height: CHIP_ROW_HEIGHT, boxSizing: 'border-box', display: 'flex', alignItems: 'center', overflowX: 'auto', bgcolor: 'background.default' }}
+      // Physically on the left in both reading directions.
+      style={{ paddingLeft: 10 }}
+    >
+      {HISTORY_CHIPS.map((key, index) => (
+        <TransactionTypeButton key={key} text={tr(key)} index={index} selected={controller.selectedTypeIndex === index} onTap={() => controller.setIndex(index)} />
+      ))}
+    </Box>
+  );
+}
+
+function TransactionTypeButton({ text, index, selected, onTap }: { text: string; index: number; selected: boolean; onTap: () => void }): ReactNode {
+  return (
+    <Chip type="button" aria-pressed={selected} data-chip-index={index} onClick={onTap}>
+      {text}
+    </Chip>
+  );
+}

@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest';
+import { rowsInBand, segments, type RowHeight } from './row_window';
+
+const fixed =
+  (px: number): RowHeight =>
+  () =>
+    px;
+
+describe('rowsInBand', () => {
+  it.each([
+    { name: 'the rows that meet the band', count: 100, top: 250, bottom: 520, span: { start: 2, end: 6 } },
+    { name: 'a band above the list starts at the first row', count: 100, top: -800, bottom: 150, span: { start: 0, end: 2 } },
+    { name: 'a band past the end keeps the last row', count: 10, top: 5000, bottom: 6000, span: { start: 9, end: 10 } },
+    { name: 'a row ending exactly at the band top is out', count: 100, top: 200, bottom: 300, span: { start: 2, end: 3 } },
+    { name: 'an empty list has no rows', count: 0, top: 0, bottom: 1000, span: { start: 0, end: 0 } },
+  ])('$name', ({ count, top, bottom, span }) => {
+    expect(rowsInBand(count, fixed(100), top, bottom)).toEqual(span);
+  });
+
+  it('adds up rows of different heights', () => {
+    const heights = [50, 150, 100, 300, 80];
+    expect(rowsInBand(heights.length, (index) => heights[index] ?? 0, 210, 400)).toEqual({ start: 2, end: 4 });
+  });
+});
+
+describe('segments', () => {
+  it('stands in for the rows around the band with gaps of their heights', () => {
+    expect(segments(10, fixed(100), { start: 3, end: 5 }, null)).toEqual([
+      { kind: 'gap', start: 0, end: 3, height: 300 },
+      { kind: 'rows', start: 3, end: 5 },
+      { kind: 'gap', start: 5, end: 10, height: 500 },
+    ]);
+  });
+
+  it('keeps a focused row away from the band in the page with its neighbours', () => {
+    expect(segments(20, fixed(10), { start: 10, end: 12 }, 3)).toEqual([
+      { kind: 'gap', start: 0, end: 2, height: 20 },
+      { kind: 'rows', start: 2, end: 5 },
+      { kind: 'gap', start: 5, end: 10, height: 50 },
+      { kind: 'rows', start: 10, end: 12 },
+      { kind: 'gap', start: 12, end: 20, height: 80 },
+    ]);
+  });
+
+  it.each([
+    { name: 'inside the band', focused: 4, rows: [{ kind: 'rows', start: 3, end: 6 }] },
+    { name: 'next to the band', focused: 6, rows: [{ kind: 'rows', start: 3, end: 8 }] },
+    { name: 'the last row', focused: 9, rows: [{ kind: 'rows', start: 3, end: 6 }, { kind: 'rows', start: 8, end: 10 }] },
+  ])('merges a focused row $name', ({ focused, rows }) => {
+    const shown = segments(10, fixed(10), { start: 3, end: 6 }, focused).filter((segment) => segment.kind === 'rows');
+    expect(shown).toEqual(rows);
+  });
+
+  it('shows nothing but a gap-free empty list', () => {
+    expect(segments(0, fixed(10), { start: 0, end: 0 }, null)).toEqual([]);
+  });
+});
