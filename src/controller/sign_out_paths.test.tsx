@@ -178,6 +178,8 @@ async function seesOnlyOwnData(me: Seller, other: Seller, savedNumbers: readonly
   fireEvent.click(tab('home'));
   fireEvent.click(await screen.findByText(tr('send_money'), {}, WAIT));
   const numberField = await screen.findByLabelText(tr('enter_name_or_number'), {}, WAIT);
+  // The screen follows the field from its first effects on; let them run before typing.
+  await act(async () => undefined);
   expect(screen.queryByRole('button', { name: 'آخر رقم تم تحويل رصيد له:' }) !== null).toBe(savedNumbers.length > 0);
   fireEvent.change(numberField, { target: { value: '09' } });
   expect(screen.queryAllByRole('option').map((option) => option.textContent)).toEqual(savedNumbers);
