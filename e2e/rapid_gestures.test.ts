@@ -1,20 +1,15 @@
 // Rapid gestures on the send-money road with the real pointer and the back key (Escape): taps,
 // slides and presses in quick succession must reach the backend once per confirmed gesture and
 // close each sheet or dialog once.
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import type { ControlClient } from '../test/dev_backend';
 import { expect, test } from './fixtures';
+import { amountScreen, CHECK_TEXT, fillTopUp, SHEET, t } from './money_road';
 
-type Texts = Record<string, string>;
-const ar = JSON.parse(readFileSync(new URL('../public/assets/language/ar.json', import.meta.url), 'utf8')) as Texts;
-const t = (key: string): string => ar[key] ?? key;
 
 const SEND = '/api/v1/customer/send-money';
 const VERIFY = '/api/v1/customer/verify-pin';
 const CODE = '135792';
-const CHECK_TEXT = 'اضغط لفحص المعلومات';
-const SHEET = '[data-testid="sheet-with-slider"]';
 const SEEDED_BALANCE = 250000;
 /** 1000 with the MTN top-up commission of 2 %. */
 const DEBIT = 1020;
@@ -34,21 +29,7 @@ async function signIn(page: Page, { pinRequired }: { pinRequired: boolean }): Pr
 }
 
 const shell = (page: Page) => page.locator('[data-route="/navbar"]');
-const amountScreen = (page: Page) => page.locator('[data-route^="/send_money_balance_input"]');
 const exitQuestion = (page: Page) => page.getByText(t('do_you_want_to_exit_the_app'));
-
-/** From the home tile to a filled MTN top-up of 1000 at 1200, the code typed when asked. */
-async function fillTopUp(page: Page, { code }: { code: string | null }): Promise<void> {
-  await page.getByRole('button', { name: t('send_money') }).first().click();
-  const screen = amountScreen(page);
-  await expect(screen).toBeVisible();
-  await screen.getByRole('textbox', { name: t('enter_name_or_number') }).fill('0944555111');
-  await screen.getByRole('radio', { name: 'Prepaid' }).click();
-  await screen.getByRole('textbox', { name: 'اختر الفئة' }).click();
-  await page.getByRole('dialog', { name: 'اختر الفئة' }).getByRole('button', { name: '1000', exact: true }).click();
-  await screen.getByRole('textbox', { name: `${t('price')}ل.س0` }).pressSequentially('1200');
-  if (code !== null) await screen.getByLabel(t('pin_code')).pressSequentially(code);
-}
 
 /** Taps the spot of the check button again and again, whatever stands there by then. */
 async function tapCheckStorm(page: Page, taps: number): Promise<void> {

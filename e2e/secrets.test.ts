@@ -3,14 +3,11 @@
 // read (console, page errors, URLs and history, localStorage, sessionStorage, IndexedDB,
 // cookies, the preferences, the DOM once signed out). The token belongs in the request headers
 // and the secure store only.
-import { readFileSync } from 'node:fs';
 import type { Page, Request } from '@playwright/test';
 import type { RecordedRequest } from '../test/dev_backend';
 import { expect, test } from './fixtures';
+import { amountScreen, CHECK_TEXT, fillTopUp, SHEET, slide, t } from './money_road';
 
-type Texts = Record<string, string>;
-const ar = JSON.parse(readFileSync(new URL('../public/assets/language/ar.json', import.meta.url), 'utf8')) as Texts;
-const t = (key: string): string => ar[key] ?? key;
 
 const LOGIN_CODE = '135792';
 const MAIN_PASSWORD = 'Norvalt#2468';
@@ -18,8 +15,6 @@ const ONE_TIME_CODE = '1234';
 const STORED_USER = 's:{"name":"سامر الحلبي","country_code":"+963","phone":"944123456","qr_code":null}';
 const LOGIN_ROUTE = '/login_screen?country-code=%2B963&phone-number=944123456';
 const PIN_SWITCH_TITLE = 'حماية عملية التحويل';
-const CHECK_TEXT = 'اضغط لفحص المعلومات';
-const SHEET = '[data-testid="sheet-with-slider"]';
 const VERIFY_PIN = '/api/v1/customer/verify-pin';
 
 test.use({ geolocation: { latitude: 33.5138, longitude: 36.2765 }, permissions: ['geolocation'] });
@@ -190,33 +185,10 @@ async function confirmCode(page: Page, requests: () => Promise<RecordedRequest[]
   await expect.poll(checks).toBe(before + 1);
 }
 
-/** Drags the slider's thumb to the end of its track. */
-async function slide(page: Page): Promise<void> {
-  const thumb = page.locator(SHEET).getByRole('slider', { name: t('swipe_to_confirm') });
-  await thumb.hover();
-  const box = await thumb.boundingBox();
-  if (box === null) throw new Error('no slider');
-  const rtl = (await page.locator('html').getAttribute('dir')) === 'rtl';
-  const y = box.y + box.height / 2;
-  const startX = box.x + box.width / 2;
-  await page.mouse.move(startX, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) await page.mouse.move(startX + (rtl ? -1 : 1) * 26 * step, y);
-  await page.mouse.up();
-}
-
 /** An MTN top-up of 1000 from the home tile, the seller's code typed into the code check. */
 async function sendTopUp(page: Page, exposure: Exposure): Promise<void> {
-  await shell(page).getByRole('button', { name: t('send_money') }).first().click();
-  const screen = page.locator('[data-route="/send_money_balance_inputsend_money_balance_input?transaction-type=send_money"]');
-  await expect(screen).toBeVisible();
-  await screen.getByRole('textbox', { name: t('enter_name_or_number') }).fill('0944555111');
-  await screen.getByRole('radio', { name: 'Prepaid' }).click();
-  await screen.getByRole('textbox', { name: 'اختر الفئة' }).click();
-  await page.getByRole('dialog', { name: 'اختر الفئة' }).getByRole('button', { name: '1000', exact: true }).click();
-  await screen.getByRole('textbox', { name: `${t('price')}ل.س0` }).pressSequentially('1200');
-  await screen.getByLabel(t('pin_code')).pressSequentially(LOGIN_CODE);
-  await screen.getByRole('button', { name: CHECK_TEXT }).click();
+  await fillTopUp(page, { code: LOGIN_CODE });
+  await amountScreen(page).getByRole('button', { name: CHECK_TEXT }).click();
   const sheet = page.locator(SHEET);
   await expect(sheet).toBeVisible();
   await exposure.snapshot('the code check');

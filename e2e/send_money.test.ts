@@ -1,17 +1,13 @@
 // The whole road of one send-money request in Chromium: sign-in, the home tile, the amount
 // screen, the code check, the slide, the result and the way home; then the ways it can fail.
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import type { RecordedRequest } from '../test/dev_backend';
 import { expect, test } from './fixtures';
+import { amountScreen, CHECK_TEXT, fillTopUp, SHEET, slide, t } from './money_road';
 
-type Texts = Record<string, string>;
-const ar = JSON.parse(readFileSync(new URL('../public/assets/language/ar.json', import.meta.url), 'utf8')) as Texts;
-const t = (key: string): string => ar[key] ?? key;
 
 const SEND = '/api/v1/customer/send-money';
 const CODE = '135792';
-const CHECK_TEXT = 'اضغط لفحص المعلومات';
 const ID_PREFIX = 'رقم العملية : ';
 const STILL_PROCESSING = 'طلبك مازال قيد المعالجة، يرجى الانتظار...';
 const Messages = {
@@ -21,7 +17,6 @@ const Messages = {
   outcomeUnknown: 'لقد قطع الاتصال بالانترنت، تأكد من سجل عملياتك اذا كانت العملية نجحت',
   bankBalance: 'لم تتم العملية ، حاول مرة اخرى في وقت لاحق',
 };
-const SHEET = '[data-testid="sheet-with-slider"]';
 
 test.use({ geolocation: { latitude: 33.5138, longitude: 36.2765 }, permissions: ['geolocation'] });
 
@@ -41,37 +36,11 @@ async function signIn(page: Page): Promise<void> {
   await expect(page.locator('[data-route="/navbar"]')).toBeVisible();
 }
 
-const amountScreen = (page: Page) => page.locator('[data-route="/send_money_balance_inputsend_money_balance_input?transaction-type=send_money"]');
-
-/** From the home tile to an MTN top-up of 1000 at 1200, code typed when asked. */
+/** From the home tile to the sheet of an MTN top-up of 1000 at 1200, code typed when asked. */
 async function prepareTopUp(page: Page, { code }: { code: string | null }): Promise<void> {
-  await page.getByRole('button', { name: t('send_money') }).first().click();
-  const screen = amountScreen(page);
-  await expect(screen).toBeVisible();
-  await screen.getByRole('textbox', { name: t('enter_name_or_number') }).fill('0944555111');
-  await screen.getByRole('radio', { name: 'Prepaid' }).click();
-  await screen.getByRole('textbox', { name: 'اختر الفئة' }).click();
-  await page.getByRole('dialog', { name: 'اختر الفئة' }).getByRole('button', { name: '1000', exact: true }).click();
-  await screen.getByRole('textbox', { name: `${t('price')}ل.س0` }).pressSequentially('1200');
-  if (code !== null) await screen.getByLabel(t('pin_code')).pressSequentially(code);
-  await screen.getByRole('button', { name: CHECK_TEXT }).click();
+  await fillTopUp(page, { code });
+  await amountScreen(page).getByRole('button', { name: CHECK_TEXT }).click();
   await expect(page.locator(SHEET)).toBeVisible();
-}
-
-/** Drags the thumb along the track, as a finger would, and lets go at its end. */
-async function slide(page: Page): Promise<void> {
-  const thumb = page.locator(SHEET).getByRole('slider', { name: t('swipe_to_confirm') });
-  // Once the sheet has finished sliding in, the thumb stands still.
-  await thumb.hover();
-  const box = await thumb.boundingBox();
-  if (box === null) throw new Error('no slider');
-  const rtl = (await page.locator('html').getAttribute('dir')) === 'rtl';
-  const y = box.y + box.height / 2;
-  const startX = box.x + box.width / 2;
-  await page.mouse.move(startX, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) await page.mouse.move(startX + (rtl ? -1 : 1) * 26 * step, y);
-  await page.mouse.up();
 }
 
 const sends = async (requests: () => Promise<RecordedRequest[]>) => (await requests()).filter((request) => request.url === SEND);

@@ -70,7 +70,7 @@ function valueAt(spec: JsonSpec, path: Path): JsonSpec | undefined {
   return node;
 }
 
-/** The spec with the value at `path` replaced; `undefined` removes it. A path that is gone leaves the spec as it is. */
+/** A copy with the value at `path` replaced; `undefined` removes it. A path that is gone leaves the copy unchanged. */
 function replaceAt(spec: JsonSpec, path: Path, change: (old: JsonSpec) => JsonSpec | undefined): JsonSpec {
   const [step, ...rest] = path;
   if (step === undefined) return change(spec) ?? null;

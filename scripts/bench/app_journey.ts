@@ -1,22 +1,18 @@
 // One measured run of the app, in a fresh context: the start, sign-in, typing an amount, one
 // transfer and the history, walked the way the browser tests walk them.
-import { readFileSync } from 'node:fs';
 import type { Browser, Page } from '@playwright/test';
 import type { ControlClient } from '../../test/dev_backend';
+import { CHECK_TEXT, dragThumbToEnd, SHEET, t } from '../../e2e/money_road';
 import { historyRows } from './history_rows';
 import { firstScreenSizes, keystrokeCosts, listRows, loadWholeList, openPage, scrollFigures, startTimes, timeToShown } from './measuring';
 import type { RunFigures } from './figures';
 import type { BenchSettings } from './settings';
 import { buildSizes } from './sizes';
 
-const ar = JSON.parse(readFileSync(new URL('../../public/assets/language/ar.json', import.meta.url), 'utf8')) as Record<string, string>;
-const t = (key: string): string => ar[key] ?? key;
-
 const LOGIN_ROUTE = '/login_screen?country-code=%2B963&phone-number=944123456';
 const LOGIN_CODE = '135792';
 const SHELL = '[data-route="/navbar"]';
 const AMOUNT_SCREEN = '[data-route="/send_money_balance_inputsend_money_balance_input?transaction-type=send_money"]';
-const SHEET = '[data-testid="sheet-with-slider"]';
 const HISTORY_LIST = `${SHELL} [role="list"]`;
 const ROWS_TIMEOUT_MS = 10_000;
 
@@ -50,18 +46,8 @@ async function transfer(page: Page): Promise<number> {
   await screen.getByRole('textbox', { name: 'اختر الفئة' }).click();
   await page.getByRole('dialog', { name: 'اختر الفئة' }).getByRole('button', { name: '1000', exact: true }).click();
   await screen.getByRole('textbox', { name: `${t('price')}ل.س0` }).pressSequentially('1200');
-  await screen.getByRole('button', { name: 'اضغط لفحص المعلومات' }).click();
-  const thumb = page.locator(SHEET).getByRole('slider', { name: t('swipe_to_confirm') });
-  // Once the sheet has finished sliding in, the thumb stands still.
-  await thumb.hover();
-  const box = await thumb.boundingBox();
-  if (box === null) throw new Error('no slider');
-  const rtl = (await page.locator('html').getAttribute('dir')) === 'rtl';
-  const y = box.y + box.height / 2;
-  const startX = box.x + box.width / 2;
-  await page.mouse.move(startX, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) await page.mouse.move(startX + (rtl ? -1 : 1) * 26 * step, y);
+  await screen.getByRole('button', { name: CHECK_TEXT }).click();
+  await dragThumbToEnd(page);
   const elapsed = await timeToShown(page, 'pointerup', () => page.mouse.up(), { selector: SHEET, text: 'رقم العملية : ' });
   await page.locator(SHEET).getByRole('button', { name: t('back_to_home') }).click();
   await page.locator(SHEET).waitFor({ state: 'detached' });
