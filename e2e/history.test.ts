@@ -3,6 +3,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import type { JsonObject } from '../dev-backend/json';
+import { historyRow } from '../test/history_row';
 import { expect, test } from './fixtures';
 
 type Texts = Record<string, string>;
@@ -14,29 +15,10 @@ const SHELL = '[data-route="/navbar"]';
 const SEARCH_HINT = ' مثال للبحث: 9911234567 لا تضع صفر';
 const RESEND = 'إعادة إرسال رصيد للزبون';
 
-function row(id: string, changes: JsonObject): JsonObject {
-  return {
-    transaction_type: 'send_money',
-    transaction_id: id,
-    to_user_id: null,
-    debit: 0,
-    credit: 0,
-    created_at: '2024-03-11T13:20:00.000000Z',
-    serviceType: 'MTN',
-    gsm_type: 'Prepaid',
-    note: null,
-    payment_status: 'paid',
-    amount: 2000,
-    charge: 40,
-    unitsPrice: 2500,
-    ...changes,
-  };
-}
-
 const ROWS: JsonObject[] = [
-  row('TX-E2E-SEND', { receiver: { phone: '+963944555111', name: 'أحمد الخطيب' } }),
-  row('TX-E2E-CASH', { transaction_type: 'cash_in', charge: 0, serviceType: null, gsm_type: null, sender: { phone: '+963933111222', name: 'الوكيل' } }),
-  row('TX-E2E-USER', { transaction_type: 'end_user', to_user_id: 963991234567, serviceType: 'SYRIATEL', payment_status: 'unpaid' }),
+  historyRow('TX-E2E-SEND', { receiver: { phone: '+963944555111', name: 'أحمد الخطيب' } }),
+  historyRow('TX-E2E-CASH', { transaction_type: 'cash_in', charge: 0, serviceType: null, gsm_type: null, sender: { phone: '+963933111222', name: 'الوكيل' } }),
+  historyRow('TX-E2E-USER', { transaction_type: 'end_user', to_user_id: 963991234567, serviceType: 'SYRIATEL', payment_status: 'unpaid' }),
 ];
 
 test.use({ geolocation: { latitude: 33.5138, longitude: 36.2765 }, permissions: ['geolocation'] });

@@ -20,6 +20,13 @@ export function usePageShown(): boolean {
   return useContext(PageShownContext);
 }
 
+/** Whether the screen in this entry is still the page on top (its own overlays do not count). */
+export function isShownPage(scope: EntryScope | null): boolean {
+  if (scope === null) return true;
+  const pages = scope.navigator.entries.filter((entry) => entry.kind === 'page');
+  return pages[pages.length - 1]?.id === scope.id;
+}
+
 /** Lets the surrounding page or dialog refuse pops asked for by the back key. */
 export function useWillPop(willPop: WillPop | undefined): void {
   const scope = useEntry();

@@ -3,6 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { startDevBackend, type StartedDevBackend } from '../../../../test/dev_backend';
+import { historyRow } from '../../../../test/history_row';
 import { settle, snackbarMessages, stackRoutes, startSignedIn } from '../../../../test/shell_harness';
 import { SplashController } from '../../../controller/splash_controller';
 import { TransactionHistoryController } from '../../../controller/transaction_history_controller';
@@ -32,25 +33,14 @@ afterAll(async () => {
 
 const HISTORY = '/api/v1/customer/transaction-history';
 
+/** A top-up between the seller and a customer; the rows below change what they test. */
 function row(id: string, changes: JsonObject = {}): JsonObject {
-  return {
-    transaction_type: 'send_money',
-    transaction_id: id,
+  return historyRow(id, {
     to_user_id: 963944555111,
-    debit: 0,
-    credit: 0,
-    created_at: '2024-03-11T13:20:00.000000Z',
-    serviceType: 'MTN',
-    gsm_type: 'Prepaid',
-    note: null,
-    payment_status: 'paid',
-    amount: 2000,
-    charge: 40,
-    unitsPrice: 2500,
     sender: { phone: '+963944123456', name: 'سامر الحلبي' },
     receiver: { phone: '+963944555111', name: 'أحمد الخطيب' },
     ...changes,
-  };
+  });
 }
 
 const ROWS: JsonObject[] = [

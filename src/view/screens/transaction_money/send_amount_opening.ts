@@ -3,7 +3,6 @@
 import { BottomSliderController } from '../../../controller/bottom_slider_controller';
 import type { TransactionMoneyController } from '../../../controller/transaction_money_controller';
 import { ContactModel } from '../../../data/model/response/contact_model';
-import type { EntryScope } from '../../../framework/entry_context';
 import type { OverlayHandle } from '../../../framework/navigator';
 import { find } from '../../../framework/registry';
 import { decimalText } from '../../../helper/decimal_text';
@@ -41,13 +40,6 @@ function openSheet(checked: Checked): OverlayHandle {
     pstate: checked.pstate,
     recipient: new ContactModel(sheetPhone(checked.phone), null, null),
   });
-}
-
-/** Whether the screen in this entry is still the page on top (its own overlays do not count). */
-export function isShownPage(scope: EntryScope | null): boolean {
-  if (scope === null) return true;
-  const pages = scope.navigator.entries.filter((entry) => entry.kind === 'page');
-  return pages[pages.length - 1]?.id === scope.id;
 }
 
 /**

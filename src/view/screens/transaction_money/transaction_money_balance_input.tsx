@@ -16,7 +16,7 @@ import { AuthController } from '../../../controller/auth_controller';
 import { BottomSliderController } from '../../../controller/bottom_slider_controller';
 import { SplashController } from '../../../controller/splash_controller';
 import { TransactionMoneyController, TransactionTypes } from '../../../controller/transaction_money_controller';
-import { useEntry } from '../../../framework/entry_context';
+import { isShownPage, useEntry } from '../../../framework/entry_context';
 import type { OverlayHandle } from '../../../framework/navigator';
 import { overlays } from '../../../framework/overlay';
 import { find } from '../../../framework/registry';
@@ -34,7 +34,7 @@ import { CodeCheckRow } from './code_check_row';
 import { InputBoxViewPrepaid } from './input_box_view_prepaid';
 import { NO_CURRENCY } from './price_field';
 import { checkBalanceInput, NUMBER_LENGTH } from './send_amount_check';
-import { isShownPage, openAfterCodeCheck } from './send_amount_opening';
+import { openAfterCodeCheck } from './send_amount_opening';
 import { useSellerProfile } from './seller_profile';
 import { TransferKindStrip } from './transfer_kind_strip';
 

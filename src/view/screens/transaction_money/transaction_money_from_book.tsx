@@ -6,7 +6,7 @@ import { BottomSliderController } from '../../../controller/bottom_slider_contro
 import { SplashController } from '../../../controller/splash_controller';
 import { TransactionMoneyController } from '../../../controller/transaction_money_controller';
 import type { ContactModel } from '../../../data/model/response/contact_model';
-import { useEntry } from '../../../framework/entry_context';
+import { isShownPage, useEntry } from '../../../framework/entry_context';
 import type { OverlayHandle } from '../../../framework/navigator';
 import { find } from '../../../framework/registry';
 import { tr } from '../../../framework/translations';
@@ -18,7 +18,7 @@ import { AmountScreenFrame } from './amount_screen_frame';
 import { CodeCheckRow } from './code_check_row';
 import { InputBoxViewPrepaid } from './input_box_view_prepaid';
 import { checkFromBook } from './send_amount_check';
-import { isShownPage, openAfterCodeCheck } from './send_amount_opening';
+import { openAfterCodeCheck } from './send_amount_opening';
 import { useSellerProfile } from './seller_profile';
 import { TransferKindStrip } from './transfer_kind_strip';
 
