@@ -43,6 +43,16 @@ describe('results', () => {
     expect(figure([{ app, bare: run({}) }], id)?.verdict).toBe(verdict);
   });
 
+  it('tells when the bare page misses a budget in plain units too', () => {
+    const slow = { typing: { median: 20, max: 30, frameMedian: 30, frameMax: 40 } };
+    const data = results([{ app: run(slow), bare: run(slow) }], {});
+    const slowest = data.figures.find((entry) => entry.id === 'typing.max');
+    expect([slowest?.verdict, slowest?.bareOver]).toEqual(['over', true]);
+    expect(table(data)).toMatch(/keystroke work, slowest key .* over \(bare page over too\)/);
+    // A ratio budget is about the app alone.
+    expect(data.figures.find((entry) => entry.id === 'start.configRequest')?.bareOver).toBe(false);
+  });
+
   it('a history with no rows is not available, and the table says so', () => {
     const data = results([{ app: run({ history: null }), bare: run({}) }], {});
     const longest = data.figures.find((entry) => entry.id === 'history.maxFrame');

@@ -20,6 +20,11 @@ export interface FigureResult {
   ratio: Spread | null;
   budget: Budget | null;
   verdict: 'pass' | 'over' | 'n/a';
+  /**
+   * A budget in plain units that the bare page misses too: the machine, slowed as set, is slower
+   * than the budget allows any page to be.
+   */
+  bareOver: boolean;
   /** Runs that gave no value (e.g. no rows to scroll). */
   missingRuns: number;
 }
@@ -49,7 +54,9 @@ function summarise(figure: Figure, runs: readonly RunPair[]): FigureResult {
   const budget = figure.budget ?? null;
   const judged = budget === null ? null : budget.of === 'app' ? appSpread?.median : ratio?.median;
   const verdict = budget === null || judged === undefined || judged === null ? 'n/a' : judged <= budget.limit ? 'pass' : 'over';
-  return { id: figure.id, label: figure.label, unit: figure.unit, app: appSpread, bare: spread(bare), ratio, budget, verdict, missingRuns: runs.length - app.length };
+  const bareSpread = spread(bare);
+  const bareOver = budget?.of === 'app' && bareSpread !== null && bareSpread.median > budget.limit;
+  return { id: figure.id, label: figure.label, unit: figure.unit, app: appSpread, bare: bareSpread, ratio, budget, verdict, bareOver, missingRuns: runs.length - app.length };
 }
 
 export function results(runs: readonly RunPair[], setup: Record<string, unknown>): BenchResults {
@@ -75,7 +82,6 @@ function appCell(result: FigureResult): string {
   return `${median.toFixed(1)} (${min.toFixed(1)}–${max.toFixed(1)}) ${result.unit}`;
 }
 
-
 export function table(data: BenchResults): string {
   const header = ['figure', 'app median (min–max)', 'bare median', 'ratio', 'budget', ''];
   const rows = data.figures.map((result) => [
@@ -84,7 +90,7 @@ export function table(data: BenchResults): string {
     result.bare === null ? 'n/a' : amount(result.bare.median, result.unit),
     result.ratio === null ? 'n/a' : `${result.ratio.median.toFixed(2)}×`,
     result.budget?.text ?? '',
-    result.budget === null ? '' : result.verdict,
+    result.budget === null ? '' : `${result.verdict}${result.bareOver ? ' (bare page over too)' : ''}`,
   ]);
   const widths = header.map((title, column) => Math.max(title.length, ...rows.map((row) => (row[column] ?? '').length)));
   const line = (cells: string[]): string => cells.map((cell, column) => cell.padEnd(widths[column] ?? 0)).join('  ').trimEnd();

@@ -311,4 +311,36 @@ describe('the rows in the page', () => {
     expect(ids).not.toContain('TX10');
     expect(document.activeElement).toBe(button);
   });
+  it.each([
+    { name: 'a new width measures the rows again', width: 300, gapRowPx: 200 },
+    { name: 'a new height alone keeps what was measured', width: 360, gapRowPx: 100 },
+  ])('$name', async ({ width, gapRowPx }) => {
+    // jsdom lays nothing out: each row is as tall as the width it was laid out at says.
+    let rowPx = 100;
+    let listWidth = 360;
+    const box = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      return DOMRect.fromRect({ width: listWidth, height: this.getAttribute('role') === 'listitem' ? rowPx : 0 });
+    });
+    const clientWidth = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(() => listWidth);
+    try {
+      await openHistory(many);
+      // Away from the end, so the window does not grow meanwhile.
+      Object.defineProperty(scroller(), 'scrollHeight', { configurable: true, value: 120 * 140 });
+      const rowsAfterGap = (): number => listLength() - shownIds().length;
+      const gapPx = (): number => Number.parseFloat(screen.getByRole('list').querySelector<HTMLElement>('[role="none"]')?.style.height ?? 'NaN');
+      fireEvent.scroll(scroller());
+      await settle();
+      expect(gapPx()).toBeCloseTo(rowsAfterGap() * 100);
+      rowPx = width === 360 ? 100 : 200;
+      listWidth = width;
+      act(() => void window.dispatchEvent(new Event('resize')));
+      await settle();
+      fireEvent.scroll(scroller());
+      await settle();
+      expect(gapPx()).toBeCloseTo(rowsAfterGap() * gapRowPx);
+    } finally {
+      box.mockRestore();
+      clientWidth.mockRestore();
+    }
+  });
 });

@@ -1,5 +1,6 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { rowsInBand, segments, type RowHeight } from './row_window';
+import { rowOffsets, rowsInBand, segments, type RowHeight } from './row_window';
 
 const fixed =
   (px: number): RowHeight =>
@@ -14,18 +15,18 @@ describe('rowsInBand', () => {
     { name: 'a row ending exactly at the band top is out', count: 100, top: 200, bottom: 300, span: { start: 2, end: 3 } },
     { name: 'an empty list has no rows', count: 0, top: 0, bottom: 1000, span: { start: 0, end: 0 } },
   ])('$name', ({ count, top, bottom, span }) => {
-    expect(rowsInBand(count, fixed(100), top, bottom)).toEqual(span);
+    expect(rowsInBand(rowOffsets(count, fixed(100)), top, bottom)).toEqual(span);
   });
 
   it('adds up rows of different heights', () => {
     const heights = [50, 150, 100, 300, 80];
-    expect(rowsInBand(heights.length, (index) => heights[index] ?? 0, 210, 400)).toEqual({ start: 2, end: 4 });
+    expect(rowsInBand(rowOffsets(heights.length, (index) => heights[index] ?? 0), 210, 400)).toEqual({ start: 2, end: 4 });
   });
 });
 
 describe('segments', () => {
   it('stands in for the rows around the band with gaps of their heights', () => {
-    expect(segments(10, fixed(100), { start: 3, end: 5 }, null)).toEqual([
+    expect(segments(rowOffsets(10, fixed(100)), { start: 3, end: 5 }, null)).toEqual([
       { kind: 'gap', start: 0, end: 3, height: 300 },
       { kind: 'rows', start: 3, end: 5 },
       { kind: 'gap', start: 5, end: 10, height: 500 },
@@ -33,7 +34,7 @@ describe('segments', () => {
   });
 
   it('keeps a focused row away from the band in the page with its neighbours', () => {
-    expect(segments(20, fixed(10), { start: 10, end: 12 }, 3)).toEqual([
+    expect(segments(rowOffsets(20, fixed(10)), { start: 10, end: 12 }, 3)).toEqual([
       { kind: 'gap', start: 0, end: 2, height: 20 },
       { kind: 'rows', start: 2, end: 5 },
       { kind: 'gap', start: 5, end: 10, height: 50 },
@@ -47,11 +48,32 @@ describe('segments', () => {
     { name: 'next to the band', focused: 6, rows: [{ kind: 'rows', start: 3, end: 8 }] },
     { name: 'the last row', focused: 9, rows: [{ kind: 'rows', start: 3, end: 6 }, { kind: 'rows', start: 8, end: 10 }] },
   ])('merges a focused row $name', ({ focused, rows }) => {
-    const shown = segments(10, fixed(10), { start: 3, end: 6 }, focused).filter((segment) => segment.kind === 'rows');
+    const shown = segments(rowOffsets(10, fixed(10)), { start: 3, end: 6 }, focused).filter((segment) => segment.kind === 'rows');
     expect(shown).toEqual(rows);
   });
 
   it('shows nothing but a gap-free empty list', () => {
-    expect(segments(0, fixed(10), { start: 0, end: 0 }, null)).toEqual([]);
+    expect(segments(rowOffsets(0, fixed(10)), { start: 0, end: 0 }, null)).toEqual([]);
+  });
+});
+
+describe('rowsInBand against adding up row by row', () => {
+  // The plain walk down the list that the lookup must agree with.
+  function walk(heights: readonly number[], top: number, bottom: number): { start: number; end: number } {
+    let start = 0;
+    let offset = 0;
+    while (start < heights.length && offset + (heights[start] ?? 0) <= top) offset += heights[start++] ?? 0;
+    let end = start;
+    while (end < heights.length && offset < bottom) offset += heights[end++] ?? 0;
+    if (start === heights.length && heights.length > 0) return { start: heights.length - 1, end: heights.length };
+    return { start, end };
+  }
+
+  it('finds the same rows for any heights and band', () => {
+    fc.assert(
+      fc.property(fc.array(fc.integer({ min: 1, max: 300 }), { maxLength: 60 }), fc.integer({ min: -500, max: 9000 }), fc.integer({ min: 0, max: 3000 }), (heights, top, size) => {
+        expect(rowsInBand(rowOffsets(heights.length, (index) => heights[index] ?? 0), top, top + size)).toEqual(walk(heights, top, top + size));
+      }),
+    );
   });
 });

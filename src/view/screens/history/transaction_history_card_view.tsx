@@ -84,7 +84,19 @@ const ListRoot = styled('div')(({ theme }) => ({
     WebkitTapHighlightColor: 'transparent',
   },
   '& .thc-card:focus-visible': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: -2 },
-  '& .thc-icon': { display: 'block', flexShrink: 0, width: 50, height: 50, padding: 2, boxSizing: 'border-box', objectFit: 'contain' },
+  '& .thc-icon': {
+    display: 'block',
+    flexShrink: 0,
+    width: 50,
+    height: 50,
+    padding: 2,
+    boxSizing: 'border-box',
+    backgroundOrigin: 'content-box',
+    backgroundClip: 'content-box',
+    backgroundPosition: 'center',
+    backgroundRepeat: 'no-repeat',
+    backgroundSize: 'contain',
+  },
   '& .thc-text': { display: 'block', flex: 1, minWidth: 0, padding: '0 8px' },
   '& .thc-line': { display: 'block' },
   '& .thc-pre': { whiteSpace: 'pre-line' },
@@ -129,7 +141,8 @@ export const TransactionHistoryCardView = memo(function TransactionHistoryCardVi
   return (
     <div role="listitem" aria-posinset={index + 1} aria-setsize={count} {...{ [ROW_INDEX_ATTRIBUTE]: index }}>
       <button type="button" className="thc-card" data-transaction-id={transaction.transactionId ?? ''} onClick={() => showTransactionDetails(transaction)}>
-        {type === null ? null : <img className="thc-icon" src={Images.getTransactionImage(type)} alt="" width={50} height={50} decoding="async" />}
+        {/* A background, not an image element: no load event to dispatch for each row scrolled in. */}
+        {type === null ? null : <span className="thc-icon" aria-hidden="true" style={{ backgroundImage: `url("${Images.getTransactionImage(type)}")` }} />}
         <span className="thc-text">
           <span className="thc-line">{titleText(transaction, tr)}</span>
           <span className="thc-line">{`${tr('amount')} : ${amount}`}</span>

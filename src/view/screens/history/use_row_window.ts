@@ -1,9 +1,10 @@
 // Keeps only the rows near the view of the surrounding scroll view in the page, so a scrolled
-// frame lays out and paints a few dozen rows whatever the list holds. A row is measured each time
-// it is in the page; rows never measured count as the average of those that were.
+// frame lays out and paints a few dozen rows whatever the list holds. A row is measured when it
+// first comes into the page (again after the window is resized); rows never measured count as the
+// average of those that were.
 import { createContext, useCallback, useContext, useLayoutEffect, useRef, useState, type FocusEvent } from 'react';
 import { flushSync } from 'react-dom';
-import { rowsInBand, segments, type RowHeight, type RowSpan, type Segment } from './row_window';
+import { rowOffsets, rowsInBand, segments, type RowSpan, type Segment } from './row_window';
 
 /** The scroll view the list is laid out in; null until it is in the page. */
 export const RowScrollerContext = createContext<HTMLElement | null>(null);
@@ -18,6 +19,25 @@ interface Measured {
   heights: WeakMap<object, number>;
   total: number;
   count: number;
+  /** The row offsets of `rows` with these heights; null once a height or the rows change. */
+  offsets: Float64Array | null;
+  rows: readonly object[] | null;
+  /** The list's width when the rows were measured. */
+  width: number;
+}
+
+const unmeasured = (): Measured => ({ heights: new WeakMap(), total: 0, count: 0, offsets: null, rows: null, width: 0 });
+
+function offsetsOf(state: Measured, rows: readonly object[], estimatePx: number): Float64Array {
+  if (state.offsets !== null && state.rows === rows) return state.offsets;
+  const { heights, total, count } = state;
+  const estimate = count > 0 ? total / count : estimatePx;
+  state.offsets = rowOffsets(rows.length, (index) => {
+    const row = rows[index];
+    return (row === undefined ? undefined : heights.get(row)) ?? estimate;
+  });
+  state.rows = rows;
+  return state.offsets;
 }
 
 export interface RowWindow {
@@ -38,20 +58,12 @@ function rowIndexOf(target: EventTarget | null, root: HTMLElement): number | nul
 export function useRowWindow(rows: readonly object[], estimatePx: number): RowWindow {
   const scroller = useContext(RowScrollerContext);
   const root = useRef<HTMLDivElement | null>(null);
-  const measured = useRef<Measured>({ heights: new WeakMap(), total: 0, count: 0 });
+  const measured = useRef<Measured>(unmeasured());
+  const offsets = useCallback(() => offsetsOf(measured.current, rows, estimatePx), [rows, estimatePx]);
 
-  const height = useCallback<RowHeight>(
-    (index) => {
-      const { heights, total, count } = measured.current;
-      const row = rows[index];
-      const known = row === undefined ? undefined : heights.get(row);
-      return known ?? (count > 0 ? total / count : estimatePx);
-    },
-    [rows, estimatePx],
-  );
-
-  const [band, setBand] = useState<RowSpan>(() => rowsInBand(rows.length, height, 0, window.innerHeight + OVERSCAN_PX));
+  const [band, setBand] = useState<RowSpan>(() => rowsInBand(offsets(), 0, window.innerHeight + OVERSCAN_PX));
   const [focusedRow, setFocusedRow] = useState<object | null>(null);
+  const [, setRemeasure] = useState(0);
 
   const place = useCallback(() => {
     const list = root.current;
@@ -59,54 +71,67 @@ export function useRowWindow(rows: readonly object[], estimatePx: number): RowWi
     // The view's top in the list's own pixels; negative while the list starts below it.
     const top = scroller === null ? -list.getBoundingClientRect().top : scroller.getBoundingClientRect().top - list.getBoundingClientRect().top;
     const viewHeight = (scroller?.clientHeight ?? 0) || window.innerHeight;
-    const next = rowsInBand(rows.length, height, top - OVERSCAN_PX, top + viewHeight + OVERSCAN_PX);
+    const next = rowsInBand(offsets(), top - OVERSCAN_PX, top + viewHeight + OVERSCAN_PX);
     setBand((current) => (sameSpan(current, next) ? current : next));
-  }, [scroller, rows, height]);
+  }, [scroller, offsets]);
 
   useLayoutEffect(() => {
     place();
     // The new rows go into the frame that scrolls to them: the commit and its layout run now,
     // before the frame draws, instead of in a task of their own after it.
     const onScroll = (): void => flushSync(place);
+    // Rows laid out at another width have other heights: measure them all again. A resize of the
+    // height alone (the keyboard coming up) keeps them.
+    const onResize = (): void => {
+      const width = root.current?.clientWidth ?? 0;
+      if (width > 0 && width !== measured.current.width) {
+        measured.current = unmeasured();
+        setRemeasure((count) => count + 1);
+      }
+      place();
+    };
     const target: HTMLElement | Window = scroller ?? window;
     target.addEventListener('scroll', onScroll, { passive: true });
-    window.addEventListener('resize', place);
+    window.addEventListener('resize', onResize);
     return () => {
       target.removeEventListener('scroll', onScroll);
-      window.removeEventListener('resize', place);
+      window.removeEventListener('resize', onResize);
     };
   }, [scroller, place]);
 
-  // After each commit: the rows in the page take their laid-out heights (fractions kept, so that
-  // thousands of half-pixel borders add up right). The band is placed again at once only when the
+  // After each commit: the rows new in the page take their laid-out heights (fractions kept, so
+  // that thousands of half-pixel borders add up right). Rows already measured are not read again,
+  // so a commit without new rows forces no layout. The band is placed again at once only when the
   // rows shown leave part of the view blank; otherwise the next scroll places it.
   useLayoutEffect(() => {
     const list = root.current;
     if (list === null) return;
     const state = measured.current;
     let changed = false;
-    let shownTop = Infinity;
-    let shownBottom = -Infinity;
+    let first: Element | null = null;
+    let last: Element | null = null;
     for (const element of list.children) {
       const index = rowIndexOf(element, list);
       const row = index === null ? undefined : rows[index];
       if (row === undefined) continue;
-      const box = element.getBoundingClientRect();
-      const laidOut = box.height;
-      // Nothing laid out (a hidden page, or no layout at all): keep what was known.
+      first ??= element;
+      last = element;
+      if (state.heights.has(row)) continue;
+      const laidOut = element.getBoundingClientRect().height;
+      // Nothing laid out (a hidden page, or no layout at all): measure it when it is.
       if (laidOut <= 0) continue;
-      shownTop = Math.min(shownTop, box.top);
-      shownBottom = Math.max(shownBottom, box.bottom);
-      const before = state.heights.get(row);
-      if (before !== undefined && Math.abs(before - laidOut) < 0.5) continue;
       state.heights.set(row, laidOut);
-      state.total += laidOut - (before ?? 0);
-      if (before === undefined) state.count += 1;
+      state.total += laidOut;
+      state.count += 1;
       changed = true;
     }
-    if (!changed) return;
+    if (!changed || first === null || last === null) return;
+    state.offsets = null;
+    state.width = list.clientWidth;
     const view = scroller?.getBoundingClientRect() ?? { top: 0, bottom: window.innerHeight };
     const listBox = list.getBoundingClientRect();
+    const shownTop = first.getBoundingClientRect().top;
+    const shownBottom = last.getBoundingClientRect().bottom;
     const blankAbove = shownTop > view.top && shownTop > listBox.top;
     const blankBelow = shownBottom < view.bottom && shownBottom < listBox.bottom;
     if (blankAbove || blankBelow) place();
@@ -114,7 +139,7 @@ export function useRowWindow(rows: readonly object[], estimatePx: number): RowWi
 
   const focused = focusedRow === null ? -1 : rows.indexOf(focusedRow);
   // Every render, so the gaps follow the heights measured since the last one.
-  const shown = segments(rows.length, height, band, focused < 0 ? null : focused);
+  const shown = segments(offsets(), band, focused < 0 ? null : focused);
 
   const rootRef = useCallback((element: HTMLDivElement | null) => {
     root.current = element;
