@@ -71,9 +71,14 @@ export interface ProfileControllerDeps {
   biometrics: BiometricsService;
 }
 
+const countryCodes = () => import('../view/base/country_codes');
+
+/** Fetches the country codes ahead of the first profile load, which waits for them. */
+export const preloadCountryCodes = (): void => void countryCodes().catch(() => undefined);
+
 /** The stored user record written after a profile load; the country list loads on demand. */
 export async function userDataOf(info: UserInfo): Promise<UserData> {
-  const { getCountryCode } = await import('../view/base/country_codes');
+  const { getCountryCode } = await countryCodes();
   const countryCode = info.phone === null ? '' : getCountryCode(info.phone);
   const phone = info.phone === null ? null : countryCode === '' ? info.phone : info.phone.replaceAll(countryCode, '');
   return new UserData({ name: `${info.fName ?? ''} ${info.lName ?? ''}`, countryCode, phone, qrCode: info.qrCode });

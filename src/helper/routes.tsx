@@ -16,6 +16,9 @@ const ChoiceScreen = lazyNamed(() => import('../view/screens/onboarding/choice_s
 const LoginScreen = lazyNamed(() => import('../view/screens/auth/login_screen'), 'LoginScreen');
 const ProfileScreen = lazyNamed(() => import('../view/screens/profile/profile_screen'), 'ProfileScreen');
 const NavBarScreen = lazyNamed(() => import('../view/screens/deshboard/nav_bar_screen'), 'NavBarScreen');
+
+/** Fetches the signed-in shell (its tabs come with it) ahead of the sign-in that opens it. */
+export const preloadSignedInShell = (): void => NavBarScreen.preload();
 const HomeScreen = lazyNamed(() => import('../view/screens/home/home_screen'), 'HomeScreen');
 const HistoryScreen = lazyNamed(() => import('../view/screens/history/history_screen'), 'HistoryScreen');
 const NotificationScreen = lazyNamed(() => import('../view/screens/notification/notification_screen'), 'NotificationScreen');

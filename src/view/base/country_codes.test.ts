@@ -17,7 +17,15 @@ describe('country codes', () => {
     { name: 'a number without any "+"', phone: '0944123456', dialCode: '' },
     { name: 'an international prefix without "+"', phone: '00963944123456', dialCode: '' },
     { name: 'the empty text', phone: '', dialCode: '' },
+    { name: 'two "+": the first country of the list with its code in the text', phone: '+963944123456 / +12025550123', dialCode: '+1' },
   ])('getCountryCode, $name', ({ phone, dialCode }) => {
     expect(getCountryCode(phone)).toBe(dialCode);
+  });
+
+  it('getCountryCode gives the code the list order gives, for a number after every calling code', () => {
+    const inListOrder = (phone: string): string => countryList().find((country) => phone.includes(country.dialCode))?.dialCode ?? '';
+    for (const { dialCode } of countryList()) {
+      for (const phone of [`${dialCode}944123456`, `00${dialCode}1`, `tel:${dialCode}`]) expect(getCountryCode(phone)).toBe(inListOrder(phone));
+    }
   });
 });

@@ -29,10 +29,21 @@ export function countryByCode(code: string | null | undefined): CountryCode | un
   return countryList().find((country) => country.code === wanted);
 }
 
+let dialCodes: readonly string[] | undefined;
+
+/** Every calling code once, without the region names (which cost a moment to load). */
+function allDialCodes(): readonly string[] {
+  dialCodes ??= [...new Set(getCountries().map((code) => `+${getCountryCallingCode(code)}`))];
+  return dialCodes;
+}
+
 /**
  * The dial code of the first country, in list order, whose dial code occurs in the phone text;
  * "" when none does. Calling codes are prefix-free, so a number that begins with "+" gets its own.
  */
 export function getCountryCode(phone: string): string {
+  // With one "+" at most, any code that occurs starts at it, and only one can: the order of the
+  // list cannot matter, so the signed-in seller's number needs no region names.
+  if (phone.indexOf('+') === phone.lastIndexOf('+')) return allDialCodes().find((code) => phone.includes(code)) ?? '';
   return countryList().find((country) => phone.includes(country.dialCode))?.dialCode ?? '';
 }

@@ -15,13 +15,14 @@ import LoginIcon from '@mui/icons-material/Login';
 import PhoneAndroidIcon from '@mui/icons-material/PhoneAndroid';
 import { AuthController } from '../../../controller/auth_controller';
 import { MenuItemController } from '../../../controller/menu_item_controller';
-import { ProfileController } from '../../../controller/profile_controller';
+import { preloadCountryCodes, ProfileController } from '../../../controller/profile_controller';
 import type { UserData } from '../../../data/model/response/user_data';
 import { find } from '../../../framework/registry';
 import { tr } from '../../../framework/translations';
 import { useController } from '../../../framework/use_controller';
 import { navigator } from '../../../framework/navigator';
 import { getForgetPassRoute } from '../../../helper/route_helper';
+import { preloadSignedInShell } from '../../../helper/routes';
 import type { LocationFix } from '../../../platform/location';
 import { Images } from '../../../util/images';
 import { AppbarStackView } from '../../base/appbar_stack_view';
@@ -84,6 +85,12 @@ export function LoginScreen({ countryCode, phoneNumber }: LoginScreenProps): Rea
   // One sign-in at a time, also before the waiting dialog is up.
   const running = useRef(false);
   const thumbnail = useRef<HTMLButtonElement>(null);
+
+  // The code the signed-in start needs comes while the seller types, not after the sign-in.
+  useEffect(() => {
+    preloadSignedInShell();
+    preloadCountryCodes();
+  }, []);
 
   const onLogin = (): void => {
     if (running.current) return;

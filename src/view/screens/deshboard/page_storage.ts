@@ -23,7 +23,10 @@ export function useStoredScroll(id: string): { scrollRef: (element: HTMLDivEleme
   const bucket = useContext(PageStorage);
   const scrollRef = useCallback(
     (element: HTMLDivElement | null) => {
-      if (element !== null && bucket !== null) element.scrollTop = bucket.read(id);
+      if (element === null || bucket === null) return;
+      // A new scroll area starts at the top: setting 0 would only force a layout mid-commit.
+      const offset = bucket.read(id);
+      if (offset !== 0) element.scrollTop = offset;
     },
     [bucket, id],
   );
