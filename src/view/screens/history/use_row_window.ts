@@ -1,6 +1,6 @@
 // Keeps only the rows near the view of the surrounding scroll view in the page, so a scrolled
-// frame lays out and paints a few dozen rows whatever the list holds. A row is measured when it
-// first comes into the page (again after the window is resized); rows never measured count as the
+// frame lays out and paints a few dozen rows whatever the list holds. A row is measured each time
+// it is in the page (all are measured anew at another width); rows never measured count as the
 // average of those that were.
 import { createContext, useCallback, useContext, useLayoutEffect, useRef, useState, type FocusEvent } from 'react';
 import { flushSync } from 'react-dom';
@@ -99,39 +99,39 @@ export function useRowWindow(rows: readonly object[], estimatePx: number): RowWi
     };
   }, [scroller, place]);
 
-  // After each commit: the rows new in the page take their laid-out heights (fractions kept, so
-  // that thousands of half-pixel borders add up right). Rows already measured are not read again,
-  // so a commit without new rows forces no layout. The band is placed again at once only when the
-  // rows shown leave part of the view blank; otherwise the next scroll places it.
+  // After each commit: the rows in the page take their laid-out heights (fractions kept, so that
+  // thousands of half-pixel borders add up right; a row whose text changed, say with the
+  // language, corrects itself). The band is placed again at once only when the rows shown leave
+  // part of the view blank; otherwise the next scroll places it.
   useLayoutEffect(() => {
     const list = root.current;
     if (list === null) return;
     const state = measured.current;
     let changed = false;
-    let first: Element | null = null;
-    let last: Element | null = null;
+    let shownTop = Infinity;
+    let shownBottom = -Infinity;
     for (const element of list.children) {
       const index = rowIndexOf(element, list);
       const row = index === null ? undefined : rows[index];
       if (row === undefined) continue;
-      first ??= element;
-      last = element;
-      if (state.heights.has(row)) continue;
-      const laidOut = element.getBoundingClientRect().height;
-      // Nothing laid out (a hidden page, or no layout at all): measure it when it is.
+      const box = element.getBoundingClientRect();
+      const laidOut = box.height;
+      // Nothing laid out (a hidden page, or no layout at all): keep what was known.
       if (laidOut <= 0) continue;
+      shownTop = Math.min(shownTop, box.top);
+      shownBottom = Math.max(shownBottom, box.bottom);
+      const before = state.heights.get(row);
+      if (before !== undefined && Math.abs(before - laidOut) < 0.5) continue;
       state.heights.set(row, laidOut);
-      state.total += laidOut;
-      state.count += 1;
+      state.total += laidOut - (before ?? 0);
+      if (before === undefined) state.count += 1;
       changed = true;
     }
-    if (!changed || first === null || last === null) return;
+    if (!changed) return;
     state.offsets = null;
     state.width = list.clientWidth;
     const view = scroller?.getBoundingClientRect() ?? { top: 0, bottom: window.innerHeight };
     const listBox = list.getBoundingClientRect();
-    const shownTop = first.getBoundingClientRect().top;
-    const shownBottom = last.getBoundingClientRect().bottom;
     const blankAbove = shownTop > view.top && shownTop > listBox.top;
     const blankBelow = shownBottom < view.bottom && shownBottom < listBox.bottom;
     if (blankAbove || blankBelow) place();
