@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { act, fireEvent, screen } from '@testing-library/react';
 import { startTestApp, type TestApp } from '../../../../test/app_harness';
 import { startDevBackend, type StartedDevBackend } from '../../../../test/dev_backend';
+import { turn, until } from '../../../../test/event_loop';
 import type { FakeOverrides } from '../../../../test/fake_platform';
 import type { JsonObject } from '../../../../dev-backend/json';
 import { navigator } from '../../../framework/navigator';
@@ -32,12 +33,6 @@ afterEach(() => {
   vi.unstubAllEnvs();
 });
 
-// The fake clock stays still while the backend answers on the real event loop.
-const turn = () => new Promise((resolve) => setImmediate(resolve));
-async function until(condition: () => boolean | Promise<boolean>): Promise<void> {
-  for (let i = 0; i < 500 && !(await condition()); i += 1) await turn();
-  expect(await condition()).toBe(true);
-}
 const configRequests = async () => (await backend.control.requests()).filter((request) => request.url === '/api/v1/config').length;
 const routes = () => navigator.entries.map((entry) => entry.route);
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { diskAssets, resetAppState } from '../../../../test/app_harness';
 import { startDevBackend, type StartedDevBackend } from '../../../../test/dev_backend';
+import { turn, until } from '../../../../test/event_loop';
 import { createFakePlatform, type FakePlatform } from '../../../../test/fake_platform';
 import { navigator } from '../../../framework/navigator';
 import { translations } from '../../../framework/translations';
@@ -32,11 +33,6 @@ afterEach(() => {
   vi.unstubAllEnvs();
 });
 
-const turn = () => new Promise((resolve) => setImmediate(resolve));
-async function until(condition: () => boolean | Promise<boolean>): Promise<void> {
-  for (let i = 0; i < 500 && !(await condition()); i += 1) await turn();
-  expect(await condition()).toBe(true);
-}
 const configRequests = async () => (await backend.control.requests()).filter((request) => request.url === '/api/v1/config').length;
 const stack = () => navigator.entries.map((entry) => entry.route);
 
