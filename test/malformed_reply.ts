@@ -268,11 +268,15 @@ export function malformedBody(fixture: JsonSpec): fc.Arbitrary<BodySpec> {
 
 // ---- status line and headers
 
-/** Mostly 200, so most bodies reach the models; then the statuses the app treats apart; then any. */
+/**
+ * Mostly 200, so most bodies reach the models; then the statuses the app treats apart; then any
+ * that carries a body. Not 407: fetch takes a proxy's demand for credentials as a network error,
+ * so no reply with it reaches the app.
+ */
 export const replyStatus = fc.oneof(
   { weight: 5, arbitrary: fc.constant(200) },
   { weight: 3, arbitrary: fc.constantFrom(201, 400, 401, 403, 404, 409, 422, 429, 500, 501, 502, 503, 505) },
-  { weight: 1, arbitrary: fc.integer({ min: 200, max: 599 }).filter((status) => status !== 204 && status !== 205 && status !== 304) },
+  { weight: 1, arbitrary: fc.integer({ min: 200, max: 599 }).filter((status) => ![204, 205, 304, 407].includes(status)) },
 );
 
 /** Texts a status line or a header value can carry: tab, printable ASCII and the Latin-1 upper half. */
