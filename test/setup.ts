@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { afterEach } from 'vitest';
+import { afterAll, afterEach } from 'vitest';
 
 // lottie-web touches a 2d canvas at module load and lottie-react asks for matchMedia; jsdom has neither.
 if (typeof window !== 'undefined') {
@@ -17,6 +17,21 @@ if (typeof window !== 'undefined') {
     })) as never;
   }
 }
+
+// lottie-web polls the document every 100 ms from its load until the document is complete. A file
+// that ends before the first poll would leave it to run once the document is gone: such a file
+// waits for that poll.
+let documentPolled = false;
+if (typeof window !== 'undefined') {
+  const setIntervalOf = globalThis.setInterval;
+  globalThis.setInterval = ((handler: unknown, ...rest: unknown[]) => {
+    if (typeof handler === 'function' && handler.name === 'checkReady') documentPolled = true;
+    return (setIntervalOf as (...args: unknown[]) => unknown)(handler, ...rest);
+  }) as typeof setInterval;
+}
+afterAll(async () => {
+  if (documentPolled) await new Promise((resolve) => setTimeout(resolve, 150));
+});
 
 afterEach(async () => {
   if (typeof window !== 'undefined') {
