@@ -44,6 +44,15 @@ async function homeInteractive(page: Page): Promise<void> {
   await expect(shell(page).getByRole('button', { name: ar.send_money })).toBeEnabled();
 }
 
+/** The play states of the home's wave layers. */
+const waveStates = (page: Page) =>
+  shell(page).evaluate((root) =>
+    root
+      .getAnimations({ subtree: true })
+      .filter((animation) => ((animation.effect as KeyframeEffect | null)?.target as Element | null)?.tagName === 'svg')
+      .map((animation) => animation.playState),
+  );
+
 test('the demo seller signs in, goes through the tabs, and reads and deletes private notifications', async ({ page, backend }) => {
   for (const url of HOME_LOAD) await backend.setDelay({ path: url.split('?')[0] as string, ms: 120 });
   await openSignIn(page);
@@ -63,9 +72,13 @@ test('the demo seller signs in, goes through the tabs, and reads and deletes pri
     await expect(check).toBeVisible();
   }
 
+  // The waves drift while the home shows and stand still under a page on top.
+  expect(await waveStates(page)).toEqual(['running', 'running', 'running', 'running']);
+
   // The private feed: open one, delete another.
   await shell(page).getByRole('button', { name: ar.notification }).click();
   const feed = page.locator('[data-route="UserNotificationScreen"]');
+  await expect.poll(() => waveStates(page)).toEqual(['paused', 'paused', 'paused', 'paused']);
   const unread = feed.locator('[data-notification-id="104"]');
   await expect(unread).toHaveAttribute('data-read', 'false');
   await unread.getByRole('button').click();

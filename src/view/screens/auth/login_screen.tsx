@@ -72,9 +72,53 @@ function IconField({ icon, children }: { icon: ReactNode; children: ReactNode })
   );
 }
 
+/** The screen while a sign-in runs: busy and deaf to taps. Its children come built, so they keep. */
+function BusyFrame({ children }: { children: ReactNode }): ReactNode {
+  const { isLoading } = useController(AuthController);
+  return (
+    <Box
+      data-screen="LoginScreen"
+      aria-busy={isLoading || undefined}
+      sx={{ position: 'relative', height: '100%', overflow: 'hidden', bgcolor: 'primary.main', pointerEvents: isLoading ? 'none' : undefined }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+function SignInButton({ onLogin }: { onLogin: () => void }): ReactNode {
+  const theme = useTheme();
+  const { isLoading } = useController(AuthController);
+  return (
+    <Button
+      fullWidth
+      onClick={onLogin}
+      aria-label={tr('login')}
+      startIcon={isLoading ? undefined : <LoginIcon />}
+      sx={{ mt: 2, height: 50, borderRadius: '30px', bgcolor: theme.palette.secondaryHeader, color: theme.palette.text.primary, '&:hover': { bgcolor: theme.palette.secondaryHeader } }}
+    >
+      {isLoading ? <CircularProgress size={24} sx={{ color: theme.palette.text.primary }} /> : tr('login')}
+    </Button>
+  );
+}
+
+function BiometricButton(): ReactNode {
+  const auth = useController(AuthController);
+  if (!auth.biometricEnabled) return null;
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', mt: 3 }}>
+      <IconButton aria-label={tr('biometric_login')} onClick={() => void auth.authenticateWithBiometric(true)}>
+        <FingerprintIcon sx={{ fontSize: 70, color: 'primary.main' }} />
+      </IconButton>
+    </Box>
+  );
+}
+
+// Only the parts that show the sign-in's state follow the session controller: the rest of the
+// screen is not built again when a sign-in starts, just before its request leaves.
 export function LoginScreen({ countryCode, phoneNumber }: LoginScreenProps): ReactNode {
   const theme = useTheme();
-  const auth = useController(AuthController);
+  const auth = find(AuthController);
   const routePhone = routeValue(phoneNumber);
   const routeCountry = routeValue(countryCode);
   const storedUser = useStoredUser(auth, routePhone);
@@ -114,11 +158,7 @@ export function LoginScreen({ countryCode, phoneNumber }: LoginScreenProps): Rea
   const name = storedUser?.name;
 
   return (
-    <Box
-      data-screen="LoginScreen"
-      aria-busy={auth.isLoading || undefined}
-      sx={{ position: 'relative', height: '100%', overflow: 'hidden', bgcolor: 'primary.main', pointerEvents: auth.isLoading ? 'none' : undefined }}
-    >
+    <BusyFrame>
       <Box aria-hidden sx={{ position: 'absolute', insetInline: 0, top: 0, height: '50%', backgroundImage: `url(${Images.covers})`, backgroundSize: 'cover' }} />
       <Box sx={{ position: 'relative', pt: 3 }}>
         <AppbarStackView />
@@ -173,23 +213,9 @@ export function LoginScreen({ countryCode, phoneNumber }: LoginScreenProps): Rea
             {tr('forget_pin')}
           </Button>
         </Box>
-        <Button
-          fullWidth
-          onClick={onLogin}
-          aria-label={tr('login')}
-          startIcon={auth.isLoading ? undefined : <LoginIcon />}
-          sx={{ mt: 2, height: 50, borderRadius: '30px', bgcolor: theme.palette.secondaryHeader, color: theme.palette.text.primary, '&:hover': { bgcolor: theme.palette.secondaryHeader } }}
-        >
-          {auth.isLoading ? <CircularProgress size={24} sx={{ color: theme.palette.text.primary }} /> : tr('login')}
-        </Button>
-        {auth.biometricEnabled ? (
-          <Box sx={{ display: 'flex', justifyContent: 'center', mt: 3 }}>
-            <IconButton aria-label={tr('biometric_login')} onClick={() => void auth.authenticateWithBiometric(true)}>
-              <FingerprintIcon sx={{ fontSize: 70, color: 'primary.main' }} />
-            </IconButton>
-          </Box>
-        ) : null}
+        <SignInButton onLogin={onLogin} />
+        <BiometricButton />
       </Box>
-    </Box>
+    </BusyFrame>
   );
 }

@@ -1,11 +1,10 @@
 // The signed-in seller's shell ("/navbar"): one of four tab pages above the bottom bar, the
 // floating menu to the agents and customers lists, and the exit dialog on the back key.
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
+import { styled, useTheme } from '@mui/material/styles';
 import AddIcon from '@mui/icons-material/Add';
 import CloseIcon from '@mui/icons-material/Close';
 import ExitToAppIcon from '@mui/icons-material/ExitToApp';
@@ -122,12 +121,12 @@ export function NavBarScreen(): ReactNode {
     open();
   };
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+    <Shell>
+      <div className="nb-page">
         <PageStorage.Provider value={bucket}>
           <TabPageView key={`${page.tab}:${page.key}`} page={page} />
         </PageStorage.Provider>
-      </Box>
+      </div>
       {isFabOpen ? (
         <>
           <FabMenuButton bottom={120} label={tr('الوكلاء')} color="primary.main" icon={<GroupsIcon />} onTap={() => openList(shellPages.openAgents)} />
@@ -135,7 +134,7 @@ export function NavBarScreen(): ReactNode {
         </>
       ) : null}
       <BottomBar menu={menu} fab={<MenuFab open={isFabOpen} onTap={() => setFabOpen((open) => !open)} />} />
-    </Box>
+    </Shell>
   );
 }
 
@@ -174,7 +173,6 @@ function BottomBar({ menu, fab }: { menu: MenuItemController; fab: ReactNode }):
     const entry = TABS[index];
     if (entry === undefined) return null;
     const selected = menu.currentTab === entry.tab;
-    const colour = selected ? theme.palette.titleLarge : ColorResources.nevDefaultColor;
     return (
       <ButtonBase
         key={entry.tab}
@@ -183,29 +181,53 @@ function BottomBar({ menu, fab }: { menu: MenuItemController; fab: ReactNode }):
         onClick={() => entry.select(menu)}
         sx={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center', px: 1, py: '6px', borderRadius: 2, fontFamily: 'inherit' }}
       >
-        <img src={selected ? entry.bold : entry.plain} alt="" width={20} height={20} style={{ display: 'block', objectFit: 'contain' }} />
-        <Typography component="span" sx={{ mt: '6px', fontSize: 10, color: colour, lineHeight: 1.2 }}>
+        <img src={selected ? entry.bold : entry.plain} alt="" width={20} height={20} className="nb-icon" />
+        <span className="nb-label" style={{ color: selected ? theme.palette.titleLarge : ColorResources.nevDefaultColor }}>
           {tr(entry.label)}
-        </Typography>
+        </span>
         {entry.tab === MenuTab.notification && notifications.unreadCount > 0 ? (
           // Physically 5 from the right edge, at the top edge.
-          <Box sx={{ position: 'absolute', top: 0 }} style={{ right: 5 }}>
+          <span className="nb-dot" style={{ right: 5 }}>
             <PulseAnimationWidget />
-          </Box>
+          </span>
         ) : null}
       </ButtonBase>
     );
   };
   return (
-    <Box component="nav" sx={{ position: 'relative', flexShrink: 0, pb: 'env(safe-area-inset-bottom)', bgcolor: theme.palette.navBar.background, borderRadius: '20px 20px 0 0', boxShadow: '0 -2px 10px rgba(0,0,0,0.08)' }}>
-      <Box role="tablist" sx={{ height: BOTTOM_BAR_HEIGHT, display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}>
+    <Bar>
+      <div role="tablist" className="nb-tabs">
         {item(0)}
         {item(1)}
-        <Box sx={{ width: 20, height: 20 }} />
+        <div className="nb-gap" />
         {item(2)}
         {item(3)}
-      </Box>
-      <Box sx={{ position: 'absolute', top: -28, left: 0, right: 0, mx: 'auto', width: 'fit-content' }}>{fab}</Box>
-    </Box>
+      </div>
+      <div className="nb-fab">{fab}</div>
+    </Bar>
   );
 }
+
+// Plain elements under rule sets of their own: the shell is built at every sign-in.
+const Shell = styled('div')(({ theme }) => ({
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  backgroundColor: theme.palette.background.default,
+  '& .nb-page': { flex: 1, minHeight: 0, position: 'relative' },
+}));
+
+const Bar = styled('nav')(({ theme }) => ({
+  position: 'relative',
+  flexShrink: 0,
+  paddingBottom: 'env(safe-area-inset-bottom)',
+  backgroundColor: theme.palette.navBar.background,
+  borderRadius: '20px 20px 0 0',
+  boxShadow: '0 -2px 10px rgba(0,0,0,0.08)',
+  '& .nb-tabs': { height: BOTTOM_BAR_HEIGHT, display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' },
+  '& .nb-gap': { width: 20, height: 20 },
+  '& .nb-fab': { position: 'absolute', top: -28, left: 0, right: 0, margin: '0 auto', width: 'fit-content' },
+  '& .nb-icon': { display: 'block', objectFit: 'contain' },
+  '& .nb-label': { ...theme.typography.body1, display: 'block', marginTop: 6, fontSize: 10, lineHeight: 1.2 },
+  '& .nb-dot': { position: 'absolute', top: 0 },
+}));

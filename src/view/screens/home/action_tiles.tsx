@@ -1,7 +1,6 @@
 // The money and debt tiles of an approved seller; the wholesale row only for wholesale sellers.
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import { TransactionTypes } from '../../../controller/transaction_money_controller';
 import type { UserInfo } from '../../../data/model/response/user_info';
 import { tr } from '../../../framework/translations';
@@ -20,28 +19,45 @@ export interface CustomCardProps {
 /** One tile: the title in its upper corner, the image overlapping the lower one. */
 export function CustomCard({ image, title, onTap, color }: CustomCardProps): ReactNode {
   return (
-    <Box sx={{ flex: 1, minWidth: 0, mx: '10px', height: 130, position: 'relative', bgcolor: color, borderRadius: '16px', overflow: 'hidden' }}>
+    <div className="at-tile" style={{ backgroundColor: color }}>
       <CustomInkWell
         radius={16}
         onTap={onTap}
         ariaLabel={title}
         child={
-          <Box sx={{ height: 130, position: 'relative' }}>
-            <Box sx={{ width: 90, height: 90, p: '12px', boxSizing: 'border-box' }}>
-              <Typography sx={{ color: '#fff', fontSize: 13, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{title}</Typography>
-            </Box>
-            <Box
-              component="img"
-              src={image}
-              alt=""
-              sx={{ position: 'absolute', width: 110, height: 110, bottom: '-3px', right: '-20px', objectFit: 'contain', opacity: 0.8 }}
-            />
-          </Box>
+          <span className="at-face">
+            <span className="at-corner">
+              <span className="at-title">{title}</span>
+            </span>
+            <img src={image} alt="" className="at-image" />
+          </span>
         }
       />
-    </Box>
+    </div>
   );
 }
+
+// Plain elements under one rule set: the tiles are part of the home built at every sign-in.
+const Tiles = styled('div')(({ theme }) => ({
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 20,
+  marginTop: 20,
+  '& .at-row': { display: 'flex' },
+  '& .at-tile': { flex: 1, minWidth: 0, margin: '0 10px', height: 130, position: 'relative', borderRadius: 16, overflow: 'hidden' },
+  '& .at-face': { display: 'block', height: 130, position: 'relative' },
+  '& .at-corner': { display: 'block', width: 90, height: 90, padding: 12, boxSizing: 'border-box' },
+  '& .at-title': {
+    ...theme.typography.body1,
+    color: '#fff',
+    fontSize: 13,
+    display: '-webkit-box',
+    WebkitLineClamp: 2,
+    WebkitBoxOrient: 'vertical',
+    overflow: 'hidden',
+  },
+  '& .at-image': { position: 'absolute', width: 110, height: 110, bottom: -3, right: -20, objectFit: 'contain', opacity: 0.8 },
+}));
 
 export function isWholesaleSeller(info: UserInfo): boolean {
   return info.isBulkMoney === '1';
@@ -66,14 +82,14 @@ export function ActionTiles({ info }: { info: UserInfo }): ReactNode {
     ]);
   }
   return (
-    <Box data-testid="action-tiles" sx={{ display: 'flex', flexDirection: 'column', gap: '20px', mt: '20px' }}>
+    <Tiles data-testid="action-tiles">
       {rows.map((row, index) => (
-        <Box key={index} sx={{ display: 'flex' }}>
+        <div key={index} className="at-row">
           {row.map((tile) => (
             <CustomCard key={tile.title} {...tile} />
           ))}
-        </Box>
+        </div>
       ))}
-    </Box>
+    </Tiles>
   );
 }

@@ -1,10 +1,10 @@
 // The home app bar: avatar and greeting or balance on one side; the dark-mode switch, the bell
 // of the private feed and the QR button on the other.
 import { useRef, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Switch from '@mui/material/Switch';
+import { styled } from '@mui/material/styles';
 import NotificationsIcon from '@mui/icons-material/Notifications';
 import QrCode2Icon from '@mui/icons-material/QrCode2';
 import { MenuItemController } from '../../../controller/menu_item_controller';
@@ -22,49 +22,60 @@ import { openUserNotificationScreen } from '../notification/user_notification_sc
 import { showQrPopupCard } from './qr_popup_card';
 import { ShowBalance, ShowName } from './show_balance';
 
+const Bar = styled('header')(({ theme }) => ({
+  backgroundColor: theme.palette.primary.main,
+  padding: '0 20px 10px',
+  paddingTop: 'calc(54px + env(safe-area-inset-top))',
+  display: 'flex',
+  alignItems: 'center',
+  flexShrink: 0,
+  '& .ab-avatar': { display: 'block', objectFit: 'cover' },
+  '& .ab-gap': { width: 10, flexShrink: 0 },
+  '& .ab-middle': { flex: 1, minWidth: 0 },
+  '& .ab-bell': { position: 'relative', flexShrink: 0 },
+  '& .ab-dot': { position: 'absolute', top: 10, pointerEvents: 'none' },
+  '& .ab-thumb': {
+    display: 'block',
+    width: 20,
+    height: 20,
+    borderRadius: '50%',
+    backgroundColor: '#fff',
+    backgroundSize: '16px 16px',
+    backgroundRepeat: 'no-repeat',
+    backgroundPosition: 'center',
+  },
+}));
+
 export function AppBarBase(): ReactNode {
   const profile = useController(ProfileController);
   const config = useController(SplashController).configModel;
   const info = profile.userInfo;
   return (
-    <Box
-      component="header"
-      sx={{ bgcolor: 'primary.main', px: '20px', pt: 'calc(54px + env(safe-area-inset-top))', pb: '10px', display: 'flex', alignItems: 'center', flexShrink: 0 }}
-    >
+    <Bar>
       <ButtonBase aria-label={tr('profile')} onClick={() => find(MenuItemController).selectProfilePage()} sx={{ borderRadius: '10px', overflow: 'hidden', flexShrink: 0 }}>
         {info === null ? (
-          <img src={Images.avatar} alt="" width={50} height={50} style={{ display: 'block', objectFit: 'cover' }} />
+          <img src={Images.avatar} alt="" width={50} height={50} className="ab-avatar" />
         ) : (
           <CustomImage url={imageUrl(config?.baseUrls.customerImageUrl, info.image)} width={50} height={50} placeholder={Images.avatar} />
         )}
       </ButtonBase>
-      <Box sx={{ width: 10, flexShrink: 0 }} />
-      <Box sx={{ flex: 1, minWidth: 0 }}>{config?.userAppTheme === 1 ? <ShowName /> : <ShowBalance profile={profile} />}</Box>
+      <div className="ab-gap" />
+      <div className="ab-middle">{config?.userAppTheme === 1 ? <ShowName /> : <ShowBalance profile={profile} />}</div>
       <DarkModeSwitch checked={profile.isDarkMode} onChange={(value) => profile.toggleSwitch(value)} />
       <Bell />
       <QrButton />
-    </Box>
+    </Bar>
   );
 }
 
 function DarkModeSwitch({ checked, onChange }: { checked: boolean; onChange: (value: boolean) => void }): ReactNode {
-  const thumb = (image: string) => ({
-    width: 20,
-    height: 20,
-    borderRadius: '50%',
-    backgroundColor: '#fff',
-    backgroundImage: `url(${image})`,
-    backgroundSize: '16px 16px',
-    backgroundRepeat: 'no-repeat',
-    backgroundPosition: 'center',
-  });
   return (
     <Switch
       checked={checked}
       onChange={(_event, value) => onChange(value)}
       slotProps={{ input: { 'aria-label': tr('darkmode') } }}
-      icon={<Box sx={thumb(Images.moon)} />}
-      checkedIcon={<Box sx={thumb(Images.sun)} />}
+      icon={<span className="ab-thumb" style={{ backgroundImage: `url(${Images.moon})` }} />}
+      checkedIcon={<span className="ab-thumb" style={{ backgroundImage: `url(${Images.sun})` }} />}
       sx={{ transform: 'scale(1.2)', flexShrink: 0 }}
     />
   );
@@ -73,17 +84,17 @@ function DarkModeSwitch({ checked, onChange }: { checked: boolean; onChange: (va
 function Bell(): ReactNode {
   const unread = useController(UserNotificationController).unreadCount;
   return (
-    <Box sx={{ position: 'relative', flexShrink: 0 }}>
+    <div className="ab-bell">
       <IconButton aria-label={tr('notification')} onClick={openUserNotificationScreen} sx={{ color: '#fff', p: '4px' }}>
         <NotificationsIcon sx={{ fontSize: 35 }} />
       </IconButton>
       {unread > 0 ? (
         // Physically 10 from the top and the right.
-        <Box sx={{ position: 'absolute', top: '10px', pointerEvents: 'none' }} style={{ right: 10 }}>
+        <div className="ab-dot" style={{ right: 10 }}>
           <PulseAnimationWidget />
-        </Box>
+        </div>
       ) : null}
-    </Box>
+    </div>
   );
 }
 

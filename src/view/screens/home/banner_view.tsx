@@ -1,7 +1,7 @@
 // The banner carousel: one banner per view, endless, moving on by itself every 4 s.
 import { useEffect, useState, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import { styled } from '@mui/material/styles';
 import { BannerController } from '../../../controller/banner_controller';
 import { HomeController } from '../../../controller/home_controller';
 import { SplashController } from '../../../controller/splash_controller';
@@ -58,21 +58,16 @@ function BannerCarousel({ banners, base }: { banners: readonly BannerModel[]; ba
   }, [home, index]);
 
   return (
-    <Box data-testid="banner-carousel" sx={{ position: 'relative', my: '20px', width: '100%', height: 'calc(100vw / 3.5)', overflow: 'hidden' }} dir="ltr">
+    <Carousel data-testid="banner-carousel" dir="ltr">
       {banners.map((banner, position) => {
         const link = bannerLink(banner);
         const shown = position === index;
         return (
-          <Box
+          <div
             key={`${banner.image ?? ''}-${position}`}
+            className="bv-slide"
             aria-hidden={shown ? undefined : true}
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              px: '16px',
-              transform: `translateX(${(position - index) * 100}%) scale(${shown ? 1 : 0.7})`,
-              transition: `transform ${BANNER_SLIDE_MS}ms ${FAST_OUT_SLOW_IN}`,
-            }}
+            style={{ transform: `translateX(${(position - index) * 100}%) scale(${shown ? 1 : 0.7})` }}
           >
             <ButtonBase
               disabled={link === null}
@@ -85,24 +80,27 @@ function BannerCarousel({ banners, base }: { banners: readonly BannerModel[]; ba
             >
               <CustomImage url={imageUrl(base, banner.image)} width="100%" height="100%" fit="cover" placeholder={Images.bannerPlaceHolder} />
             </ButtonBase>
-          </Box>
+          </div>
         );
       })}
-      <Box sx={{ position: 'absolute', bottom: 10, left: 0, right: 0, display: 'flex', justifyContent: 'center', alignItems: 'center', gap: '8px' }}>
+      <div className="bv-dots">
         {banners.map((banner, position) => (
-          <Box
-            key={`dot-${position}`}
-            data-active={position === index ? 'true' : 'false'}
-            sx={{
-              width: position === index ? 7 : 5,
-              height: position === index ? 7 : 5,
-              borderRadius: '50%',
-              bgcolor: position === index ? '#fff' : 'rgba(255,255,255,0.37)',
-              transition: 'all 300ms ease-in-out',
-            }}
-          />
+          <div key={`dot-${position}`} className="bv-dot" data-active={position === index ? 'true' : 'false'} />
         ))}
-      </Box>
-    </Box>
+      </div>
+    </Carousel>
   );
 }
+
+// Plain elements under one rule set: the carousel is part of the home built at every sign-in.
+const Carousel = styled('div')({
+  position: 'relative',
+  margin: '20px 0',
+  width: '100%',
+  height: 'calc(100vw / 3.5)',
+  overflow: 'hidden',
+  '& .bv-slide': { position: 'absolute', inset: 0, padding: '0 16px', transition: `transform ${BANNER_SLIDE_MS}ms ${FAST_OUT_SLOW_IN}` },
+  '& .bv-dots': { position: 'absolute', bottom: 10, left: 0, right: 0, display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 8 },
+  '& .bv-dot': { width: 5, height: 5, borderRadius: '50%', backgroundColor: 'rgba(255,255,255,0.37)', transition: 'all 300ms ease-in-out' },
+  '& .bv-dot[data-active="true"]': { width: 7, height: 7, backgroundColor: '#fff' },
+});

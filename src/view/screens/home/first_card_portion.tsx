@@ -1,11 +1,9 @@
 // The home page body: the balance card over the wave band, then what the profile calls for (a
 // placeholder, the WhatsApp notice, the identity-check card or the action tiles), then banners.
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import Typography from '@mui/material/Typography';
-import { keyframes, useTheme } from '@mui/material/styles';
+import { keyframes, styled, useTheme } from '@mui/material/styles';
 import PaymentsIcon from '@mui/icons-material/Payments';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { ProfileController } from '../../../controller/profile_controller';
@@ -54,22 +52,52 @@ function reloadAfterWhatsApp(): void {
     .catch(() => undefined);
 }
 
+const drift = keyframes`
+  from { transform: translateX(0); }
+  to { transform: translateX(-50%); }
+`;
+
+// Plain elements under one style rule set: the home is built at every sign-in, and a styled box
+// per element cost more there than all the rest of its render.
+const Portion = styled('div')(({ theme }) => ({
+  position: 'relative',
+  '& .fcp-body': { position: 'relative' },
+  '& .fcp-card': {
+    margin: 10,
+    padding: 15,
+    borderRadius: 30,
+    backgroundColor: 'rgba(255,255,255,0.1)',
+    border: '1px solid rgba(255,255,255,0.3)',
+    backdropFilter: 'blur(4px)',
+    WebkitBackdropFilter: 'blur(4px)',
+    display: 'flex',
+    alignItems: 'center',
+    color: '#fff',
+  },
+  '& .fcp-figures': { flex: 1, minWidth: 0 },
+  '& .fcp-text': { ...theme.typography.body1, margin: 0, fontSize: 13 },
+  '& .fcp-row': { display: 'flex', alignItems: 'center', gap: theme.spacing(1), marginTop: 4 },
+  '& .fcp-balance': { ...theme.typography.body1, margin: 0, fontSize: 16, fontWeight: 600 },
+  '& .fcp-waves': { position: 'absolute', top: 0, left: 0, right: 0, height: WAVE_BAND_HEIGHT, backgroundColor: theme.palette.primary.main, overflow: 'hidden' },
+  '& .fcp-wave': { position: 'absolute', top: 0, left: 0, width: '200%', height: '100%', animation: `${drift} 1s linear infinite`, ...PAUSED_WHEN_COVERED },
+}));
+
 export function FirstCardPortion(): ReactNode {
   const profile = useController(ProfileController);
   const info = profile.userInfo;
   const body = homeBodyFor(info);
   return (
-    <Box sx={{ position: 'relative' }}>
+    <Portion>
       <WaveBand />
-      <Box sx={{ position: 'relative' }}>
+      <div className="fcp-body">
         <BalanceCard profile={profile} />
         {body === 'shimmer' ? <HomeShimmer /> : null}
         {body === 'whatsapp' && info !== null ? <WhatsAppNotice profile={profile} info={info} reload={reloadAfterWhatsApp} /> : null}
         {body === 'kyc' && info !== null ? <KycCard state={info.isKycVerified} /> : null}
         {body === 'tiles' && info !== null ? <ActionTiles info={info} /> : null}
         <BannerView />
-      </Box>
-    </Box>
+      </div>
+    </Portion>
   );
 }
 
@@ -77,30 +105,16 @@ function BalanceCard({ profile }: { profile: ProfileController }): ReactNode {
   const config = useCurrencyConfig();
   const info = profile.userInfo;
   return (
-    <Box
-      data-testid="balance-card"
-      sx={{
-        m: '10px',
-        p: '15px',
-        borderRadius: '30px',
-        bgcolor: 'rgba(255,255,255,0.1)',
-        border: '1px solid rgba(255,255,255,0.3)',
-        backdropFilter: 'blur(4px)',
-        WebkitBackdropFilter: 'blur(4px)',
-        display: 'flex',
-        alignItems: 'center',
-        color: '#fff',
-      }}
-    >
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontSize: 13 }}>{tr('your_balance')}</Typography>
+    <div data-testid="balance-card" className="fcp-card">
+      <div className="fcp-figures">
+        <p className="fcp-text">{tr('your_balance')}</p>
         {info === null ? (
           <CircularProgress size={20} sx={{ color: '#fff', mt: 1 }} aria-label={tr('your_balance')} />
         ) : (
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: '4px' }}>
-            <Typography data-testid="balance" sx={{ fontSize: 16, fontWeight: 600 }}>
+          <div className="fcp-row">
+            <p data-testid="balance" className="fcp-balance">
               {PriceConverter.balanceWithSymbol(decimalText(info.balance), config)}
-            </Typography>
+            </p>
             <IconButton
               aria-label={tr('refresh')}
               onClick={() => void profile.profileData({ reload: true, isUpdate: true }).catch(() => undefined)}
@@ -108,9 +122,9 @@ function BalanceCard({ profile }: { profile: ProfileController }): ReactNode {
             >
               <RefreshIcon sx={{ fontSize: 18 }} />
             </IconButton>
-          </Box>
+          </div>
         )}
-      </Box>
+      </div>
       <IconButton
         aria-label={tr('payments')}
         disabled={info === null || info.id === null}
@@ -121,36 +135,25 @@ function BalanceCard({ profile }: { profile: ProfileController }): ReactNode {
       >
         <PaymentsIcon />
       </IconButton>
-    </Box>
+    </div>
   );
 }
-
-const drift = keyframes`
-  from { transform: translateX(0); }
-  to { transform: translateX(-50%); }
-`;
 
 /** Four wave layers drifting across the primary colour, each at its own speed and height. */
 function WaveBand(): ReactNode {
   const theme = useTheme();
   return (
-    <Box aria-hidden="true" sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: WAVE_BAND_HEIGHT, bgcolor: 'primary.main', overflow: 'hidden' }} dir="ltr">
+    <div aria-hidden="true" className="fcp-waves" dir="ltr">
       {WAVES.map((wave) => {
         const crest = WAVE_BAND_HEIGHT * wave.fraction;
         // Two periods per half, so the drift to -50% joins up seamlessly.
         const path = `M0 ${crest} Q 100 ${crest - AMPLITUDE} 200 ${crest} T 400 ${crest} T 600 ${crest} T 800 ${crest} V ${WAVE_BAND_HEIGHT} H 0 Z`;
         return (
-          <Box
-            key={wave.seconds}
-            component="svg"
-            viewBox={`0 0 800 ${WAVE_BAND_HEIGHT}`}
-            preserveAspectRatio="none"
-            sx={{ position: 'absolute', top: 0, left: 0, width: '200%', height: '100%', animation: `${drift} ${wave.seconds}s linear infinite`, ...PAUSED_WHEN_COVERED }}
-          >
+          <svg key={wave.seconds} className="fcp-wave" viewBox={`0 0 800 ${WAVE_BAND_HEIGHT}`} preserveAspectRatio="none" style={{ animationDuration: `${wave.seconds}s` }}>
             <path d={path} fill={theme.palette.common.white} fillOpacity={wave.opacity} />
-          </Box>
+          </svg>
         );
       })}
-    </Box>
+    </div>
   );
 }

@@ -1,7 +1,7 @@
 // The home dashboard: the shell's first tab and the route "/home". Each new home page runs the
 // load once; pulling the page down runs it again with a reload.
 import { useEffect, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 import { PullToRefresh } from '../../base/pull_to_refresh';
 import { useAppGates } from '../deshboard/app_gates';
 import { useStoredScroll } from '../deshboard/page_storage';
@@ -9,6 +9,14 @@ import { AppBarBase } from './app_bar_base';
 import { FirstCardPortion } from './first_card_portion';
 import { loadHomeData } from './home_load';
 import { OptionsSheet, SHEET_PEEK_PX } from './options_sheet';
+
+const Frame = styled('div')({
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  '& .hs-body': { flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column', overflow: 'hidden' },
+  '& .hs-foot': { height: 16 + 80 + SHEET_PEEK_PX },
+});
 
 export function HomeScreen(): ReactNode {
   const gates = useAppGates();
@@ -19,16 +27,16 @@ export function HomeScreen(): ReactNode {
   }, [gates]);
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <Frame>
       <AppBarBase />
-      <Box sx={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+      <div className="hs-body">
         {/* Nothing is waited for, so the indicator ends at once. */}
         <PullToRefresh onRefresh={() => loadHomeData(true, gates.applyHomeGates)} scrollRef={stored.scrollRef} onScroll={stored.onScroll}>
           <FirstCardPortion />
-          <Box sx={{ height: 16 + 80 + SHEET_PEEK_PX }} />
+          <div className="hs-foot" />
         </PullToRefresh>
         <OptionsSheet />
-      </Box>
-    </Box>
+      </div>
+    </Frame>
   );
 }

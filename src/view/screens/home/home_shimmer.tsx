@@ -1,17 +1,25 @@
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 import { ShimmerBox } from '../../base/shimmer_box';
+
+const Column = styled('div')({
+  marginTop: 20,
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 30,
+  '& .hsh-row': { display: 'flex', justifyContent: 'center', gap: 30 },
+});
 
 /** The body's placeholder while no profile is held. */
 export function HomeShimmer(): ReactNode {
   return (
-    <Box data-testid="home-shimmer" aria-busy="true" sx={{ mt: '20px', display: 'flex', flexDirection: 'column', gap: '30px' }}>
+    <Column data-testid="home-shimmer" aria-busy="true">
       {[130, 150].map((height) => (
-        <Box key={height} sx={{ display: 'flex', justifyContent: 'center', gap: '30px' }}>
+        <div key={height} className="hsh-row">
           <ShimmerBox width="40vw" height={height} radius={10} base="#9e9e9e" highlight="#eeeeee" />
           <ShimmerBox width="40vw" height={height} radius={10} base="#9e9e9e" highlight="#eeeeee" />
-        </Box>
+        </div>
       ))}
-    </Box>
+    </Column>
   );
 }

@@ -8,13 +8,12 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
-import { alpha } from '@mui/material/styles';
+import { alpha, styled } from '@mui/material/styles';
 import AccountCircleIcon from '@mui/icons-material/AccountCircle';
 import HexagonOutlinedIcon from '@mui/icons-material/HexagonOutlined';
 import LogoutIcon from '@mui/icons-material/Logout';
 import ShieldIcon from '@mui/icons-material/Shield';
 import { ProfileController } from '../../../controller/profile_controller';
-import { ThemeController } from '../../../controller/theme_controller';
 import { TransactionMoneyController, TransactionTypes } from '../../../controller/transaction_money_controller';
 import { ContactModel } from '../../../data/model/response/contact_model';
 import type { AgentInfo } from '../../../data/model/response/agent_info';
@@ -92,25 +91,45 @@ function WaitingDialog(): ReactNode {
   );
 }
 
+// Plain elements under one rule set: the sheet is part of the home built at every sign-in.
+const Sheet = styled('div')(({ theme }) => ({
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  bottom: 0,
+  zIndex: 2,
+  '& .os-handle': {
+    height: SHEET_PEEK_PX,
+    marginTop: 10,
+    backgroundColor: theme.palette.background.paper,
+    borderRadius: '30px 30px 0 0',
+    boxShadow: theme.palette.mode === 'dark' ? 'none' : `0 0 20px ${alpha(ColorResources.getBlackAndWhite(), 0.2)}`,
+    display: 'flex',
+    justifyContent: 'center',
+    touchAction: 'none',
+    cursor: 'pointer',
+  },
+  '& .os-grip': { marginTop: 16, marginBottom: 10, width: 32, height: 5, borderRadius: 36, backgroundColor: ColorResources.nevDefaultColor },
+  '& .os-content': { height: '40vh', backgroundColor: theme.palette.background.paper, overflowY: 'auto', padding: theme.spacing(0, 2) },
+  '& .os-title': { display: 'flex', alignItems: 'center', gap: theme.spacing(1), marginBottom: 16 },
+  '& .os-title p': { ...theme.typography.body1, margin: 0, fontSize: 13, color: theme.palette.text.primary },
+}));
+
 export function OptionsSheet(): ReactNode {
   const [open, setOpen] = useState(false);
   const [drag, setDrag] = useState<number | null>(null);
   const start = useRef<{ y: number; open: boolean; moved: boolean } | null>(null);
   const content = useRef<HTMLDivElement | null>(null);
-  const dark = useController(ThemeController).darkTheme;
 
   const contentHeight = (): number => content.current?.offsetHeight ?? 0;
   // Closed, the content's 40 % of the screen height sits below the page's foot.
   const transform = drag !== null ? `translateY(${drag}px)` : open ? 'translateY(0)' : 'translateY(40vh)';
 
   return (
-    <Box
-      data-testid="options-sheet"
-      data-open={open ? 'true' : 'false'}
-      sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 2, transform, transition: drag === null ? `transform ${SHEET_MS}ms ease` : undefined }}
-    >
-      <Box
+    <Sheet data-testid="options-sheet" data-open={open ? 'true' : 'false'} style={{ transform, transition: drag === null ? `transform ${SHEET_MS}ms ease` : undefined }}>
+      <div
         role="button"
+        className="os-handle"
         aria-expanded={open}
         aria-label={tr('other_options')}
         tabIndex={0}
@@ -138,24 +157,13 @@ export function OptionsSheet(): ReactNode {
           else setOpen(drag !== null && drag < contentHeight() / 2);
           setDrag(null);
         }}
-        sx={{
-          height: SHEET_PEEK_PX,
-          mt: '10px',
-          bgcolor: 'background.paper',
-          borderRadius: '30px 30px 0 0',
-          boxShadow: dark ? 'none' : `0 0 20px ${alpha(ColorResources.getBlackAndWhite(), 0.2)}`,
-          display: 'flex',
-          justifyContent: 'center',
-          touchAction: 'none',
-          cursor: 'pointer',
-        }}
       >
-        <Box sx={{ mt: '16px', mb: '10px', width: 32, height: 5, borderRadius: '36px', bgcolor: ColorResources.nevDefaultColor }} />
-      </Box>
-      <Box ref={content} aria-hidden={open ? undefined : true} inert={!open} sx={{ height: '40vh', bgcolor: 'background.paper', overflowY: 'auto', px: 2 }}>
+        <div className="os-grip" />
+      </div>
+      <div ref={content} className="os-content" aria-hidden={open ? undefined : true} inert={!open}>
         <ExpandableContent />
-      </Box>
-    </Box>
+      </div>
+    </Sheet>
   );
 }
 
@@ -168,17 +176,16 @@ function ExpandableContent(): ReactNode {
     </ListItemButton>
   );
   return (
-    <Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Typography sx={{ fontSize: 13, color: 'text.primary' }}>{tr('other_options')}</Typography>
+    <div>
+      <div className="os-title">
+        <p>{tr('other_options')}</p>
         <HexagonOutlinedIcon sx={{ color: '#ff5722' }} />
-      </Box>
-      <Box sx={{ height: 16 }} />
+      </div>
       <List disablePadding>
         {row(<AccountCircleIcon sx={{ color: 'purple' }} />, agentTitle(profile.agentInfo), tr('your_agent_title'), () => void requestMoneyFromAgent())}
         {row(<ShieldIcon sx={{ color: 'orange' }} />, tr('request_money_status'), tr('request_stauts_title'), homePages.openSentRequests)}
         {row(<LogoutIcon sx={{ color: '#ef9a9a' }} />, tr('logout'), tr('logout_title'), () => profile.logOut())}
       </List>
-    </Box>
+    </div>
   );
 }

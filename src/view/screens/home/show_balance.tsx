@@ -1,7 +1,6 @@
 // The two blocks the home app bar shows beside the avatar: the balance, or the greeting.
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import { HomeController } from '../../../controller/home_controller';
 import { ProfileController } from '../../../controller/profile_controller';
 import { SplashController } from '../../../controller/splash_controller';
@@ -21,21 +20,30 @@ export function useCurrencyConfig(): CurrencyConfig {
   return useController(SplashController).configModel ?? NO_CONFIG;
 }
 
+// Plain text elements under one rule set; they are part of the home built at every sign-in.
+const Figures = styled('div')(({ theme }) => ({
+  color: '#fff',
+  minWidth: 0,
+  '& p': { ...theme.typography.body1, margin: 0 },
+  '& .sb-one': { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' },
+  '& .sb-balance': { fontSize: 20, fontWeight: 600, lineHeight: 1.3 },
+  '& .sb-s10': { fontSize: 10 },
+  '& .sb-s13': { fontSize: 13 },
+  '& .sb-s16': { fontSize: 16 },
+  '& .sb-faded': { color: 'rgba(255,255,255,0.5)' },
+}));
+
 export function ShowBalance({ profile }: { profile: ProfileController }): ReactNode {
   const config = useCurrencyConfig();
   const info = profile.userInfo;
   return (
-    <Box sx={{ color: '#fff', minWidth: 0 }}>
-      <Typography data-testid="app-bar-balance" sx={{ fontSize: 20, fontWeight: 600, lineHeight: 1.3 }} noWrap>
+    <Figures>
+      <p data-testid="app-bar-balance" className="sb-one sb-balance">
         {PriceConverter.balanceWithSymbol(info === null ? '0.0' : decimalText(info.balance), config)}
-      </Typography>
-      <Typography sx={{ fontSize: 13 }}>{tr('available_balance')}</Typography>
-      {info !== null ? (
-        <Typography sx={{ fontSize: 10 }}>
-          {`(${tr('sent')} ${PriceConverter.balanceWithSymbol(decimalText(info.pendingBalance), config)} ${tr('withdraw_req')})`}
-        </Typography>
-      ) : null}
-    </Box>
+      </p>
+      <p className="sb-s13">{tr('available_balance')}</p>
+      {info !== null ? <p className="sb-s10">{`(${tr('sent')} ${PriceConverter.balanceWithSymbol(decimalText(info.pendingBalance), config)} ${tr('withdraw_req')})`}</p> : null}
+    </Figures>
   );
 }
 
@@ -44,22 +52,18 @@ export function ShowName(): ReactNode {
   const home = useController(HomeController);
   const info = profile.userInfo;
   return (
-    <Box sx={{ color: '#fff', minWidth: 0 }}>
+    <Figures>
       {info === null ? (
-        <Typography noWrap sx={{ fontSize: 16 }}>
-          {tr('hi_user')}
-        </Typography>
+        <p className="sb-one sb-s16">{tr('hi_user')}</p>
       ) : (
         <>
-          <Typography noWrap sx={{ fontSize: 16, color: 'rgba(255,255,255,0.5)' }}>{`${tr('hi')} ${info.fName ?? ''}`}</Typography>
-          <Typography noWrap sx={{ fontSize: 13, color: 'rgba(255,255,255,0.5)' }}>
-            {localPhoneText(info.phone)}
-          </Typography>
+          <p className="sb-one sb-s16 sb-faded">{`${tr('hi')} ${info.fName ?? ''}`}</p>
+          <p className="sb-one sb-s13 sb-faded">{localPhoneText(info.phone)}</p>
         </>
       )}
-      <Typography data-testid="greeting" sx={{ fontSize: 13 }}>
+      <p data-testid="greeting" className="sb-s13">
         {home.greetingMessage()}
-      </Typography>
-    </Box>
+      </p>
+    </Figures>
   );
 }
