@@ -58,7 +58,7 @@ const drift = keyframes`
 `;
 
 // Plain elements under one style rule set: the home is built at every sign-in, and a styled box
-// per element cost more there than all the rest of its render.
+// per element nearly doubled the components that build renders.
 const Portion = styled('div')(({ theme }) => ({
   position: 'relative',
   '& .fcp-body': { position: 'relative' },
@@ -79,6 +79,7 @@ const Portion = styled('div')(({ theme }) => ({
   '& .fcp-row': { display: 'flex', alignItems: 'center', gap: theme.spacing(1), marginTop: 4 },
   '& .fcp-balance': { ...theme.typography.body1, margin: 0, fontSize: 16, fontWeight: 600 },
   '& .fcp-waves': { position: 'absolute', top: 0, left: 0, right: 0, height: WAVE_BAND_HEIGHT, backgroundColor: theme.palette.primary.main, overflow: 'hidden' },
+  // Each layer sets its own duration.
   '& .fcp-wave': { position: 'absolute', top: 0, left: 0, width: '200%', height: '100%', animation: `${drift} 1s linear infinite`, ...PAUSED_WHEN_COVERED },
 }));
 
