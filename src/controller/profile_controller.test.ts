@@ -93,28 +93,6 @@ describe('profile and agent loads', () => {
     expect(await calls(ProfileUris.getCustomer)).toHaveLength(2);
   });
 
-  it('a load while a reload is on its way waits for that reply instead of sending its own', async () => {
-    await backend.control.forceReply({ path: ProfileUris.getCustomer, delayMs: 100, body: JSON.stringify({ f_name: 'سامر', balance: 7 }) });
-    const profile = controller();
-    const reload = profile.profileData({ reload: true });
-    const joined = profile.profileData();
-    await Promise.all([reload, joined]);
-    expect(profile.userInfo).toMatchObject({ fName: 'سامر', balance: 7 });
-    expect(await calls(ProfileUris.getCustomer)).toHaveLength(1);
-  });
-
-  it('after a sign-out a load does not wait for the reply of the old session', async () => {
-    const profile = controller();
-    auth.onSessionEnd(() => profile.resetSession());
-    await backend.control.forceReply({ path: ProfileUris.getCustomer, delayMs: 150, body: JSON.stringify({ f_name: 'قديم', balance: 1 }) });
-    const old = profile.profileData();
-    await vi.waitFor(async () => expect(await calls(ProfileUris.getCustomer)).toHaveLength(1));
-    await auth.removeCustomerToken();
-    await profile.profileData();
-    expect(await calls(ProfileUris.getCustomer)).toHaveLength(2);
-    await old;
-  });
-
   it('loads the linked agent', async () => {
     const profile = controller();
     await profile.AgentData();

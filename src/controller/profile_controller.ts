@@ -98,8 +98,6 @@ export class ProfileController extends Controller implements SessionScoped {
   private readonly theme: ThemeController;
   private readonly deps: Partial<ProfileControllerDeps>;
   private session = 0;
-  /** The load of each field now in flight, for this session. */
-  private inFlight: Partial<Record<'userInfo' | 'agentInfo', Promise<void>>> = {};
 
   /** Dependencies not given are taken from the registry. */
   constructor(
@@ -157,22 +155,6 @@ export class ProfileController extends Controller implements SessionScoped {
     read: (response: ApiResponse) => this[K] | null,
   ): Promise<void> {
     if (!reload && this[field] !== null) return;
-    // The reply on its way answers this load too.
-    const running = this.inFlight[field];
-    if (!reload && running !== undefined) return running;
-    const loading = this.fetchInto(field, isUpdate, call, read).finally(() => {
-      if (this.inFlight[field] === loading) delete this.inFlight[field];
-    });
-    this.inFlight[field] = loading;
-    return loading;
-  }
-
-  private async fetchInto<K extends 'userInfo' | 'agentInfo'>(
-    field: K,
-    isUpdate: boolean,
-    call: () => Promise<ApiResponse>,
-    read: (response: ApiResponse) => this[K] | null,
-  ): Promise<void> {
     this[field] = null as this[K];
     this.isLoading = true;
     if (isUpdate) this.update();
@@ -191,7 +173,6 @@ export class ProfileController extends Controller implements SessionScoped {
 
   resetSession(): void {
     this.session += 1;
-    this.inFlight = {};
     this.userInfo = null;
     this.agentInfo = null;
     this.isLoading = false;
