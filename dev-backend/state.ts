@@ -1,5 +1,15 @@
 import { isJsonObject, type JsonObject, type JsonValue } from './json';
-import { seedAuth, seedConfig, seedSecondSeller, seedSeller, seedTransfers, type AuthSeed, type DemoSeller, type SecondSeller, type TransferSeed } from './seed';
+import {
+  seedAuth,
+  seedConfig,
+  seedSecondSeller,
+  seedSeller,
+  seedTransfers,
+  type AuthSeed,
+  type DemoSeller,
+  type SecondSeller,
+  type TransferSeed,
+} from './seed';
 import { seedDashboard, seedNotifications, type DashboardSeed, type NotificationSeed } from './seed_dashboard';
 
 /** Everything the stand-in's routes read and change; it lives while the process runs. */

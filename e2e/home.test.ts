@@ -3,7 +3,8 @@ import type { Page } from '@playwright/test';
 import type { RecordedRequest } from '../test/dev_backend';
 import { expect, test } from './fixtures';
 
-type Key = 'login' | 'pass_or_code' | 'home' | 'history' | 'notification' | 'profile' | 'send_money' | 'good_morning' | 'good_afternoon' | 'good_evening' | 'good_night';
+type Key =
+  'login' | 'pass_or_code' | 'home' | 'history' | 'notification' | 'profile' | 'send_money' | 'good_morning' | 'good_afternoon' | 'good_evening' | 'good_night';
 const ar = JSON.parse(readFileSync(new URL('../public/assets/language/ar.json', import.meta.url), 'utf8')) as Record<Key, string>;
 
 const LOGIN_ROUTE = '/login_screen?country-code=%2B963&phone-number=944123456';
@@ -26,9 +27,12 @@ test.use({ permissions: ['geolocation'], geolocation: { latitude: 33.5138, longi
 
 /** A device that already knows the demo seller: the splash opens its sign-in route. */
 async function openSignIn(page: Page): Promise<void> {
-  await page.addInitScript((stored) => {
-    for (const [key, text] of Object.entries(stored)) localStorage.setItem(`norvalt.pref.${key}`, text);
-  }, { user: 's:{"name":"سامر الحلبي","country_code":"+963","phone":"944123456","qr_code":null}', '': 's:granted' });
+  await page.addInitScript(
+    (stored) => {
+      for (const [key, text] of Object.entries(stored)) localStorage.setItem(`norvalt.pref.${key}`, text);
+    },
+    { user: 's:{"name":"سامر الحلبي","country_code":"+963","phone":"944123456","qr_code":null}', '': 's:granted' },
+  );
   await page.goto('/');
   await expect(page.locator(`[data-route="${LOGIN_ROUTE}"]`).getByRole('button', { name: ar.login })).toBeVisible();
   await page.locator(`[data-route="${LOGIN_ROUTE}"]`).getByPlaceholder(ar.pass_or_code).fill(LOGIN_CODE);
@@ -112,7 +116,8 @@ test('the demo seller signs in, goes through the tabs, and reads and deletes pri
   // host at a time, so at least six were under way together (a load waiting for the one before
   // it would have kept one at a time).
   const load = HOME_LOAD.map((url) => calls(requests, 'GET', url)[0] as RecordedRequest);
-  const inFlightAt = (moment: number) => load.filter((request) => request.receivedAt <= moment && (request.repliedAt ?? Number.POSITIVE_INFINITY) > moment).length;
+  const inFlightAt = (moment: number) =>
+    load.filter((request) => request.receivedAt <= moment && (request.repliedAt ?? Number.POSITIVE_INFINITY) > moment).length;
   expect(Math.max(...load.map((request) => inFlightAt(request.receivedAt)))).toBeGreaterThanOrEqual(Math.min(BROWSER_CONNECTIONS_PER_HOST, load.length));
 });
 

@@ -15,7 +15,11 @@ export const amountScreen = (page: Page) => page.locator('[data-route^="/send_mo
 
 /** From the home tile to a filled MTN top-up of 1000 at 1200, the code typed when asked. */
 export async function fillTopUp(page: Page, { code }: { code: string | null }): Promise<void> {
-  await page.locator('[data-route="/navbar"]').getByRole('button', { name: t('send_money') }).first().click();
+  await page
+    .locator('[data-route="/navbar"]')
+    .getByRole('button', { name: t('send_money') })
+    .first()
+    .click();
   const screen = amountScreen(page);
   await expect(screen).toBeVisible();
   await screen.getByRole('textbox', { name: t('enter_name_or_number') }).fill('0944555111');

@@ -6,7 +6,6 @@ import type { ControlClient } from '../test/dev_backend';
 import { expect, test } from './fixtures';
 import { amountScreen, CHECK_TEXT, fillTopUp, SHEET, t } from './money_road';
 
-
 const SEND = '/api/v1/customer/send-money';
 const VERIFY = '/api/v1/customer/verify-pin';
 const CODE = '135792';
@@ -144,7 +143,10 @@ for (const stage of [
   });
 }
 
-test('back presses on the still-processing dialog: it closes, then the sheet leaves, then the exit question; the late reply closes nothing', async ({ page, backend }) => {
+test('back presses on the still-processing dialog: it closes, then the sheet leaves, then the exit question; the late reply closes nothing', async ({
+  page,
+  backend,
+}) => {
   test.setTimeout(90_000);
   await signIn(page, { pinRequired: false });
   await fillTopUp(page, { code: null });

@@ -8,7 +8,6 @@ import type { RecordedRequest } from '../test/dev_backend';
 import { expect, test } from './fixtures';
 import { amountScreen, CHECK_TEXT, fillTopUp, SHEET, slide, t } from './money_road';
 
-
 const LOGIN_CODE = '135792';
 const MAIN_PASSWORD = 'Norvalt#2468';
 const ONE_TIME_CODE = '1234';
@@ -79,8 +78,11 @@ class Exposure {
       for (const arg of message.args()) {
         this.pending.push(
           arg
-            .evaluate((value) => (value instanceof Element ? value.outerHTML : typeof value === 'string' ? value : JSON.stringify(value) ?? String(value)))
-            .then((text) => this.add('console argument', text), () => undefined),
+            .evaluate((value) => (value instanceof Element ? value.outerHTML : typeof value === 'string' ? value : (JSON.stringify(value) ?? String(value))))
+            .then(
+              (text) => this.add('console argument', text),
+              () => undefined,
+            ),
         );
       }
     });
@@ -100,8 +102,9 @@ class Exposure {
   /** Storage, cookies, address and history as they stand after `step`. */
   async snapshot(step: string): Promise<void> {
     const state = await this.page.evaluate(async () => {
-      const entries = (storage: Storage) => Object.fromEntries(Array.from({ length: storage.length }, (_, index) => storage.key(index) ?? '').map((key) => [key, storage.getItem(key)]));
-      const request = <T,>(call: IDBRequest<T>) =>
+      const entries = (storage: Storage) =>
+        Object.fromEntries(Array.from({ length: storage.length }, (_, index) => storage.key(index) ?? '').map((key) => [key, storage.getItem(key)]));
+      const request = <T>(call: IDBRequest<T>) =>
         new Promise<T>((resolve, reject) => {
           call.onsuccess = () => resolve(call.result);
           call.onerror = () => reject(call.error ?? new Error('IndexedDB request failed'));
@@ -126,7 +129,13 @@ class Exposure {
         indexedDB: databases,
         // The in-app routes of the open pages, dialogs and sheets.
         routes: Array.from(document.querySelectorAll('[data-route]'), (entry) => entry.getAttribute('data-route')),
-        location: { href: location.href, historyLength: history.length, historyState: history.state as unknown, windowName: window.name, title: document.title },
+        location: {
+          href: location.href,
+          historyLength: history.length,
+          historyState: history.state as unknown,
+          windowName: window.name,
+          title: document.title,
+        },
         loaded: performance.getEntries().map((entry) => entry.name),
         cookie: document.cookie,
       };
@@ -154,7 +163,10 @@ class Exposure {
   async leaksOf(secrets: readonly Secret[]): Promise<Array<{ source: string; secrets: string[] }>> {
     await Promise.all(this.pending);
     return this.seen
-      .map(({ source, text, tokensOnly }) => ({ source, secrets: leaks(text, tokensOnly === true ? secrets.filter((secret) => secret.token === true) : secrets) }))
+      .map(({ source, text, tokensOnly }) => ({
+        source,
+        secrets: leaks(text, tokensOnly === true ? secrets.filter((secret) => secret.token === true) : secrets),
+      }))
       .filter((found) => found.secrets.length > 0);
   }
 }
@@ -165,12 +177,16 @@ const login = (page: Page) => page.locator(`[data-route="${LOGIN_ROUTE}"]`);
 async function signIn(page: Page, secret: string): Promise<void> {
   await expect(login(page).getByRole('button', { name: t('login') })).toBeVisible();
   await login(page).getByPlaceholder(t('pass_or_code')).fill(secret);
-  await login(page).getByRole('button', { name: t('login') }).click();
+  await login(page)
+    .getByRole('button', { name: t('login') })
+    .click();
   await expect(shell(page).getByTestId('balance')).toBeVisible();
 }
 
 async function openTab(page: Page, key: string): Promise<void> {
-  await shell(page).getByRole('tab', { name: t(key) }).click();
+  await shell(page)
+    .getByRole('tab', { name: t(key) })
+    .click();
 }
 
 /** The profile's code dialog: the code typed into its six cells, then "next", until it closes. */
@@ -201,7 +217,10 @@ async function sendTopUp(page: Page, exposure: Exposure): Promise<void> {
 
 /** "logout" in the logout dialog, back to the stored seller's sign-in screen. */
 async function chooseLogout(page: Page): Promise<void> {
-  await page.getByRole('dialog').getByRole('button', { name: t('logout'), exact: true }).click();
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: t('logout'), exact: true })
+    .click();
   await expect(login(page).getByRole('button', { name: t('login') })).toBeVisible();
   await expect(shell(page)).toHaveCount(0);
 }
@@ -234,7 +253,9 @@ test('no secret of the main road is left where a person or another app can read 
   // The profile's two code-protected switches: biometric sign-in on, the code check off.
   await page.evaluate(() => window.__device?.setBiometrics({ supported: true, enrolled: ['fingerprint'], answer: 'accept' }));
   await openTab(page, 'profile');
-  await shell(page).getByRole('button', { name: new RegExp(t('biometric_login')) }).click();
+  await shell(page)
+    .getByRole('button', { name: new RegExp(t('biometric_login')) })
+    .click();
   await confirmCode(page, requests, exposure, 'biometric sign-in on');
   await page.getByLabel(PIN_SWITCH_TITLE).click();
   await confirmCode(page, requests, exposure, 'the code check off');
@@ -245,7 +266,9 @@ test('no secret of the main road is left where a person or another app can read 
   expect(Object.keys(secure).sort()).toEqual(['biometric', 'token']);
 
   // Logout from the profile.
-  await shell(page).getByRole('button', { name: new RegExp(t('logout_title')) }).click();
+  await shell(page)
+    .getByRole('button', { name: new RegExp(t('logout_title')) })
+    .click();
   await chooseLogout(page);
   await exposure.snapshot('logout from the profile');
   await exposure.signedOutDom('logout from the profile');
@@ -253,16 +276,23 @@ test('no secret of the main road is left where a person or another app can read 
   // The main password, then logout from the home's options sheet.
   await signIn(page, MAIN_PASSWORD);
   await exposure.snapshot('sign-in with the main password');
-  await shell(page).getByRole('button', { name: t('other_options') }).click();
+  await shell(page)
+    .getByRole('button', { name: t('other_options') })
+    .click();
   await expect(page.getByTestId('options-sheet')).toHaveAttribute('data-open', 'true');
-  await page.getByTestId('options-sheet').getByRole('button', { name: new RegExp(t('logout_title')) }).click();
+  await page
+    .getByTestId('options-sheet')
+    .getByRole('button', { name: new RegExp(t('logout_title')) })
+    .click();
   await chooseLogout(page);
   await exposure.snapshot('logout from the options sheet');
   await exposure.signedOutDom('logout from the options sheet');
 
   // Both sessions' tokens, as the page sent them and as the backend saw them.
   const recorded = new Set(
-    (await requests()).flatMap((request) => request.headers.filter(([name]) => name.toLowerCase() === 'authorization').map(([, value]) => value.replace(/^Bearer /, ''))),
+    (await requests()).flatMap((request) =>
+      request.headers.filter(([name]) => name.toLowerCase() === 'authorization').map(([, value]) => value.replace(/^Bearer /, '')),
+    ),
   );
   const tokens = [...exposure.tokens].filter((token) => token.startsWith('dev-'));
   expect(tokens).toHaveLength(2);

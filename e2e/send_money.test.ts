@@ -5,7 +5,6 @@ import type { RecordedRequest } from '../test/dev_backend';
 import { expect, test } from './fixtures';
 import { amountScreen, CHECK_TEXT, fillTopUp, SHEET, slide, t } from './money_road';
 
-
 const SEND = '/api/v1/customer/send-money';
 const CODE = '135792';
 const ID_PREFIX = 'رقم العملية : ';
@@ -146,7 +145,10 @@ test('a reply after 25 s: the still-processing dialog shows, then closes with th
 test('every keystroke in the amount field is taken, with its cost recorded, with the CPU slowed 4 times', async ({ page }, testInfo) => {
   await seedDevice(page, { pinRequired: false });
   await signIn(page);
-  await page.getByRole('button', { name: t('send_money') }).first().click();
+  await page
+    .getByRole('button', { name: t('send_money') })
+    .first()
+    .click();
   const screen = amountScreen(page);
   await screen.getByRole('textbox', { name: t('enter_name_or_number') }).fill('0944555111');
   await screen.getByRole('radio', { name: 'Postpaid' }).click();

@@ -2,7 +2,10 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
-const ar = JSON.parse(readFileSync(new URL('../public/assets/language/ar.json', import.meta.url), 'utf8')) as Record<'accept' | 'login_registration' | 'on_boarding_title_1' | 'please_disable_the_vpn', string>;
+const ar = JSON.parse(readFileSync(new URL('../public/assets/language/ar.json', import.meta.url), 'utf8')) as Record<
+  'accept' | 'login_registration' | 'on_boarding_title_1' | 'please_disable_the_vpn',
+  string
+>;
 
 const CHOICE = '[data-route="/chose_login_or_reg"]';
 

@@ -43,7 +43,9 @@ async function settle(page: Page): Promise<void> {
   await page.evaluate(async () => {
     await document.fonts.ready;
     await Promise.all(
-      Array.from(document.images).map((image) => (image.complete ? undefined : new Promise((resolve) => image.addEventListener('loadend', resolve, { once: true })))),
+      Array.from(document.images).map((image) =>
+        image.complete ? undefined : new Promise((resolve) => image.addEventListener('loadend', resolve, { once: true })),
+      ),
     );
     // Finite animations (dialog turns, kind strip) end; the loaders run for ever.
     await Promise.all(

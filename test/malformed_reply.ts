@@ -83,19 +83,33 @@ function replaceAt(spec: JsonSpec, path: Path, change: (old: JsonSpec) => JsonSp
     const old = spec[step] as JsonSpec;
     const next = rest.length === 0 ? change(old) : replaceAt(old, rest, change);
     // fromEntries, so a key named "__proto__" stays an own key.
-    return Object.fromEntries(next === undefined ? Object.entries(spec).filter(([key]) => key !== step) : Object.entries(spec).map(([key, value]) => [key, key === step ? next : value]));
+    return Object.fromEntries(
+      next === undefined
+        ? Object.entries(spec).filter(([key]) => key !== step)
+        : Object.entries(spec).map(([key, value]) => [key, key === step ? next : value]),
+    );
   }
   return spec;
 }
 
 function addKeys(spec: JsonSpec, path: Path, extra: JsonObjectSpec): JsonSpec {
-  return replaceAt(spec, path, (old) => (isObjectSpec(old) ? Object.fromEntries([...Object.entries(old), ...Object.entries(extra).filter(([key]) => !Object.hasOwn(old, key))]) : old));
+  return replaceAt(spec, path, (old) =>
+    isObjectSpec(old) ? Object.fromEntries([...Object.entries(old), ...Object.entries(extra).filter(([key]) => !Object.hasOwn(old, key))]) : old,
+  );
 }
 
 const loneSurrogate = fc.integer({ min: 0xd800, max: 0xdfff }).map((code) => String.fromCharCode(code));
 const latin1Char = fc.integer({ min: 0x80, max: 0xff }).map((code) => String.fromCharCode(code));
 /** Texts with every kind of character: any code point, lone surrogates, Latin-1 and control characters. */
-export const anyText = fc.string({ unit: fc.oneof(fc.string({ unit: 'binary', minLength: 1, maxLength: 1 }), loneSurrogate, latin1Char, fc.constantFrom('\u0000', '"', '\\', '\u2028', '\ufeff', 'ع')), maxLength: 40 });
+export const anyText = fc.string({
+  unit: fc.oneof(
+    fc.string({ unit: 'binary', minLength: 1, maxLength: 1 }),
+    loneSurrogate,
+    latin1Char,
+    fc.constantFrom('\u0000', '"', '\\', '\u2028', '\ufeff', 'ع'),
+  ),
+  maxLength: 40,
+});
 
 const oddNumber = fc.constantFrom(0, -0, 1, -1, 1e308, -1e308, 5e-324, 2 ** 53 + 2, 0.1, 1.5, -250000.75);
 const numberText = fc.oneof(
@@ -114,8 +128,12 @@ export const smallJson: fc.Arbitrary<JsonSpec> = fc.letrec<{ value: JsonSpec }>(
   ),
 })).value;
 
-const deep = fc.tuple(fc.integer({ min: 2_000, max: 60_000 }), fc.constantFrom<'list' | 'object'>('list', 'object')).map(([depth, container]) => new Deep(depth, container));
-const huge = fc.tuple(fc.integer({ min: 20_000, max: 300_000 }), fc.constantFrom('x', 'ع', '😀', '\\', '"', '\u0000', '1')).map(([length, unit]) => new Huge(length, unit));
+const deep = fc
+  .tuple(fc.integer({ min: 2_000, max: 60_000 }), fc.constantFrom<'list' | 'object'>('list', 'object'))
+  .map(([depth, container]) => new Deep(depth, container));
+const huge = fc
+  .tuple(fc.integer({ min: 20_000, max: 300_000 }), fc.constantFrom('x', 'ع', '😀', '\\', '"', '\u0000', '1'))
+  .map(([length, unit]) => new Huge(length, unit));
 const oddKey = fc.oneof(anyText, fc.constantFrom('__proto__', 'constructor', 'toString', 'hasOwnProperty', 'valueOf', ''));
 /** Keys to add to an object; they never replace its own. */
 export const extraKeys: fc.Arbitrary<JsonObjectSpec> = fc.dictionary(oddKey, smallJson, { minKeys: 1, maxKeys: 5 });
@@ -158,7 +176,13 @@ function mutationOf(spec: JsonSpec): fc.Arbitrary<(target: JsonSpec) => JsonSpec
     );
   }
   if (objects.length > 0) {
-    steps.push(fc.tuple(fc.constantFrom(...objects), extraKeys).map(([at, extra]) => (target: JsonSpec) => addKeys(target, at, extra)));
+    steps.push(
+      fc.tuple(fc.constantFrom(...objects), extraKeys).map(
+        ([at, extra]) =>
+          (target: JsonSpec) =>
+            addKeys(target, at, extra),
+      ),
+    );
   }
   return steps.length === 0 ? fc.constant((target: JsonSpec) => target) : fc.oneof(...steps);
 }
@@ -208,7 +232,9 @@ export function malformedJson(fixture: JsonSpec): fc.Arbitrary<JsonSpec> {
 export function withExtraKeys(fixture: JsonSpec): fc.Arbitrary<JsonSpec> {
   const objects = objectPaths(fixture);
   if (objects.length === 0) return fc.constant(fixture);
-  return fc.array(fc.tuple(fc.constantFrom(...objects), extraKeys), { minLength: 1, maxLength: 3 }).map((adds) => adds.reduce((spec, [at, extra]) => addKeys(spec, at, extra), fixture));
+  return fc
+    .array(fc.tuple(fc.constantFrom(...objects), extraKeys), { minLength: 1, maxLength: 3 })
+    .map((adds) => adds.reduce((spec, [at, extra]) => addKeys(spec, at, extra), fixture));
 }
 
 // ---- reply bodies as bytes
@@ -221,7 +247,17 @@ export type BodySpec =
   | { readonly kind: 'text'; readonly text: string };
 
 /** Byte runs that are not UTF-8: overlong, surrogate, above U+10FFFF, lone continuation, cut short, 0xFF. */
-const invalidUtf8 = fc.constantFrom([0xc0, 0x80], [0xed, 0xa0, 0x80], [0xf4, 0x90, 0x80, 0x80], [0x80], [0xe2, 0x82], [0xff], [0xfe, 0xff], [0xe9], [0x92, 0x80, 0x9f]);
+const invalidUtf8 = fc.constantFrom(
+  [0xc0, 0x80],
+  [0xed, 0xa0, 0x80],
+  [0xf4, 0x90, 0x80, 0x80],
+  [0x80],
+  [0xe2, 0x82],
+  [0xff],
+  [0xfe, 0xff],
+  [0xe9],
+  [0x92, 0x80, 0x9f],
+);
 
 function latin1Bytes(text: string): Uint8Array {
   return Uint8Array.from(text, (char) => {
@@ -258,11 +294,37 @@ const fraction = fc.double({ min: 0, max: 1, noNaN: true });
 export function malformedBody(fixture: JsonSpec): fc.Arbitrary<BodySpec> {
   const json = malformedJson(fixture);
   return fc.oneof(
-    { weight: 8, arbitrary: fc.record({ kind: fc.constant('json' as const), value: json, encoding: fc.constantFrom<'utf-8' | 'latin-1'>('utf-8', 'latin-1') }) },
-    { weight: 2, arbitrary: fc.record({ kind: fc.constant('spliced' as const), value: fc.oneof(fc.constant(fixture), json), at: fraction, bytes: invalidUtf8 }) },
+    {
+      weight: 8,
+      arbitrary: fc.record({ kind: fc.constant('json' as const), value: json, encoding: fc.constantFrom<'utf-8' | 'latin-1'>('utf-8', 'latin-1') }),
+    },
+    {
+      weight: 2,
+      arbitrary: fc.record({ kind: fc.constant('spliced' as const), value: fc.oneof(fc.constant(fixture), json), at: fraction, bytes: invalidUtf8 }),
+    },
     { weight: 1, arbitrary: fc.record({ kind: fc.constant('truncated' as const), value: fc.constant(fixture), keep: fraction }) },
     { weight: 1, arbitrary: fc.record({ kind: fc.constant('bytes' as const), bytes: fc.uint8Array({ maxLength: 300 }) }) },
-    { weight: 1, arbitrary: fc.record({ kind: fc.constant('text' as const), text: fc.oneof(anyText, fc.constantFrom('', '<html><body>502 Bad Gateway</body></html>', 'null', '"text"', '[]', '{}', '{"errors":[]}', '{"errors":[{"code":1}]}', '{"message":null}', '{"message":{"a":1}}')) }) },
+    {
+      weight: 1,
+      arbitrary: fc.record({
+        kind: fc.constant('text' as const),
+        text: fc.oneof(
+          anyText,
+          fc.constantFrom(
+            '',
+            '<html><body>502 Bad Gateway</body></html>',
+            'null',
+            '"text"',
+            '[]',
+            '{}',
+            '{"errors":[]}',
+            '{"errors":[{"code":1}]}',
+            '{"message":null}',
+            '{"message":{"a":1}}',
+          ),
+        ),
+      }),
+    },
   );
 }
 

@@ -18,8 +18,7 @@ async function call(method: string, path: string, body?: unknown, token?: string
   return { status: response.status, json: (await response.json()) as Record<string, unknown> };
 }
 
-const login = (password: string, phone = seller.phone) =>
-  call('POST', '/api/v1/customer/auth/login', { phone, password, dial_country_code: '+963' });
+const login = (password: string, phone = seller.phone) => call('POST', '/api/v1/customer/auth/login', { phone, password, dial_country_code: '+963' });
 
 async function signIn(): Promise<string> {
   const { json } = await login(seller.loginCode);
@@ -84,7 +83,15 @@ describe('sign-up', () => {
     expect((await call('POST', '/api/v1/customer/auth/verify-phone', { phone: NEW_NUMBER, otp: DEMO_OTP })).status).toBe(200);
 
     const form = new FormData();
-    const fields = { main_password: 'Secret#123', f_name: 'علي', l_name: 'حسن', phone: '933000111', dial_country_code: '+963', password: '246810', gender: 'male' };
+    const fields = {
+      main_password: 'Secret#123',
+      f_name: 'علي',
+      l_name: 'حسن',
+      phone: '933000111',
+      dial_country_code: '+963',
+      password: '246810',
+      gender: 'male',
+    };
     for (const [name, value] of Object.entries(fields)) form.append(name, value);
     form.append('image', new Blob([new Uint8Array([1, 2, 3])], { type: 'application/octet-stream' }), 'selfie.jpg');
     const registered = await fetch(`${backend.url}/api/v1/customer/auth/register`, { method: 'POST', body: form });
@@ -98,7 +105,14 @@ describe('sign-up', () => {
 
   it('refuses to register an unverified number while verification is on', async () => {
     const form = new FormData();
-    for (const [name, value] of Object.entries({ main_password: 'x', f_name: 'a', phone: '933000111', dial_country_code: '+963', password: '246810', gender: 'male' })) {
+    for (const [name, value] of Object.entries({
+      main_password: 'x',
+      f_name: 'a',
+      phone: '933000111',
+      dial_country_code: '+963',
+      password: '246810',
+      gender: 'male',
+    })) {
       form.append(name, value);
     }
     const response = await fetch(`${backend.url}/api/v1/customer/auth/register`, { method: 'POST', body: form });

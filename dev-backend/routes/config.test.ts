@@ -4,11 +4,28 @@ import { startDevBackend, type StartedDevBackend } from '../../test/dev_backend'
 
 // Every key the app's configuration model reads.
 const CONFIG_KEYS = [
-  'company_name', 'app_version', 'maintenance_mode', 'company_phone', 'company_email', 'base_urls',
-  'currency_symbol', 'currency_position', 'syriatel_prepaid_charge', 'syriatel_cash_charge',
-  'syriatel_postpaid_charge', 'mtn_prepaid_charge', 'mtn_cash_charge', 'mtn_postpaid_charge',
-  'phone_verification', 'country', 'terms_and_conditions', 'privacy_policy', 'about_us',
-  'user_app_theme', 'otp_resend_time', 'system_feature',
+  'company_name',
+  'app_version',
+  'maintenance_mode',
+  'company_phone',
+  'company_email',
+  'base_urls',
+  'currency_symbol',
+  'currency_position',
+  'syriatel_prepaid_charge',
+  'syriatel_cash_charge',
+  'syriatel_postpaid_charge',
+  'mtn_prepaid_charge',
+  'mtn_cash_charge',
+  'mtn_postpaid_charge',
+  'phone_verification',
+  'country',
+  'terms_and_conditions',
+  'privacy_policy',
+  'about_us',
+  'user_app_theme',
+  'otp_resend_time',
+  'system_feature',
 ];
 const IMAGE_BASES = ['customer_image_url', 'agent_image_url', 'notification_image_url', 'banner_image_url'];
 
@@ -30,7 +47,14 @@ describe('GET /api/v1/config', () => {
     expect(Object.keys(config)).toEqual(CONFIG_KEYS);
     expect(config).toMatchObject({ app_version: '15', maintenance_mode: '0', system_feature: { banner_status: '1' } });
     expect(config.about_us).toMatch(/<b>نورفالت<\/b>/);
-    for (const key of ['syriatel_prepaid_charge', 'syriatel_cash_charge', 'syriatel_postpaid_charge', 'mtn_prepaid_charge', 'mtn_cash_charge', 'mtn_postpaid_charge']) {
+    for (const key of [
+      'syriatel_prepaid_charge',
+      'syriatel_cash_charge',
+      'syriatel_postpaid_charge',
+      'mtn_prepaid_charge',
+      'mtn_cash_charge',
+      'mtn_postpaid_charge',
+    ]) {
       expect(Number(config[key])).toBeGreaterThan(0);
     }
   });

@@ -30,7 +30,12 @@ describe('dashboard routes', () => {
 
   it('puts the rows of this run above the older ones and answers the first `limit` rows', async () => {
     const token = await signIn();
-    await call('POST', '/api/v1/customer/send-money', { phone: '963944555111', amount: 1000.0, charge: 20.0, purpose: 'Prepaid', unitsPrice: '1200.0', companyType: 'MTN', pin: null, pstate: 'paid' }, token);
+    await call(
+      'POST',
+      '/api/v1/customer/send-money',
+      { phone: '963944555111', amount: 1000.0, charge: 20.0, purpose: 'Prepaid', unitsPrice: '1200.0', companyType: 'MTN', pin: null, pstate: 'paid' },
+      token,
+    );
     const { json } = await call('GET', '/api/v1/customer/transaction-history?limit=2&offset=1', undefined, token);
     expect(json).toMatchObject({ total_size: 3, limit: 2, offset: 1 });
     expect((json as { transactions: Array<{ transaction_id: string }> }).transactions.map((row) => row.transaction_id)).toEqual(['TX000001', 'TX900104']);

@@ -18,7 +18,12 @@ async function call(method: string, path: string, body: unknown, token: string):
 }
 
 async function signIn(seller: DemoSeller): Promise<string> {
-  const { status, json } = await call('POST', '/api/v1/customer/auth/login', { phone: seller.phone, password: seller.loginCode, dial_country_code: '+963' }, 'null');
+  const { status, json } = await call(
+    'POST',
+    '/api/v1/customer/auth/login',
+    { phone: seller.phone, password: seller.loginCode, dial_country_code: '+963' },
+    'null',
+  );
   expect(status).toBe(200);
   return json.content as string;
 }
@@ -33,7 +38,9 @@ describe('two seeded sellers', () => {
     const token = await signIn(seller);
     const profile = await call('GET', '/api/v1/customer/get-customer', undefined, token);
     expect(profile.json).toMatchObject({ f_name: seller.profile.f_name, phone: seller.profile.phone, balance: seller.profile.balance });
-    expect(ids((await call('GET', '/api/v1/customer/transaction-history?limit=50&offset=1', undefined, token)).json.transactions, 'transaction_id')).toEqual(history);
+    expect(ids((await call('GET', '/api/v1/customer/transaction-history?limit=50&offset=1', undefined, token)).json.transactions, 'transaction_id')).toEqual(
+      history,
+    );
     expect(ids((await call('GET', '/api/v1/customer/get-user-notification?limit=10&offset=1', undefined, token)).json.notifications, 'id')).toEqual(notices);
     expect(ids((await call('GET', '/api/v1/customer/get-requested-money', undefined, token)).json.requested_money, 'id')).toEqual(requests);
   });
@@ -42,7 +49,12 @@ describe('two seeded sellers', () => {
     const token = await signIn(second.seller);
     expect((await call('POST', '/api/v1/customer/verify-pin', { pin: first.loginCode }, token)).status).toBe(403);
     expect((await call('POST', '/api/v1/customer/verify-pin', { pin: second.seller.loginCode }, token)).status).toBe(200);
-    const sent = await call('POST', '/api/v1/customer/send-money', { phone: '+963944555111', amount: 1000.0, charge: 20.0, pin: second.seller.loginCode }, token);
+    const sent = await call(
+      'POST',
+      '/api/v1/customer/send-money',
+      { phone: '+963944555111', amount: 1000.0, charge: 20.0, pin: second.seller.loginCode },
+      token,
+    );
     expect(sent.status).toBe(200);
     expect((await call('POST', '/api/v1/customer/remove-notification', { notification_id: 104 }, token)).status).toBe(404);
     expect((await call('POST', '/api/v1/customer/remove-notification', { notification_id: 204 }, token)).status).toBe(200);

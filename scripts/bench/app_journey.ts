@@ -31,7 +31,10 @@ async function signIn(page: Page): Promise<number> {
 }
 
 async function typeAmount(page: Page, settings: BenchSettings): Promise<RunFigures['typing']> {
-  await page.getByRole('button', { name: t('send_money') }).first().click();
+  await page
+    .getByRole('button', { name: t('send_money') })
+    .first()
+    .click();
   const screen = page.locator(AMOUNT_SCREEN);
   await screen.getByRole('textbox', { name: t('enter_name_or_number') }).fill('0944555111');
   await screen.getByRole('radio', { name: 'Postpaid' }).click();
@@ -49,13 +52,19 @@ async function transfer(page: Page): Promise<number> {
   await screen.getByRole('button', { name: CHECK_TEXT }).click();
   await dragThumbToEnd(page);
   const elapsed = await timeToShown(page, 'pointerup', () => page.mouse.up(), { selector: SHEET, text: 'رقم العملية : ' });
-  await page.locator(SHEET).getByRole('button', { name: t('back_to_home') }).click();
+  await page
+    .locator(SHEET)
+    .getByRole('button', { name: t('back_to_home') })
+    .click();
   await page.locator(SHEET).waitFor({ state: 'detached' });
   return elapsed;
 }
 
 async function history(page: Page, settings: BenchSettings): Promise<RunFigures['history']> {
-  await page.locator(SHELL).getByRole('tab', { name: t('history') }).click();
+  await page
+    .locator(SHELL)
+    .getByRole('tab', { name: t('history') })
+    .click();
   try {
     await page.locator(`${HISTORY_LIST} [role="listitem"]`).first().waitFor({ timeout: ROWS_TIMEOUT_MS });
   } catch {

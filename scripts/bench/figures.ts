@@ -45,9 +45,21 @@ export const FIGURES: readonly Figure[] = [
   { id: 'typing.frameMedian', label: 'keydown → frame end, median', unit: 'ms', read: (run) => run.typing.frameMedian },
   { id: 'typing.frameMax', label: 'keydown → frame end, slowest', unit: 'ms', read: (run) => run.typing.frameMax },
   { id: 'transfer', label: 'slide release → result view', unit: 'ms', read: (run) => run.transfer },
-  { id: 'history.maxFrame', label: 'history scroll, longest frame', unit: 'ms', read: (run) => run.history?.maxFrame ?? null, budget: { of: 'app', limit: 50, text: '≤ 50 ms' } },
+  {
+    id: 'history.maxFrame',
+    label: 'history scroll, longest frame',
+    unit: 'ms',
+    read: (run) => run.history?.maxFrame ?? null,
+    budget: { of: 'app', limit: 50, text: '≤ 50 ms' },
+  },
   { id: 'history.p95Frame', label: 'history scroll, p95 frame', unit: 'ms', read: (run) => run.history?.p95Frame ?? null },
-  { id: 'size.firstScreenJs', label: 'first screen JS (gzip)', unit: 'kB', read: (run) => kB(run.firstScreen.js), budget: { of: 'app', limit: 170, text: '≤ 170 kB' } },
+  {
+    id: 'size.firstScreenJs',
+    label: 'first screen JS (gzip)',
+    unit: 'kB',
+    read: (run) => kB(run.firstScreen.js),
+    budget: { of: 'app', limit: 170, text: '≤ 170 kB' },
+  },
   { id: 'size.firstScreenCss', label: 'first screen CSS (gzip)', unit: 'kB', read: (run) => kB(run.firstScreen.css) },
   { id: 'size.build', label: 'whole build JS+CSS (gzip)', unit: 'kB', read: (run) => kB(run.build.js + run.build.css) },
 ];

@@ -11,7 +11,23 @@ function row(index: number): JsonObject {
   const id = `TX${String(800_000 + index).padStart(6, '0')}`;
   if (index % 5 === 0) {
     const amount = 10_000 + (index % 7) * 5_000;
-    return { transaction_type: 'cash_in', transaction_id: id, to_user_id: null, debit: 0, credit: amount, created_at: createdAt, serviceType: null, gsm_type: null, note: null, payment_status: 'paid', amount, charge: 0, unitsPrice: amount, sender: AGENT, receiver: SELLER };
+    return {
+      transaction_type: 'cash_in',
+      transaction_id: id,
+      to_user_id: null,
+      debit: 0,
+      credit: amount,
+      created_at: createdAt,
+      serviceType: null,
+      gsm_type: null,
+      note: null,
+      payment_status: 'paid',
+      amount,
+      charge: 0,
+      unitsPrice: amount,
+      sender: AGENT,
+      receiver: SELLER,
+    };
   }
   const amount = 1_000 + (index % 9) * 250;
   const charge = amount * 0.02;

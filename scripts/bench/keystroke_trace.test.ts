@@ -5,7 +5,14 @@ import { FRAME_WAIT_MS, keystrokeWork, type TraceEvent } from './keystroke_trace
 // Times in ms, as the trace's microseconds.
 const MAIN = { pid: 1, tid: 1 };
 const task = (start: number, end: number, thread = MAIN): TraceEvent => ({ name: 'RunTask', ph: 'X', ts: start * 1000, dur: (end - start) * 1000, ...thread });
-const dispatch = (type: string, at: number, thread = MAIN): TraceEvent => ({ name: 'EventDispatch', ph: 'X', ts: at * 1000, dur: 100, args: { data: { type } }, ...thread });
+const dispatch = (type: string, at: number, thread = MAIN): TraceEvent => ({
+  name: 'EventDispatch',
+  ph: 'X',
+  ts: at * 1000,
+  dur: 100,
+  args: { data: { type } },
+  ...thread,
+});
 const commit = (at: number): TraceEvent => ({ name: 'Commit', ph: 'X', ts: at * 1000, dur: 100, ...MAIN });
 
 /** A key handled in one task, its frame, then its keyup and the frame after that. */

@@ -73,7 +73,7 @@ export async function firstScreenSizes(page: Page, builtDir: string): Promise<Fi
 export async function timeToShown(page: Page, eventType: 'click' | 'pointerup', act: () => Promise<void>, check: ShownCheck): Promise<number> {
   await page.evaluate(
     ({ type, shown, timeout }) => {
-      const probe = (window.__bench as BenchProbe);
+      const probe = window.__bench as BenchProbe;
       probe.lastEvent[type] = Number.NaN;
       probe.armShown(shown, timeout);
     },
@@ -81,7 +81,7 @@ export async function timeToShown(page: Page, eventType: 'click' | 'pointerup', 
   );
   await act();
   const elapsed = await page.evaluate(async (type) => {
-    const probe = (window.__bench as BenchProbe);
+    const probe = window.__bench as BenchProbe;
     const end = await (probe.shownFrame as Promise<number>);
     return end - (probe.lastEvent[type] ?? Number.NaN);
   }, eventType);
@@ -107,7 +107,13 @@ async function typeKeys(page: Page, keys: string): Promise<void> {
 
 const isTraceEvent = (value: unknown): value is TraceEvent => {
   const event = value as Partial<TraceEvent> | null;
-  return typeof event?.name === 'string' && typeof event.ph === 'string' && typeof event.ts === 'number' && typeof event.pid === 'number' && typeof event.tid === 'number';
+  return (
+    typeof event?.name === 'string' &&
+    typeof event.ph === 'string' &&
+    typeof event.ts === 'number' &&
+    typeof event.pid === 'number' &&
+    typeof event.tid === 'number'
+  );
 };
 
 /** Types the keys while Chromium traces the page's main thread; the main-thread work of each key. */
@@ -153,9 +159,17 @@ export interface ScrollFigures {
 
 /** Scrolls the list top to bottom by a fixed step per frame, timing every frame. */
 export async function scrollFigures(page: Page, listSelector: string, stepPx: number): Promise<ScrollFigures | null> {
-  const result = await page.evaluate(({ selector, step }) => (window.__bench as BenchProbe).scrollFrames(selector, step, 20_000), { selector: listSelector, step: stepPx });
+  const result = await page.evaluate(({ selector, step }) => (window.__bench as BenchProbe).scrollFrames(selector, step, 20_000), {
+    selector: listSelector,
+    step: stepPx,
+  });
   if (result === null || result.intervals.length === 0) return null;
-  return { maxFrame: Math.max(...result.intervals), p95Frame: percentile(result.intervals, 95), rows: await listRows(page, listSelector), frames: result.intervals.length };
+  return {
+    maxFrame: Math.max(...result.intervals),
+    p95Frame: percentile(result.intervals, 95),
+    rows: await listRows(page, listSelector),
+    frames: result.intervals.length,
+  };
 }
 
 /**

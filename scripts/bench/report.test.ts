@@ -37,8 +37,18 @@ describe('results', () => {
     { name: 'a ratio budget over its limit', id: 'start.configRequest', app: run({ start: { configRequest: 131, firstContentfulPaint: 1 } }), verdict: 'over' },
     { name: 'sizes in kB of 1000 bytes', id: 'size.firstScreenJs', app: run({ firstScreen: { js: 170_001, css: 0, files: [] } }), verdict: 'over' },
     { name: 'a figure without a budget', id: 'transfer', app: run({}), verdict: 'n/a' },
-    { name: 'keystrokes held against their work, not the wait for the frame', id: 'typing.max', app: run({ typing: { median: 9, max: 15, frameMedian: 20, frameMax: 40 } }), verdict: 'pass' },
-    { name: 'the slowest key over the keystroke budget', id: 'typing.max', app: run({ typing: { median: 9, max: 17, frameMedian: 10, frameMax: 12 } }), verdict: 'over' },
+    {
+      name: 'keystrokes held against their work, not the wait for the frame',
+      id: 'typing.max',
+      app: run({ typing: { median: 9, max: 15, frameMedian: 20, frameMax: 40 } }),
+      verdict: 'pass',
+    },
+    {
+      name: 'the slowest key over the keystroke budget',
+      id: 'typing.max',
+      app: run({ typing: { median: 9, max: 17, frameMedian: 10, frameMax: 12 } }),
+      verdict: 'over',
+    },
   ])('$name', ({ id, app, verdict }) => {
     expect(figure([{ app, bare: run({}) }], id)?.verdict).toBe(verdict);
   });

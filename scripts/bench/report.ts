@@ -56,7 +56,18 @@ function summarise(figure: Figure, runs: readonly RunPair[]): FigureResult {
   const verdict = budget === null || judged === undefined || judged === null ? 'n/a' : judged <= budget.limit ? 'pass' : 'over';
   const bareSpread = spread(bare);
   const bareOver = budget?.of === 'app' && bareSpread !== null && bareSpread.median > budget.limit;
-  return { id: figure.id, label: figure.label, unit: figure.unit, app: appSpread, bare: bareSpread, ratio, budget, verdict, bareOver, missingRuns: runs.length - app.length };
+  return {
+    id: figure.id,
+    label: figure.label,
+    unit: figure.unit,
+    app: appSpread,
+    bare: bareSpread,
+    ratio,
+    budget,
+    verdict,
+    bareOver,
+    missingRuns: runs.length - app.length,
+  };
 }
 
 export function results(runs: readonly RunPair[], setup: Record<string, unknown>): BenchResults {
@@ -93,7 +104,14 @@ export function table(data: BenchResults): string {
     result.budget === null ? '' : `${result.verdict}${result.bareOver ? ' (bare page over too)' : ''}`,
   ]);
   const widths = header.map((title, column) => Math.max(title.length, ...rows.map((row) => (row[column] ?? '').length)));
-  const line = (cells: string[]): string => cells.map((cell, column) => cell.padEnd(widths[column] ?? 0)).join('  ').trimEnd();
-  const rule = widths.map((width) => '-'.repeat(width)).join('  ').trimEnd();
+  const line = (cells: string[]): string =>
+    cells
+      .map((cell, column) => cell.padEnd(widths[column] ?? 0))
+      .join('  ')
+      .trimEnd();
+  const rule = widths
+    .map((width) => '-'.repeat(width))
+    .join('  ')
+    .trimEnd();
   return [line(header), rule, ...rows.map(line)].join('\n');
 }

@@ -113,9 +113,18 @@ export async function servePages(settings: BenchSettings): Promise<ServedPages> 
     const vite = bin(settings, 'vite');
     // Other preview servers of this work tree may be running (browser tests); each has its port.
     const port = (value: number) => ['--port', String(value), '--strictPort', '--bypass-lock'];
-    const app = startServer(settings, 'app preview', vite, ['preview', '--outDir', settings.appDir, ...port(settings.appPort)], { ...api, WEB_PORT: String(settings.appPort) });
+    const app = startServer(settings, 'app preview', vite, ['preview', '--outDir', settings.appDir, ...port(settings.appPort)], {
+      ...api,
+      WEB_PORT: String(settings.appPort),
+    });
     servers.push(app);
-    const bare = startServer(settings, 'bare preview', vite, ['preview', '--config', settings.bareConfig, '--outDir', settings.bareDir, ...port(settings.barePort)], api);
+    const bare = startServer(
+      settings,
+      'bare preview',
+      vite,
+      ['preview', '--config', settings.bareConfig, '--outDir', settings.bareDir, ...port(settings.barePort)],
+      api,
+    );
     servers.push(bare);
     await waitUntilServing(backend, `${apiUrl}/api/v1/config`);
     await waitUntilServing(app, appUrl);

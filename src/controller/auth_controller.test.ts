@@ -83,7 +83,11 @@ describe('sign-in', () => {
     expect(auth.isLoading).toBe(false);
     await vi.waitFor(async () => expect((await requests()).map((request) => request.url)).toContain('/api/v1/customer/update-fcm-token'));
     const sent = await requests();
-    expect(sent[0]).toEqual({ method: 'POST', url: '/api/v1/customer/auth/login', body: '{"phone":"944123456","password":"135792","dial_country_code":"+963"}' });
+    expect(sent[0]).toEqual({
+      method: 'POST',
+      url: '/api/v1/customer/auth/login',
+      body: '{"phone":"944123456","password":"135792","dial_country_code":"+963"}',
+    });
     expect(sent[1]).toEqual({ method: 'POST', url: '/api/v1/customer/update-fcm-token', body: '{"_method":"put","token":"web-simulated-push-token"}' });
     expect(fake.device.push.topics).toEqual(['all', 'customers']);
     expect(await authorization()).toBe(`Bearer ${token}`);
@@ -99,7 +103,11 @@ describe('sign-in', () => {
 
   it.each<{ name: string; reply?: ForcedReply; code?: string; message: string }>([
     { name: 'a refused code (401)', code: '000000', message: 'رقم الهاتف أو كلمة المرور غير صحيحة' },
-    { name: 'a 200 with another response code', reply: { status: 200, body: '{"response_code":"auth_login_403","content":"T","message":"M1"}' }, message: 'M1' },
+    {
+      name: 'a 200 with another response code',
+      reply: { status: 200, body: '{"response_code":"auth_login_403","content":"T","message":"M1"}' },
+      message: 'M1',
+    },
     { name: 'a 200 without "content"', reply: { status: 200, body: '{"response_code":"auth_login_200","message":"M2"}' }, message: 'M2' },
   ])('keeps no token after $name, closes the waiting dialog and shows the message', async ({ reply, code, message }) => {
     if (reply) await backend.control.forceReply({ path: '/api/v1/customer/auth/login', ...reply });
@@ -118,7 +126,11 @@ describe('sign-out', () => {
   beforeEach(() => setUp({ secure: { biometric: encodeStoredCode(LOGIN_CODE) } }));
 
   it.each([
-    { name: 'central (401 outside the sign-in screen)', signOut: () => ApiChecker.checkApi({ statusCode: 401, statusText: 'Unauthorized', body: null, bodyString: null, headers: {} }), route: LOGIN_ROUTE },
+    {
+      name: 'central (401 outside the sign-in screen)',
+      signOut: () => ApiChecker.checkApi({ statusCode: 401, statusText: 'Unauthorized', body: null, bodyString: null, headers: {} }),
+      route: LOGIN_ROUTE,
+    },
     { name: 'logout', signOut: () => auth.logout(), route: '/splash' },
     { name: 'clear logout', signOut: () => auth.clearLogout(), route: '/splash' },
   ])('$name resets the headers, empties the token and resets the registered controllers', async ({ name, signOut, route }) => {
@@ -253,8 +265,20 @@ describe('location fix', () => {
   it.each([
     { name: 'the service is off', serviceEnabled: false, permission: 'granted' as const, answer: 'granted' as const, message: LocationMessages.serviceOff },
     { name: 'the permission stays denied', serviceEnabled: true, permission: 'denied' as const, answer: 'denied' as const, message: LocationMessages.denied },
-    { name: 'the permission is denied forever', serviceEnabled: true, permission: 'deniedForever' as const, answer: 'granted' as const, message: LocationMessages.deniedForever },
-    { name: 'the request is denied forever', serviceEnabled: true, permission: 'denied' as const, answer: 'deniedForever' as const, message: LocationMessages.deniedForever },
+    {
+      name: 'the permission is denied forever',
+      serviceEnabled: true,
+      permission: 'deniedForever' as const,
+      answer: 'granted' as const,
+      message: LocationMessages.deniedForever,
+    },
+    {
+      name: 'the request is denied forever',
+      serviceEnabled: true,
+      permission: 'denied' as const,
+      answer: 'deniedForever' as const,
+      message: LocationMessages.deniedForever,
+    },
   ])('stops with its message when $name', async ({ serviceEnabled, permission, answer, message }) => {
     Object.assign(fake.device.location, { serviceEnabled, permission, answer });
     await auth.authenticateWithBiometric(true);
@@ -344,8 +368,21 @@ describe('sign-up and reset calls', () => {
     const removeCapturedImage = vi.fn();
     auth.attachSignUpSteps({ removeCapturedImage });
     const body = new SignUpBody({
-      mainPassword: 'Main#1234', fName: 'Ali', lName: 'Hasan', fatherName: null, cityName: null, addressName: null, countryName: null,
-      email: '', phone: '933000111', password: '246810', otp: null, gender: 'male', occupation: null, uniqueId: null, dialCountryCode: '+963',
+      mainPassword: 'Main#1234',
+      fName: 'Ali',
+      lName: 'Hasan',
+      fatherName: null,
+      cityName: null,
+      addressName: null,
+      countryName: null,
+      email: '',
+      phone: '933000111',
+      password: '246810',
+      otp: null,
+      gender: 'male',
+      occupation: null,
+      uniqueId: null,
+      dialCountryCode: '+963',
     });
     await auth.registration(body, []);
     expect(removeCapturedImage).toHaveBeenCalledOnce();
@@ -361,9 +398,18 @@ describe('sign-up and reset calls', () => {
     await auth.verificationForForgetPass('+963944123456', '1234');
     expect(routes()).toEqual([LOGIN_ROUTE, '/f_reset_pass_screen?phone-number=%2B963944123456']);
     expect(navigator.top?.args).toBe('1234');
-    await auth.resetPassword({ phone: '+963944123456', otp: '1234', password: '975310', mainPassword: 'New#Pass1', confirmPassword: '975310', mainConfirmPassword: 'New#Pass1' });
+    await auth.resetPassword({
+      phone: '+963944123456',
+      otp: '1234',
+      password: '975310',
+      mainPassword: 'New#Pass1',
+      confirmPassword: '975310',
+      mainConfirmPassword: 'New#Pass1',
+    });
     const reset = (await requests()).find((request) => request.method === 'PUT');
-    expect(reset?.body).toBe('{"phone":"+963944123456","otp":"1234","password":"975310","mainpassword":"New#Pass1","confirm_password":"975310","main_confirm_password":"New#Pass1"}');
+    expect(reset?.body).toBe(
+      '{"phone":"+963944123456","otp":"1234","password":"975310","mainpassword":"New#Pass1","confirm_password":"975310","main_confirm_password":"New#Pass1"}',
+    );
     expect(routes()).toEqual([LOGIN_ROUTE]);
     expect(decodeStoredCode(fake.secureItems().biometric)).toBe('975310');
     expect(shown()).toEqual([expect.objectContaining({ message: 'تم تغيير كلمة المرور والرمز السري', background: 'success.main' })]);

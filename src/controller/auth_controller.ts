@@ -334,8 +334,7 @@ export class AuthController extends Controller {
     if (response.statusCode === 200) {
       const target = getFResetPassRoute(phone, otp);
       void navigator.offNamed(target.route, { args: target.args });
-    }
-    else ApiChecker.checkApi(response);
+    } else ApiChecker.checkApi(response);
     this.setLoading(false);
     return response;
   }

@@ -58,7 +58,8 @@ async function setUp(stored: Record<string, string> = {}): Promise<void> {
 }
 
 const controller = () => new ProfileController(new ProfileRepo(client), { theme, slider, auth: () => auth, transfer: () => transfer });
-const shown = () => overlays.snackbars.filter((snackbar) => snackbar.visible).map(({ content }) => ({ message: content.message, error: content.background === 'error.main' }));
+const shown = () =>
+  overlays.snackbars.filter((snackbar) => snackbar.visible).map(({ content }) => ({ message: content.message, error: content.background === 'error.main' }));
 const calls = async (url: string) => (await backend.control.requests()).filter((request) => request.url === url);
 const routes = () => navigator.entries.map((entry) => entry.route);
 
@@ -191,8 +192,18 @@ describe('WhatsApp number', () => {
   beforeEach(() => setUp());
 
   it.each([
-    { name: 'saveWAnumber', save: (p: ProfileController, d: OverlayHandle) => p.saveWAnumber('+963991234567', d), text: ProfileTextKeys.waSaved, closed: false },
-    { name: 'saveWAnumber2', save: (p: ProfileController, d: OverlayHandle) => p.saveWAnumber2('+963991234567', d), text: ProfileTextKeys.waSaved2, closed: true },
+    {
+      name: 'saveWAnumber',
+      save: (p: ProfileController, d: OverlayHandle) => p.saveWAnumber('+963991234567', d),
+      text: ProfileTextKeys.waSaved,
+      closed: false,
+    },
+    {
+      name: 'saveWAnumber2',
+      save: (p: ProfileController, d: OverlayHandle) => p.saveWAnumber2('+963991234567', d),
+      text: ProfileTextKeys.waSaved2,
+      closed: true,
+    },
   ])('$name saves and shows its green message', async ({ save, text, closed }) => {
     const profile = controller();
     const dialog = openDialog();

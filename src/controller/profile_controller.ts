@@ -130,20 +130,30 @@ export class ProfileController extends Controller implements SessionScoped {
 
   /** Loads the profile unless one is held; `reload` drops the held one first. */
   profileData({ isUpdate = false, reload = false }: { isUpdate?: boolean; reload?: boolean } = {}): Promise<void> {
-    return this.load('userInfo', isUpdate, reload, () => this.profileRepo.getProfileDataApi(), (response) => {
-      const info = readModel(response, (json) => UserInfo.fromJson(json));
-      if (info === null) return null;
-      void userDataOf(info)
-        .then((data) => this.auth.setUserData(data))
-        .catch(() => undefined);
-      return info;
-    });
+    return this.load(
+      'userInfo',
+      isUpdate,
+      reload,
+      () => this.profileRepo.getProfileDataApi(),
+      (response) => {
+        const info = readModel(response, (json) => UserInfo.fromJson(json));
+        if (info === null) return null;
+        void userDataOf(info)
+          .then((data) => this.auth.setUserData(data))
+          .catch(() => undefined);
+        return info;
+      },
+    );
   }
 
   /** Loads the linked agent unless one is held; `reload` drops the held one first. */
   AgentData({ isUpdate = false, reload = false }: { isUpdate?: boolean; reload?: boolean } = {}): Promise<void> {
-    return this.load('agentInfo', isUpdate, reload, () => this.profileRepo.getAgentDataApi(), (response) =>
-      readModel(response, (json) => AgentInfo.fromJson(json)),
+    return this.load(
+      'agentInfo',
+      isUpdate,
+      reload,
+      () => this.profileRepo.getAgentDataApi(),
+      (response) => readModel(response, (json) => AgentInfo.fromJson(json)),
     );
   }
 

@@ -12,7 +12,16 @@ import { startDevBackend, type ControlClient, type StartedDevBackend } from '../
 import { signInClient } from '../../test/signed_in_client';
 import { ApiClient } from '../data/api/api_client';
 import { isJsonObject, type ApiResponse } from '../data/api/api_response';
-import { bodyBytes, eachKeyReplaced, malformedBody, replyContentType, replyReason, replyStatus, type BodySpec, type JsonSpec } from '../../test/malformed_reply';
+import {
+  bodyBytes,
+  eachKeyReplaced,
+  malformedBody,
+  replyContentType,
+  replyReason,
+  replyStatus,
+  type BodySpec,
+  type JsonSpec,
+} from '../../test/malformed_reply';
 import { JsonReader, readItems, readList } from '../data/model/json_reader';
 import { BannerModel } from '../data/model/banner_model';
 import { SignUpBody } from '../data/model/body/signup_body';
@@ -587,7 +596,9 @@ const cases: Case[] = [
       };
     },
   },
-  transferCase('send money', '/api/v1/customer/send-money', (controller) => controller.sendMoney(transfer, { sheet: { isOpen: true, close: () => undefined } })),
+  transferCase('send money', '/api/v1/customer/send-money', (controller) =>
+    controller.sendMoney(transfer, { sheet: { isOpen: true, close: () => undefined } }),
+  ),
   transferCase('MTN wholesale', '/api/v1/customer/mtn-bulk', (controller) => controller.sendMtnBulk(transfer, '0944123456')),
   transferCase('Syriatel wholesale', '/api/v1/customer/syriatel-bulk', (controller) => controller.sendSyriatelBulk({ ...transfer, companyType: 'SYRIATEL' })),
   transferCase('wholesale money', '/api/v1/customer/sendbulk-money', (controller) => controller.sendBulkMoney(transfer)),
@@ -665,7 +676,16 @@ type ReplySpec =
 
 function replySpec(fixture: JsonSpec): fc.Arbitrary<ReplySpec> {
   return fc.oneof(
-    { weight: 14, arbitrary: fc.record({ kind: fc.constant('reply' as const), status: replyStatus, reason: replyReason, contentType: replyContentType, body: malformedBody(fixture) }) },
+    {
+      weight: 14,
+      arbitrary: fc.record({
+        kind: fc.constant('reply' as const),
+        status: replyStatus,
+        reason: replyReason,
+        contentType: replyContentType,
+        body: malformedBody(fixture),
+      }),
+    },
     { weight: 1, arbitrary: fc.record({ kind: fc.constant('failure' as const), cause: fc.constantFrom<FailureCause>('network', 'timeout') }) },
     { weight: 1, arbitrary: fc.constant({ kind: 'vpn' as const }) },
   );
@@ -673,7 +693,13 @@ function replySpec(fixture: JsonSpec): fc.Arbitrary<ReplySpec> {
 
 function resultOf(spec: Exclude<ReplySpec, { kind: 'vpn' }>): HttpResult {
   if (spec.kind === 'failure') return { kind: 'failure', cause: spec.cause, text: 'Connection reset by peer' };
-  return { kind: 'reply', status: spec.status, reasonPhrase: spec.reason, headers: spec.contentType === undefined ? {} : { 'content-type': spec.contentType }, bytes: bodyBytes(spec.body) };
+  return {
+    kind: 'reply',
+    status: spec.status,
+    reasonPhrase: spec.reason,
+    headers: spec.contentType === undefined ? {} : { 'content-type': spec.contentType },
+    bytes: bodyBytes(spec.body),
+  };
 }
 
 // ---- the runs
@@ -739,15 +765,29 @@ describe('controllers fed generated replies', () => {
     expect(subject.held()).not.toEqual(empty);
   });
 
-  it.each(cases)('$name survives any reply after a good one: no throw, no loading flag left on, what it held kept', async (testCase) => {
-    const { fixture, goodThen } = await scripted(testCase);
-    await fc.assert(fc.asyncProperty(replySpec(fixture), goodThen), { numRuns: RUNS });
-  }, 60_000);
+  it.each(cases)(
+    '$name survives any reply after a good one: no throw, no loading flag left on, what it held kept',
+    async (testCase) => {
+      const { fixture, goodThen } = await scripted(testCase);
+      await fc.assert(fc.asyncProperty(replySpec(fixture), goodThen), { numRuns: RUNS });
+    },
+    60_000,
+  );
 
-  it.each(cases)('$name survives its good reply with each key in turn removed or set to a hard value', async (testCase) => {
-    const { fixture, goodThen } = await scripted(testCase);
-    for (const value of eachKeyReplaced(fixture)) {
-      await goodThen({ kind: 'reply', status: 200, reason: 'OK', contentType: 'application/json; charset=UTF-8', body: { kind: 'json', value, encoding: 'utf-8' } });
-    }
-  }, 60_000);
+  it.each(cases)(
+    '$name survives its good reply with each key in turn removed or set to a hard value',
+    async (testCase) => {
+      const { fixture, goodThen } = await scripted(testCase);
+      for (const value of eachKeyReplaced(fixture)) {
+        await goodThen({
+          kind: 'reply',
+          status: 200,
+          reason: 'OK',
+          contentType: 'application/json; charset=UTF-8',
+          body: { kind: 'json', value, encoding: 'utf-8' },
+        });
+      }
+    },
+    60_000,
+  );
 });

@@ -41,7 +41,11 @@ describe('RequestedMoneyController, the requests addressed to the seller', () =>
     });
     await controller.getRequestedMoneyList(false);
     expect(controller.receivedAll.map((item) => item.id)).toEqual([1, 2, 3, 4]);
-    expect([controller.receivedPending, controller.receivedApproved, controller.receivedDenied].map((list) => list.map((item) => item.id))).toEqual([[1], [2], [3]]);
+    expect([controller.receivedPending, controller.receivedApproved, controller.receivedDenied].map((list) => list.map((item) => item.id))).toEqual([
+      [1],
+      [2],
+      [3],
+    ]);
     expect(controller.isLoading).toBe(false);
   });
 

@@ -34,7 +34,9 @@ describe('session-scoped controllers', () => {
     const payments = find(PaymentController);
     general.notificationList = [new Notifications({ id: 1, title: 't', description: null, image: null, status: null, createdAt: null, receiver: null })];
     general.unreadCount = 1;
-    own.userNotificationList = [new UserNotifications({ id: 2, message: 'm', trxId: null, userId: null, status: null, seen: null, createdAt: null, receiver: null })];
+    own.userNotificationList = [
+      new UserNotifications({ id: 2, message: 'm', trxId: null, userId: null, status: null, seen: null, createdAt: null, receiver: null }),
+    ];
     own.unreadCount = 1;
     history.requestedOffsets = [1];
     history.requestedLimits = [50];
@@ -58,7 +60,13 @@ describe('session-scoped controllers', () => {
     expect([history.requestedOffsets, history.requestedLimits, history.isFirstLoading]).toEqual([[], [], true]);
     expect([requests.receivedPage, requests.selectedTab]).toEqual([null, 0]);
     expect(payments.payments).toEqual([]);
-    expect([money.sendMoneySuggestions, money.requestMoneySuggestions, money.recentAgents, money.selectedContact, money.isDebt]).toEqual([[], [], [], null, false]);
+    expect([money.sendMoneySuggestions, money.requestMoneySuggestions, money.recentAgents, money.selectedContact, money.isDebt]).toEqual([
+      [],
+      [],
+      [],
+      null,
+      false,
+    ]);
     expect(banners.bannerList).toBeNull();
   });
 
@@ -124,4 +132,3 @@ describe('a reply of a call sent before the sign-out', () => {
     }
   });
 });
-

@@ -126,12 +126,15 @@ function expectNothingOf(other: Seller, where: string): void {
 /** Waits until every request sent so far has its reply and nothing new has been sent for a while. */
 async function quiet(): Promise<void> {
   let seen = -1;
-  await vi.waitFor(async () => {
-    const all = await requests();
-    const settledNow = all.length === seen && all.every((request) => request.repliedAt !== null || request.dropped);
-    seen = all.length;
-    if (!settledNow) throw new Error('requests still coming');
-  }, { timeout: 8000, interval: 150 });
+  await vi.waitFor(
+    async () => {
+      const all = await requests();
+      const settledNow = all.length === seen && all.every((request) => request.repliedAt !== null || request.dropped);
+      seen = all.length;
+      if (!settledNow) throw new Error('requests still coming');
+    },
+    { timeout: 8000, interval: 150 },
+  );
 }
 
 /** The sign-in screen is shown; the seller types its number (when asked) and code. */
@@ -258,93 +261,108 @@ const paths: SignOutPath[] = [
 const appHeaders = (request: RecordedRequest) => request.headers.filter(([name]) => name.toLowerCase() !== 'content-length');
 
 describe('every sign-out', () => {
-  it.each(paths)('$name: signed-out headers next, no token kept, nothing of the first seller shown to the second', async (path) => {
-    app = await startTestApp(
-      {
-        storedPreferences: { '': 's:granted', user: FIRST_USER, ...FIRST_SELLER_DEVICE },
-        initial: { secureStore: { biometric: encodeStoredCode(first.loginCode) } },
-      },
-      (fake) => {
-        fake.device.location.permission = 'granted';
-      },
-    );
-    const running = app;
+  it.each(paths)(
+    '$name: signed-out headers next, no token kept, nothing of the first seller shown to the second',
+    async (path) => {
+      app = await startTestApp(
+        {
+          storedPreferences: { '': 's:granted', user: FIRST_USER, ...FIRST_SELLER_DEVICE },
+          initial: { secureStore: { biometric: encodeStoredCode(first.loginCode) } },
+        },
+        (fake) => {
+          fake.device.location.permission = 'granted';
+        },
+      );
+      const running = app;
 
-    await signInOnScreen(A, false);
-    const [beforeSignIn] = await requests();
-    expect(beforeSignIn?.url).toBe('/api/v1/config');
-    const signedOutHeaders = appHeaders(beforeSignIn as RecordedRequest);
-    expect(signedOutHeaders.filter(([name]) => /^(authorization|access-control-)/i.test(name))).toEqual([['Authorization', 'Bearer null']]);
-    await seesOnlyOwnData(A, B, FIRST_SAVED_NUMBERS);
-    expect(decodeStoredCode(running.fake.secureItems().biometric)).toBe(first.loginCode);
-    await quiet();
+      await signInOnScreen(A, false);
+      const [beforeSignIn] = await requests();
+      expect(beforeSignIn?.url).toBe('/api/v1/config');
+      const signedOutHeaders = appHeaders(beforeSignIn as RecordedRequest);
+      expect(signedOutHeaders.filter(([name]) => /^(authorization|access-control-)/i.test(name))).toEqual([['Authorization', 'Bearer null']]);
+      await seesOnlyOwnData(A, B, FIRST_SAVED_NUMBERS);
+      expect(decodeStoredCode(running.fake.secureItems().biometric)).toBe(first.loginCode);
+      await quiet();
 
-    const sentBefore = (await requests()).length;
-    await path.signOut(running);
-    await vi.waitFor(() => expect(routes()).toEqual([path.signedOutRoute]), WAIT);
-    await vi.waitFor(() => expect(running.fake.secureItems().token).toBeUndefined(), WAIT);
-    path.after?.(running);
+      const sentBefore = (await requests()).length;
+      await path.signOut(running);
+      await vi.waitFor(() => expect(routes()).toEqual([path.signedOutRoute]), WAIT);
+      await vi.waitFor(() => expect(running.fake.secureItems().token).toBeUndefined(), WAIT);
+      path.after?.(running);
 
-    if (path.signedOutRoute === Routes.choseLoginOrReg) {
-      // The sign-up's phone check finds the number taken and opens its sign-in screen.
-      await act(() => find(AuthController).checkPhone(`+963${B.account.phone}`));
-      await signInOnScreen(B, false);
-    } else {
-      await signInOnScreen(B, true);
-    }
+      if (path.signedOutRoute === Routes.choseLoginOrReg) {
+        // The sign-up's phone check finds the number taken and opens its sign-in screen.
+        await act(() => find(AuthController).checkPhone(`+963${B.account.phone}`));
+        await signInOnScreen(B, false);
+      } else {
+        await signInOnScreen(B, true);
+      }
 
-    const sent = (await requests()).slice(sentBefore);
-    const triggerAt = path.trigger === null ? -1 : sent.findIndex((request) => request.url === path.trigger);
-    if (path.trigger !== null) expect(triggerAt).toBeGreaterThanOrEqual(0);
-    const signInAt = sent.findIndex((request) => request.url === AuthUris.login);
-    const signedOut = sent.slice(triggerAt + 1, signInAt + 1);
-    expect(signedOut.length).toBeGreaterThan(0);
-    for (const request of signedOut) expect([request.url, appHeaders(request)]).toEqual([request.url, signedOutHeaders]);
+      const sent = (await requests()).slice(sentBefore);
+      const triggerAt = path.trigger === null ? -1 : sent.findIndex((request) => request.url === path.trigger);
+      if (path.trigger !== null) expect(triggerAt).toBeGreaterThanOrEqual(0);
+      const signInAt = sent.findIndex((request) => request.url === AuthUris.login);
+      const signedOut = sent.slice(triggerAt + 1, signInAt + 1);
+      expect(signedOut.length).toBeGreaterThan(0);
+      for (const request of signedOut) expect([request.url, appHeaders(request)]).toEqual([request.url, signedOutHeaders]);
 
-    await seesOnlyOwnData(B, A, []);
-    expect(running.fake.secureItems().token).toBeDefined();
-    // Nor is anything of the first seller's kept: its device lists, or its code for biometric sign-in.
-    expect(Object.keys(running.fake.storedPreferences()).filter((key) => SellerOwnPrefKeys.includes(key))).toEqual([]);
-    expect(running.fake.secureItems().biometric).toBeUndefined();
-  }, WHOLE_APP_MS);
+      await seesOnlyOwnData(B, A, []);
+      expect(running.fake.secureItems().token).toBeDefined();
+      // Nor is anything of the first seller's kept: its device lists, or its code for biometric sign-in.
+      expect(Object.keys(running.fake.storedPreferences()).filter((key) => SellerOwnPrefKeys.includes(key))).toEqual([]);
+      expect(running.fake.secureItems().biometric).toBeUndefined();
+    },
+    WHOLE_APP_MS,
+  );
 });
 
 describe('replies of an ended session', () => {
-  it('arriving after another seller signed in, neither show the first seller\'s data nor end the new session', async () => {
-    const STALE_MS = 2500;
-    const stale = [TransactionUris.mtnPrepaidCategory, BannerUris.list, '/api/v1/customer/get-user-notification', '/api/v1/customer/transaction-history'];
-    // The first seller's home loads answer late: two with the 401 of a session ended on the
-    // server, two with that seller's own data.
-    await backend.control.forceReply([
-      { path: TransactionUris.mtnPrepaidCategory, status: 401, body: '{"message":"Unauthenticated."}', delayMs: STALE_MS },
-      { path: BannerUris.list, status: 401, body: '{"message":"Unauthenticated."}', delayMs: STALE_MS },
-      { path: '/api/v1/customer/get-user-notification', body: JSON.stringify({ total_size: 3, limit: 10, offset: 1, notifications: firstNotices }), delayMs: STALE_MS },
-      { path: '/api/v1/customer/transaction-history', body: JSON.stringify({ total_size: 2, limit: 50, offset: 1, transactions: firstDashboard.pastHistory }), delayMs: STALE_MS },
-    ]);
-    app = await startTestApp({ storedPreferences: { '': 's:granted', user: FIRST_USER } }, (fake) => {
-      fake.device.location.permission = 'granted';
-    });
-    const running = app;
-    await signInOnScreen(A, false);
-    await chooseInLogoutDialog('logout');
-    await vi.waitFor(() => expect(routes()).toEqual([FIRST_LOGIN_ROUTE]), WAIT);
-    await signInOnScreen(B, true);
+  it(
+    "arriving after another seller signed in, neither show the first seller's data nor end the new session",
+    async () => {
+      const STALE_MS = 2500;
+      const stale = [TransactionUris.mtnPrepaidCategory, BannerUris.list, '/api/v1/customer/get-user-notification', '/api/v1/customer/transaction-history'];
+      // The first seller's home loads answer late: two with the 401 of a session ended on the
+      // server, two with that seller's own data.
+      await backend.control.forceReply([
+        { path: TransactionUris.mtnPrepaidCategory, status: 401, body: '{"message":"Unauthenticated."}', delayMs: STALE_MS },
+        { path: BannerUris.list, status: 401, body: '{"message":"Unauthenticated."}', delayMs: STALE_MS },
+        {
+          path: '/api/v1/customer/get-user-notification',
+          body: JSON.stringify({ total_size: 3, limit: 10, offset: 1, notifications: firstNotices }),
+          delayMs: STALE_MS,
+        },
+        {
+          path: '/api/v1/customer/transaction-history',
+          body: JSON.stringify({ total_size: 2, limit: 50, offset: 1, transactions: firstDashboard.pastHistory }),
+          delayMs: STALE_MS,
+        },
+      ]);
+      app = await startTestApp({ storedPreferences: { '': 's:granted', user: FIRST_USER } }, (fake) => {
+        fake.device.location.permission = 'granted';
+      });
+      const running = app;
+      await signInOnScreen(A, false);
+      await chooseInLogoutDialog('logout');
+      await vi.waitFor(() => expect(routes()).toEqual([FIRST_LOGIN_ROUTE]), WAIT);
+      await signInOnScreen(B, true);
 
-    // Every late reply has arrived, and only after the second seller was in.
-    let late: RecordedRequest[] = [];
-    await vi.waitFor(async () => {
-      const all = await requests();
-      late = stale.flatMap((path) => all.find((request) => request.url.split('?')[0] === path) ?? []);
-      expect([late.length, late.every((request) => request.repliedAt !== null)]).toEqual([stale.length, true]);
-    }, WAIT);
-    const signedIn = (await requests()).filter((request) => request.url === AuthUris.login)[1];
-    for (const request of late) expect(request.repliedAt ?? 0).toBeGreaterThan(signedIn?.repliedAt ?? Infinity);
-    await quiet();
+      // Every late reply has arrived, and only after the second seller was in.
+      let late: RecordedRequest[] = [];
+      await vi.waitFor(async () => {
+        const all = await requests();
+        late = stale.flatMap((path) => all.find((request) => request.url.split('?')[0] === path) ?? []);
+        expect([late.length, late.every((request) => request.repliedAt !== null)]).toEqual([stale.length, true]);
+      }, WAIT);
+      const signedIn = (await requests()).filter((request) => request.url === AuthUris.login)[1];
+      for (const request of late) expect(request.repliedAt ?? 0).toBeGreaterThan(signedIn?.repliedAt ?? Infinity);
+      await quiet();
 
-    expect(routes()).toEqual([Routes.navbar]);
-    expect(running.fake.secureItems().token).toBeDefined();
-    expect(overlays.snackbars.filter((shown) => shown.visible)).toEqual([]);
-    await seesOnlyOwnData(B, A, []);
-  }, WHOLE_APP_MS);
+      expect(routes()).toEqual([Routes.navbar]);
+      expect(running.fake.secureItems().token).toBeDefined();
+      expect(overlays.snackbars.filter((shown) => shown.visible)).toEqual([]);
+      await seesOnlyOwnData(B, A, []);
+    },
+    WHOLE_APP_MS,
+  );
 });
-

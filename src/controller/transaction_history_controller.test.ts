@@ -30,7 +30,8 @@ beforeEach(async () => {
   controller = new TransactionHistoryController(new TransactionHistoryRepo(client));
 });
 
-const historyGets = async () => (await backend.control.requests()).filter((request) => request.url.startsWith('/api/v1/customer/transaction-history')).map((request) => request.url);
+const historyGets = async () =>
+  (await backend.control.requests()).filter((request) => request.url.startsWith('/api/v1/customer/transaction-history')).map((request) => request.url);
 
 describe('TransactionHistoryController, the first page', () => {
   it('sorts the rows by type, keeps the page sizes and ends the first loading', async () => {

@@ -84,7 +84,8 @@ function values(changes: Partial<TransferValues> = {}): TransferValues {
 }
 
 /** Every snackbar shown since the last reset, oldest first. */
-const shown = () => overlays.snackbars.map(({ content }) => ({ message: content.message, icon: content.closeIcon === true, error: content.background === 'error.main' }));
+const shown = () =>
+  overlays.snackbars.map(({ content }) => ({ message: content.message, icon: content.closeIcon === true, error: content.background === 'error.main' }));
 const messages = () => shown().map((entry) => entry.message);
 const requests = () => backend.control.requests();
 const flags = () => ({ isLoading: controller.isLoading, isNextBottomSheet: controller.isNextBottomSheet, isDebt: controller.isDebt });
@@ -99,7 +100,14 @@ describe('sendMoney', () => {
 
   it('sends the body in wire form, locks while in flight and shows the result on 200', async () => {
     controller.cupertinoSwitchOnChange(true);
-    const charge = commission(1000, 'MTN', 'Prepaid', { mtnPrepaidCharge: 2, mtnPostpaidCharge: 0, mtnCashCharge: 0, syriatelPrepaidCharge: 0, syriatelPostpaidCharge: 0, syriatelCashCharge: 0 });
+    const charge = commission(1000, 'MTN', 'Prepaid', {
+      mtnPrepaidCharge: 2,
+      mtnPostpaidCharge: 0,
+      mtnCashCharge: 0,
+      syriatelPrepaidCharge: 0,
+      syriatelPostpaidCharge: 0,
+      syriatelCashCharge: 0,
+    });
     const pending = controller.sendMoney(values({ charge, unitsPrice: '1200' }));
     expect(flags()).toEqual({ isLoading: true, isNextBottomSheet: false, isDebt: false });
     expect(controller.isSending('sendMoney')).toBe(true);
@@ -274,8 +282,20 @@ describe('wholesale', () => {
   });
 
   it.each([
-    { name: 'sendMtnBulk 505', send: () => controller.sendMtnBulk(values(), '0944000111'), path: MTN_BULK, reply: { status: 505 }, shows: [{ message: TransferMessages.unpaidCredit, icon: true, error: true }] },
-    { name: 'sendSyriatelBulk 505', send: () => controller.sendSyriatelBulk(values()), path: SYRIATEL_BULK, reply: { status: 505 }, shows: [{ message: TransferMessages.unpaidCredit, icon: true, error: true }] },
+    {
+      name: 'sendMtnBulk 505',
+      send: () => controller.sendMtnBulk(values(), '0944000111'),
+      path: MTN_BULK,
+      reply: { status: 505 },
+      shows: [{ message: TransferMessages.unpaidCredit, icon: true, error: true }],
+    },
+    {
+      name: 'sendSyriatelBulk 505',
+      send: () => controller.sendSyriatelBulk(values()),
+      path: SYRIATEL_BULK,
+      reply: { status: 505 },
+      shows: [{ message: TransferMessages.unpaidCredit, icon: true, error: true }],
+    },
     {
       name: 'sendMtnBulk refused: its message, then the error path',
       send: () => controller.sendMtnBulk(values(), '0944000111'),
@@ -286,7 +306,13 @@ describe('wholesale', () => {
         { message: 'M', icon: false, error: true },
       ],
     },
-    { name: 'sendSyriatelBulk refused: the error path only', send: () => controller.sendSyriatelBulk(values()), path: SYRIATEL_BULK, reply: { status: 422, body: '{"message":"M"}' }, shows: [{ message: 'M', icon: false, error: true }] },
+    {
+      name: 'sendSyriatelBulk refused: the error path only',
+      send: () => controller.sendSyriatelBulk(values()),
+      path: SYRIATEL_BULK,
+      reply: { status: 422, body: '{"message":"M"}' },
+      shows: [{ message: 'M', icon: false, error: true }],
+    },
   ])('$name', async ({ send, path, reply, shows }) => {
     await backend.control.forceReply({ path, ...reply });
     await send();
@@ -521,19 +547,31 @@ describe('the phone book', () => {
   });
 
   it.each([
-    { name: 'a book number for a transfer', index: 2, type: 'send_from_book', page: { page: 'fromBook', args: { transactionType: 'send_from_book', contact: new ContactModel('+9630944123456', null, null), operator: 'MTN' } }, checked: null },
+    {
+      name: 'a book number for a transfer',
+      index: 2,
+      type: 'send_from_book',
+      page: { page: 'fromBook', args: { transactionType: 'send_from_book', contact: new ContactModel('+9630944123456', null, null), operator: 'MTN' } },
+      checked: null,
+    },
     {
       name: 'a book number for a request',
       index: 4,
       type: 'request_money',
-      page: { page: 'request', args: { transactionType: 'request_money', contact: new ContactModel('+963933111222', 'مكتب أبو خالد للخدمات', 'agent_1001.png') } },
+      page: {
+        page: 'request',
+        args: { transactionType: 'request_money', contact: new ContactModel('+963933111222', 'مكتب أبو خالد للخدمات', 'agent_1001.png') },
+      },
       checked: '{"phone":"0933111222","unique_id":null}',
     },
     {
       name: 'a request number stored without its leading 0',
       index: 1,
       type: 'request_money',
-      page: { page: 'request', args: { transactionType: 'request_money', contact: new ContactModel('+963933111222', 'مكتب أبو خالد للخدمات', 'agent_1001.png') } },
+      page: {
+        page: 'request',
+        args: { transactionType: 'request_money', contact: new ContactModel('+963933111222', 'مكتب أبو خالد للخدمات', 'agent_1001.png') },
+      },
       checked: '{"phone":"933111222","unique_id":null}',
     },
   ])('contactOnTap: $name', async ({ index, type, page, checked }) => {

@@ -221,69 +221,99 @@ export class TransactionMoneyController extends Controller implements SessionSco
   sendMoney(values: TransferValues, options: TransferOptions = {}): Promise<ApiResponse | null> {
     const body = this.transferBody(values, true);
     if (body === null) return Promise.resolve(null);
-    return this.runTransfer('sendMoney', true, () => this.transactionRepo.sendMoneyApi(body), (response) => {
-      this.handleSendMoneyReply(response, options);
-    });
+    return this.runTransfer(
+      'sendMoney',
+      true,
+      () => this.transactionRepo.sendMoneyApi(body),
+      (response) => {
+        this.handleSendMoneyReply(response, options);
+      },
+    );
   }
 
   sendMtnBulk(values: TransferValues, mtnNumber: string): Promise<ApiResponse | null> {
     const body = this.transferBody(values, true);
     if (body === null) return Promise.resolve(null);
-    return this.runTransfer('sendMtnBulk', true, () => this.transactionRepo.sendMtnBulkApi(body, mtnNumber), (response) => {
-      this.handleWholesaleReply(response, true);
-    });
+    return this.runTransfer(
+      'sendMtnBulk',
+      true,
+      () => this.transactionRepo.sendMtnBulkApi(body, mtnNumber),
+      (response) => {
+        this.handleWholesaleReply(response, true);
+      },
+    );
   }
 
   sendSyriatelBulk(values: TransferValues): Promise<ApiResponse | null> {
     const body = this.transferBody(values, true);
     if (body === null) return Promise.resolve(null);
-    return this.runTransfer('sendSyriatelBulk', true, () => this.transactionRepo.sendSyriatelBulkApi(body), (response) => {
-      this.handleWholesaleReply(response, false);
-    });
+    return this.runTransfer(
+      'sendSyriatelBulk',
+      true,
+      () => this.transactionRepo.sendSyriatelBulkApi(body),
+      (response) => {
+        this.handleWholesaleReply(response, false);
+      },
+    );
   }
 
   sendBulkMoney(values: Omit<TransferValues, 'charge'>): Promise<ApiResponse | null> {
     const body = this.transferBody({ ...values, charge: 0 }, false);
     if (body === null) return Promise.resolve(null);
-    return this.runTransfer('sendBulkMoney', true, () => this.transactionRepo.sendBulkMoneyApi(body), (response) => {
-      if (response.statusCode === 200) this.isNextBottomSheet = true;
-      else if (response.statusCode === NO_REPLY_STATUS) this.outcomeUnknown();
-      else ApiChecker.checkApi(response);
-    });
+    return this.runTransfer(
+      'sendBulkMoney',
+      true,
+      () => this.transactionRepo.sendBulkMoneyApi(body),
+      (response) => {
+        if (response.statusCode === 200) this.isNextBottomSheet = true;
+        else if (response.statusCode === NO_REPLY_STATUS) this.outcomeUnknown();
+        else ApiChecker.checkApi(response);
+      },
+    );
   }
 
   requestMoney(amount: number, recipient: ContactModel, { note }: { note?: string | null } = {}): Promise<ApiResponse | null> {
     if (!this.sendable(amount)) return Promise.resolve(null);
     const phone = recipient.phoneNumber ?? '';
-    return this.runTransfer('requestMoney', false, () => this.transactionRepo.requestMoneyApi(phone, amount, note ?? null), (response) => {
-      if (response.statusCode !== 200) {
-        ApiChecker.checkApi(response);
-        return;
-      }
-      this.isNextBottomSheet = true;
-      this.requestMoneySuggestions = this.moveToEnd(this.requestMoneySuggestions, recipient);
-      void this.transactionRepo.addToSuggestList(this.requestMoneySuggestions, TransactionTypes.requestMoney).catch(() => undefined);
-    });
+    return this.runTransfer(
+      'requestMoney',
+      false,
+      () => this.transactionRepo.requestMoneyApi(phone, amount, note ?? null),
+      (response) => {
+        if (response.statusCode !== 200) {
+          ApiChecker.checkApi(response);
+          return;
+        }
+        this.isNextBottomSheet = true;
+        this.requestMoneySuggestions = this.moveToEnd(this.requestMoneySuggestions, recipient);
+        void this.transactionRepo.addToSuggestList(this.requestMoneySuggestions, TransactionTypes.requestMoney).catch(() => undefined);
+      },
+    );
   }
 
   cashOutMoney(amount: number, recipient: ContactModel, pin: string | null): Promise<ApiResponse | null> {
     if (!this.sendable(amount)) return Promise.resolve(null);
     const phone = recipient.phoneNumber ?? '';
-    return this.runTransfer('cashOutMoney', false, () => this.transactionRepo.cashOutApi(phone, amount, pin), (response) => {
-      if (response.statusCode === NO_REPLY_STATUS) {
-        this.outcomeUnknown();
-        return;
-      }
-      if (response.statusCode !== 200) {
-        ApiChecker.checkApi(response);
-        return;
-      }
-      this.isNextBottomSheet = true;
-      if (this.isDebt) {
-        this.recentAgents = this.moveToEnd(this.recentAgents, recipient);
-        void this.transactionRepo.addToSuggestList(this.recentAgents, TransactionTypes.cashOut).catch(() => undefined);
-      }
-    });
+    return this.runTransfer(
+      'cashOutMoney',
+      false,
+      () => this.transactionRepo.cashOutApi(phone, amount, pin),
+      (response) => {
+        if (response.statusCode === NO_REPLY_STATUS) {
+          this.outcomeUnknown();
+          return;
+        }
+        if (response.statusCode !== 200) {
+          ApiChecker.checkApi(response);
+          return;
+        }
+        this.isNextBottomSheet = true;
+        if (this.isDebt) {
+          this.recentAgents = this.moveToEnd(this.recentAgents, recipient);
+          void this.transactionRepo.addToSuggestList(this.recentAgents, TransactionTypes.cashOut).catch(() => undefined);
+        }
+      },
+    );
   }
 
   // Wholesale result pushes ("999" sent, "998" failed). They carry no reference to a transfer,

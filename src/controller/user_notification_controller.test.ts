@@ -39,7 +39,8 @@ beforeEach(async () => {
 });
 
 const ids = () => controller.userNotificationList.map((item) => item.id);
-const shown = () => overlays.snackbars.filter((snackbar) => snackbar.visible).map(({ content }) => ({ message: content.message, background: content.background }));
+const shown = () =>
+  overlays.snackbars.filter((snackbar) => snackbar.visible).map(({ content }) => ({ message: content.message, background: content.background }));
 const sent = async (path: string) => (await backend.control.requests()).filter((request) => request.url === path).map((request) => request.body);
 const LIST = '/api/v1/customer/get-user-notification?limit=10&offset=1';
 

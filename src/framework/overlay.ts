@@ -122,7 +122,10 @@ export class Overlays extends Controller {
     for (const shown of slot.shown) if (shown.visible) this.hide(slot, shown.id);
     const id = this.nextId++;
     slot.shown = [...slot.shown, { id, content, visible: true }];
-    slot.timers.set(id, clock.setTimeout(() => this.hide(slot, id), durationMs));
+    slot.timers.set(
+      id,
+      clock.setTimeout(() => this.hide(slot, id), durationMs),
+    );
     this.update();
     const isOpen = (): boolean => slot.shown.some((shown) => shown.id === id && shown.visible);
     return {

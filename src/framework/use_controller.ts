@@ -26,10 +26,7 @@ export function useControllerInstance<T extends Controller>(controller: T, bindi
     },
     [controller, plain, channelKey],
   );
-  const snapshot = useCallback(
-    () => controller.versionOf(plain, channelKey === '' ? [] : channelKey.split('\u0000')),
-    [controller, plain, channelKey],
-  );
+  const snapshot = useCallback(() => controller.versionOf(plain, channelKey === '' ? [] : channelKey.split('\u0000')), [controller, plain, channelKey]);
   useSyncExternalStore(subscribe, snapshot, snapshot);
   return controller;
 }

@@ -20,9 +20,7 @@ function groupThousands(digits: string, separator: string): string {
 function formatCurrency(digits: string, locale: CurrencyLocale, symbol: string): string {
   // Grouping the digit text itself keeps long numbers exact.
   const integer = digits.replace(/^0+(?=\d)/, '');
-  return locale === 'en'
-    ? `${symbol}${groupThousands(integer, ',')}`
-    : `${groupThousands(integer, narrowNoBreakSpace)}${noBreakSpace}${symbol}`;
+  return locale === 'en' ? `${symbol}${groupThousands(integer, ',')}` : `${groupThousands(integer, narrowNoBreakSpace)}${noBreakSpace}${symbol}`;
 }
 
 // Shows a typed amount as currency while it is typed. Pure: the result depends on the old and the

@@ -8,15 +8,53 @@ import { init } from './get_di';
 
 // The registration order of the app's entries; what is not built yet is simply absent.
 const ORDER = [
-  'DeviceSerial', 'PreferenceStore', 'DeviceInformation', 'ApiClient', 'SplashRepo', 'LanguageRepo', 'TransactionRepo',
-  'AuthRepo', 'ProfileRepo', 'EndUserRepo', 'DebtRepo', 'BannerRepo', 'AgentRepo', 'FaqRepo', 'AgentsDebtRepo',
-  'NotificationRepo', 'UserNotificationRepo', 'RequestedMoneyRepo', 'TransactionHistoryRepo', 'KycVerifyRepo',
-  'ThemeController', 'SplashController', 'LocalizationController', 'LanguageController', 'TransactionMoneyController',
-  'NotificationController', 'UserNotificationController', 'ProfileController', 'EndUserController', 'FaqController',
-  'BottomSliderController', 'MenuItemController', 'AuthController', 'HomeController', 'CreateAccountController',
-  'VerificationController', 'CameraScreenController', 'ForgetPassController', 'QrCodeScannerController',
-  'BannerController', 'AgentController', 'DeptHistoryController', 'DeptAgentsController', 'TransactionHistoryController',
-  'EditProfileController', 'RequestedMoneyController', 'KycVerifyController',
+  'DeviceSerial',
+  'PreferenceStore',
+  'DeviceInformation',
+  'ApiClient',
+  'SplashRepo',
+  'LanguageRepo',
+  'TransactionRepo',
+  'AuthRepo',
+  'ProfileRepo',
+  'EndUserRepo',
+  'DebtRepo',
+  'BannerRepo',
+  'AgentRepo',
+  'FaqRepo',
+  'AgentsDebtRepo',
+  'NotificationRepo',
+  'UserNotificationRepo',
+  'RequestedMoneyRepo',
+  'TransactionHistoryRepo',
+  'KycVerifyRepo',
+  'ThemeController',
+  'SplashController',
+  'LocalizationController',
+  'LanguageController',
+  'TransactionMoneyController',
+  'NotificationController',
+  'UserNotificationController',
+  'ProfileController',
+  'EndUserController',
+  'FaqController',
+  'BottomSliderController',
+  'MenuItemController',
+  'AuthController',
+  'HomeController',
+  'CreateAccountController',
+  'VerificationController',
+  'CameraScreenController',
+  'ForgetPassController',
+  'QrCodeScannerController',
+  'BannerController',
+  'AgentController',
+  'DeptHistoryController',
+  'DeptAgentsController',
+  'TransactionHistoryController',
+  'EditProfileController',
+  'RequestedMoneyController',
+  'KycVerifyController',
 ];
 
 async function initWith(serial: string | undefined) {
@@ -29,7 +67,10 @@ async function initWith(serial: string | undefined) {
 describe('get_di.init', () => {
   it('registers in the fixed order and creates nothing yet', async () => {
     await initWith('abc');
-    const names = registry.registrationOrder().map((key) => key.name).filter((name) => ORDER.includes(name));
+    const names = registry
+      .registrationOrder()
+      .map((key) => key.name)
+      .filter((name) => ORDER.includes(name));
     expect(names).toEqual(ORDER.filter((name) => names.includes(name)));
     expect(names.slice(0, 4)).toEqual(['DeviceSerial', 'PreferenceStore', 'DeviceInformation', 'ApiClient']);
     expect(registry.isCreated(ApiClient)).toBe(false);

@@ -98,9 +98,7 @@ export async function init(platform: Platform, loadAsset: AssetLoader = fetchAss
       }),
     );
   });
-  registry.lazyPut(NotificationController, () =>
-    sessionScoped(new NotificationController(registry.find(NotificationRepo), registry.find(PreferenceStore))),
-  );
+  registry.lazyPut(NotificationController, () => sessionScoped(new NotificationController(registry.find(NotificationRepo), registry.find(PreferenceStore))));
   registry.lazyPut(UserNotificationController, () =>
     sessionScoped(new UserNotificationController(registry.find(UserNotificationRepo), registry.find(PreferenceStore))),
   );

@@ -12,7 +12,11 @@ describe('route builders', () => {
     { name: 'verify route with a phone', route: getVerifyRoute({ phoneNumber: '+963944123456' }), text: '/verify_account?phone_number=%2B963944123456' },
     { name: 'verify route without a phone', route: getVerifyRoute(), text: '/verify_account?phone_number=null' },
     { name: 'forgotten-password route', route: getForgetPassRoute('+963', '0944'), text: '/f_phone_number?country-code=%2B963&phone-number=0944' },
-    { name: 'a value cannot add parameters', route: getLoginRoute('+963', '1&country-code=+1'), text: '/login_screen?country-code=%2B963&phone-number=1%26country-code%3D%2B1' },
+    {
+      name: 'a value cannot add parameters',
+      route: getLoginRoute('+963', '1&country-code=+1'),
+      text: '/login_screen?country-code=%2B963&phone-number=1%26country-code%3D%2B1',
+    },
   ])('$name', ({ route, text }) => {
     expect(route).toBe(text);
   });
@@ -31,7 +35,11 @@ describe('route builders', () => {
 describe('route readers', () => {
   it.each([
     { name: 'an encoded plus arrives intact', route: getLoginRoute('+963', '944'), args: { countryCode: '+963', phoneNumber: '944' } },
-    { name: 'an unencoded plus decodes to a blank and is turned back', route: '/login_screen?country-code=+963&phone-number=944', args: { countryCode: '+963', phoneNumber: '944' } },
+    {
+      name: 'an unencoded plus decodes to a blank and is turned back',
+      route: '/login_screen?country-code=+963&phone-number=944',
+      args: { countryCode: '+963', phoneNumber: '944' },
+    },
     { name: 'the phone is optional', route: '/login_screen?country-code=%2B963', args: { countryCode: '+963', phoneNumber: null } },
   ])('country and phone: $name', ({ route, args }) => {
     expect(readCountryPhone(queryOf(route))).toEqual(args);
@@ -53,7 +61,11 @@ describe('route readers', () => {
     { name: 'selfie from the profile edit', read: () => readSelfiePage(queryOf('/selfie_screen?page=edit-profile')), value: { fromEditProfile: true } },
     { name: 'selfie from sign-up', read: () => readSelfiePage(queryOf('/selfie_screen?page=verify')), value: { fromEditProfile: false } },
     { name: 'selfie without a page', read: () => readSelfiePage(queryOf('/selfie_screen')), value: { fromEditProfile: false } },
-    { name: 'send money in edit mode', read: () => readSendMoney(queryOf('/send_money?from-edit=edit-number&phone-number=0944')), value: { phoneNumber: '0944', isEdit: true } },
+    {
+      name: 'send money in edit mode',
+      read: () => readSendMoney(queryOf('/send_money?from-edit=edit-number&phone-number=0944')),
+      value: { phoneNumber: '0944', isEdit: true },
+    },
     { name: 'send money otherwise', read: () => readSendMoney(queryOf('/send_money?from-edit=edit')), value: { phoneNumber: null, isEdit: false } },
     { name: 'amount screen type', read: () => readTransactionType(queryOf('/x?transaction-type=send_money')), value: 'send_money' },
   ])('flags: $name', ({ read, value }) => {

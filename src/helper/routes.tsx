@@ -22,7 +22,10 @@ export const preloadSignedInShell = (): void => NavBarScreen.preload();
 const HomeScreen = lazyNamed(() => import('../view/screens/home/home_screen'), 'HomeScreen');
 const HistoryScreen = lazyNamed(() => import('../view/screens/history/history_screen'), 'HistoryScreen');
 const NotificationScreen = lazyNamed(() => import('../view/screens/notification/notification_screen'), 'NotificationScreen');
-const TransactionMoneyBalanceInput = lazyNamed(() => import('../view/screens/transaction_money/transaction_money_balance_input'), 'TransactionMoneyBalanceInput');
+const TransactionMoneyBalanceInput = lazyNamed(
+  () => import('../view/screens/transaction_money/transaction_money_balance_input'),
+  'TransactionMoneyBalanceInput',
+);
 
 // Screens are loaded on demand (lazyNamed) and built with what their route carries, e.g.
 //   const LoginScreen = lazyNamed(() => import('../view/screens/auth/login_screen'), 'LoginScreen');

@@ -7,8 +7,20 @@ import { Images } from './images';
 const publicDir = fileURLToPath(new URL('../../public/', import.meta.url));
 
 const types = [
-  'send_money', 'send_from_book', 'end_user', 'mtn_bulk', 'syriatel_bulk', 'bulk_money', 'request_money',
-  'cash_out', 'add_money', 'cash_in', 'received_money', 'refund_out', 'withdraw', 'add_money_bonus',
+  'send_money',
+  'send_from_book',
+  'end_user',
+  'mtn_bulk',
+  'syriatel_bulk',
+  'bulk_money',
+  'request_money',
+  'cash_out',
+  'add_money',
+  'cash_in',
+  'received_money',
+  'refund_out',
+  'withdraw',
+  'add_money_bonus',
 ];
 
 describe('Images.getTransactionImage', () => {

@@ -8,7 +8,18 @@ import { jsonDouble } from './json_writer';
 
 const NO_INTERNET = 'الرجاء تأكد باتصالك بشبكة الانترنت- شبكة الانترنت لديك ضعيفة جداً';
 // Headers that fetch adds on its own.
-const TRANSPORT_OWN = new Set(['host', 'connection', 'accept', 'accept-language', 'sec-fetch-mode', 'user-agent', 'accept-encoding', 'content-length', 'cache-control', 'pragma']);
+const TRANSPORT_OWN = new Set([
+  'host',
+  'connection',
+  'accept',
+  'accept-language',
+  'sec-fetch-mode',
+  'user-agent',
+  'accept-encoding',
+  'content-length',
+  'cache-control',
+  'pragma',
+]);
 
 let backend: StartedDevBackend;
 let fake: FakePlatform;
@@ -212,13 +223,28 @@ describe('decoding', () => {
 describe('status texts of error replies', () => {
   const rebuilt = { bodyString: null, headers: {} };
   it.each([
-    { name: 'errors list', status: 422, body: '{"errors":[{"code":"phone","message":"E1"},{"code":"x","message":"E2"}]}', expected: { statusText: 'E1', ...rebuilt } },
+    {
+      name: 'errors list',
+      status: 422,
+      body: '{"errors":[{"code":"phone","message":"E1"},{"code":"x","message":"E2"}]}',
+      expected: { statusText: 'E1', ...rebuilt },
+    },
     { name: 'message first', status: 400, body: '{"message":"M1","data":0}', expected: { statusText: 'M1', ...rebuilt } },
     { name: 'message later', status: 400, body: '{"data":0,"message":"M2"}', expected: { statusText: 'Bad Request' } },
     { name: 'raw order, not parse order', status: 400, body: '{"message":"M3","1":"one"}', expected: { statusText: 'M3', ...rebuilt } },
     { name: 'integer-like key first', status: 400, body: '{"1":"one","message":"M4"}', expected: { statusText: 'Bad Request' } },
-    { name: 'entry whose code is not first in parse order', status: 422, body: '{"errors":[{"code":"c","7":"x","message":"E3"}]}', expected: { statusText: 'E3', ...rebuilt } },
-    { name: 'entry that begins with another key', status: 422, body: '{"errors":[{"message":"E4","code":"c"}]}', expected: { statusText: 'Unprocessable Entity' } },
+    {
+      name: 'entry whose code is not first in parse order',
+      status: 422,
+      body: '{"errors":[{"code":"c","7":"x","message":"E3"}]}',
+      expected: { statusText: 'E3', ...rebuilt },
+    },
+    {
+      name: 'entry that begins with another key',
+      status: 422,
+      body: '{"errors":[{"message":"E4","code":"c"}]}',
+      expected: { statusText: 'Unprocessable Entity' },
+    },
     { name: 'white space and escapes', status: 400, body: ' {\n "m\\u0065ssage" : "M5" }', expected: { statusText: 'M5', ...rebuilt } },
     { name: 'entry without message', status: 422, body: '{"errors":[{"code":"x"}]}', expected: { statusText: null, ...rebuilt } },
     { name: 'numeric code keeps the reply', status: 422, body: '{"errors":[{"code":5,"message":"E"}]}', expected: { statusText: 'Unprocessable Entity' } },

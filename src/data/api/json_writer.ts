@@ -14,14 +14,7 @@ export function jsonDouble(value: number): JsonDouble {
   return new JsonDouble(value);
 }
 
-export type JsonOut =
-  | null
-  | boolean
-  | number
-  | string
-  | JsonDouble
-  | readonly JsonOut[]
-  | { readonly [key: string]: JsonOut | undefined };
+export type JsonOut = null | boolean | number | string | JsonDouble | readonly JsonOut[] | { readonly [key: string]: JsonOut | undefined };
 
 export type JsonObject = { readonly [key: string]: JsonOut | undefined };
 

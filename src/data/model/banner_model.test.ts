@@ -5,14 +5,7 @@ import { BannerModel } from './banner_model';
 
 describe('BannerModel', () => {
   it('reads the banners of a list reply, skipping a malformed one, and writes them back', () => {
-    const banners = readList(
-      [{ title: 'T', image: 'b.png', url: 'https://x' }, { title: 1 }, { image: 'c.png' }],
-      'BannerModel',
-      BannerModel.fromJson,
-    );
-    expect(banners.map((b) => writeJson(b.toJson()))).toEqual([
-      '{"title":"T","image":"b.png","url":"https://x"}',
-      '{"title":null,"image":"c.png","url":null}',
-    ]);
+    const banners = readList([{ title: 'T', image: 'b.png', url: 'https://x' }, { title: 1 }, { image: 'c.png' }], 'BannerModel', BannerModel.fromJson);
+    expect(banners.map((b) => writeJson(b.toJson()))).toEqual(['{"title":"T","image":"b.png","url":"https://x"}', '{"title":null,"image":"c.png","url":null}']);
   });
 });

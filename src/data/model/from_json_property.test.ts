@@ -25,7 +25,12 @@ import { ShowPayment, UserInfo as Payer } from './show_payment';
 import { EndUserReceiver, Receiver, Sender, TransactionModel, Transactions, UserInfo as Counterparty } from './transaction_model';
 
 const party = { phone: '+963944123456', name: 'سامر' };
-const baseUrls = { customer_image_url: 'https://img/c', agent_image_url: 'https://img/a', notification_image_url: 'https://img/n', banner_image_url: 'https://img/b' };
+const baseUrls = {
+  customer_image_url: 'https://img/c',
+  agent_image_url: 'https://img/a',
+  notification_image_url: 'https://img/n',
+  banner_image_url: 'https://img/b',
+};
 const counterparty = { phone: '+963944123456', name: 'سامر', city: 'دمشق', country: 'سوريا', address: 'المزة' };
 const transaction = {
   transaction_type: 'send_money',
@@ -121,39 +126,89 @@ interface ModelCase {
 
 const models: ModelCase[] = [
   { name: 'BannerModel', read: BannerModel.fromJson, type: BannerModel, fixture: { title: 't', image: 'b.png', url: 'https://x' } },
-  { name: 'ShowPayment', read: ShowPayment.fromJson, type: ShowPayment, fixture: { amount: '500.5', created_at: '2024-05-01', payer: { f_name: 'a', l_name: 'b' } } },
+  {
+    name: 'ShowPayment',
+    read: ShowPayment.fromJson,
+    type: ShowPayment,
+    fixture: { amount: '500.5', created_at: '2024-05-01', payer: { f_name: 'a', l_name: 'b' } },
+  },
   { name: 'payer UserInfo', read: Payer.fromJson, type: Payer, fixture: { f_name: 'a', l_name: 'b' } },
   { name: 'transaction Sender', read: Sender.fromJson, type: Sender, fixture: party },
   { name: 'transaction Receiver', read: Receiver.fromJson, type: Receiver, fixture: party },
   { name: 'EndUserReceiver', read: EndUserReceiver.fromJson, type: EndUserReceiver, fixture: transaction.enduserrecever },
   { name: 'counterparty UserInfo', read: Counterparty.fromJson, type: Counterparty, fixture: counterparty },
   { name: 'Transactions', read: Transactions.fromJson, type: Transactions, fixture: transaction },
-  { name: 'TransactionModel', read: TransactionModel.fromJson, type: TransactionModel, fixture: { total_size: 2, limit: 10, offset: 1, transactions: [transaction, transaction] } },
+  {
+    name: 'TransactionModel',
+    read: TransactionModel.fromJson,
+    type: TransactionModel,
+    fixture: { total_size: 2, limit: 10, offset: 1, transactions: [transaction, transaction] },
+  },
   { name: 'AgentInfo', read: AgentInfo.fromJson, type: AgentInfo, fixture: { f_name: 'a', l_name: 'b', father_name: 'c', phone: '+963933111222' } },
-  { name: 'agent User', read: User.fromJson, type: User, fixture: { phone: '+963933111222', l_name: 'b', f_name: 'a', city_name: 'c', country_name: 'd', address_name: 'e' } },
+  {
+    name: 'agent User',
+    read: User.fromJson,
+    type: User,
+    fixture: { phone: '+963933111222', l_name: 'b', f_name: 'a', city_name: 'c', country_name: 'd', address_name: 'e' },
+  },
   { name: 'BaseUrls', read: BaseUrls.fromJson, type: BaseUrls, fixture: baseUrls },
   { name: 'SystemFeature', read: SystemFeature.fromJson, type: SystemFeature, fixture: { banner_status: 1 } },
   { name: 'ConfigModel', read: ConfigModel.fromJson, type: ConfigModel, fixture: config },
   { name: 'ContactModel', read: ContactModel.fromJson, type: ContactModel, fixture: { phoneNumber: '0944123456', name: 'n', avatarImage: 'a.png' } },
-  { name: 'EndUser', read: EndUser.fromJson, type: EndUser, fixture: { user_id: 4, enduser_name: 'n', company_type: 'MTN', phone: '963944123456', mtn_number: '0944', trans_type: 't', sim_type: 'Prepaid' } },
+  {
+    name: 'EndUser',
+    read: EndUser.fromJson,
+    type: EndUser,
+    fixture: { user_id: 4, enduser_name: 'n', company_type: 'MTN', phone: '963944123456', mtn_number: '0944', trans_type: 't', sim_type: 'Prepaid' },
+  },
   { name: 'Errors', read: Errors.fromJson, type: Errors, fixture: { code: 'c', message: 'm' } },
-  { name: 'ErrorResponse', read: ErrorResponse.fromJson, type: ErrorResponse, fixture: { errors: [{ code: 'c', message: 'm' }, { code: 'd', message: 'n' }] } },
+  {
+    name: 'ErrorResponse',
+    read: ErrorResponse.fromJson,
+    type: ErrorResponse,
+    fixture: {
+      errors: [
+        { code: 'c', message: 'm' },
+        { code: 'd', message: 'n' },
+      ],
+    },
+  },
   { name: 'error body Error', read: ErrorEntry.fromJson, type: ErrorEntry, fixture: { code: 'c', message: 'm' } },
   { name: 'ErrorBody', read: ErrorBody.fromJson, type: ErrorBody, fixture: { errors: [{ code: 'c', message: 'm' }] } },
   { name: 'HelpTopic', read: HelpTopic.fromJson, type: HelpTopic, fixture: { question: 'q', answer: 'a' } },
   { name: 'FaqModel', read: FaqModel.fromJson, type: FaqModel, fixture: { helpTopics: [{ question: 'q', answer: 'a' }] } },
-  { name: 'Notifications', read: Notifications.fromJson, type: Notifications, fixture: { id: 1, title: 't', description: 'd', image: 'i.png', status: 1, created_at: '2024-05-01', receiver: 'all' } },
+  {
+    name: 'Notifications',
+    read: Notifications.fromJson,
+    type: Notifications,
+    fixture: { id: 1, title: 't', description: 'd', image: 'i.png', status: 1, created_at: '2024-05-01', receiver: 'all' },
+  },
   { name: 'request Sender', read: RequestSender.fromJson, type: RequestSender, fixture: party },
   { name: 'request Receiver', read: RequestReceiver.fromJson, type: RequestReceiver, fixture: party },
   { name: 'RequestedMoney', read: RequestedMoney.fromJson, type: RequestedMoney, fixture: requested },
-  { name: 'RequestedMoneyModel', read: RequestedMoneyModel.fromJson, type: RequestedMoneyModel, fixture: { total_size: 1, limit: 10, offset: 1, requested_money: [requested] } },
+  {
+    name: 'RequestedMoneyModel',
+    read: RequestedMoneyModel.fromJson,
+    type: RequestedMoneyModel,
+    fixture: { total_size: 1, limit: 10, offset: 1, requested_money: [requested] },
+  },
   { name: 'UserData', read: UserData.fromJson, type: UserData, fixture: { name: 'n', country_code: '+963', phone: '944123456', qr_code: '<svg/>' } },
   { name: 'profile UserInfo', read: UserInfo.fromJson, type: UserInfo, fixture: profile },
   { name: 'UserNotifications', read: UserNotifications.fromJson, type: UserNotifications, fixture: userNotification },
-  { name: 'UserNotificationModel', read: UserNotificationModel.fromJson, type: UserNotificationModel, fixture: { total_size: 1, limit: 10, offset: 1, notifications: [userNotification] } },
+  {
+    name: 'UserNotificationModel',
+    read: UserNotificationModel.fromJson,
+    type: UserNotificationModel,
+    fixture: { total_size: 1, limit: 10, offset: 1, notifications: [userNotification] },
+  },
   { name: 'SignUpBody', read: SignUpBody.fromJson, type: SignUpBody, fixture: signUp },
   // A reply whose body is the list itself.
-  { name: 'banner list', read: (json) => readList(json, 'BannerList', BannerModel.fromJson), type: Array, fixture: [{ title: 't', image: 'b.png', url: null }] },
+  {
+    name: 'banner list',
+    read: (json) => readList(json, 'BannerList', BannerModel.fromJson),
+    type: Array,
+    fixture: [{ title: 't', image: 'b.png', url: null }],
+  },
 ];
 
 /** The model, or its ModelError; any other error propagates and fails the property. */

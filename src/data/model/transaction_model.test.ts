@@ -23,9 +23,7 @@ describe('Transactions.fromJson', () => {
   });
 
   it('reads a party with null or absent values as empty texts', () => {
-    const t = Transactions.fromJson(
-      row({ sender: { phone: null }, receiver: { phone: '+963944', name: 'R' }, enduserrecever: {}, user_info: { name: 'U' } }),
-    );
+    const t = Transactions.fromJson(row({ sender: { phone: null }, receiver: { phone: '+963944', name: 'R' }, enduserrecever: {}, user_info: { name: 'U' } }));
     expect(t.sender).toEqual({ phone: '', name: '' });
     expect(t.receiver).toEqual({ phone: '+963944', name: 'R' });
     expect(t.enduserrecever).toEqual({ phone: '', enduserName: '' });
@@ -46,9 +44,7 @@ describe('Transactions.fromJson', () => {
   });
 
   it('writes the listed keys, the amounts as doubles, and no parties but user_info', () => {
-    const t = Transactions.fromJson(
-      row({ payment_status: 'unpaid', created_at: '2024-03-03', sender: { phone: 'S' }, user_info: { phone: 'P' } }),
-    );
+    const t = Transactions.fromJson(row({ payment_status: 'unpaid', created_at: '2024-03-03', sender: { phone: 'S' }, user_info: { phone: 'P' } }));
     expect(writeJson(t.toJson())).toBe(
       '{"transaction_type":"send_money","transaction_id":"T1","payment_status":"unpaid","serviceType":null,' +
         '"gsm_type":null,"note":null,"to_user_id":963944123456,"debit":0.0,"credit":0.0,' +

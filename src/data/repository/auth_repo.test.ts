@@ -60,9 +60,24 @@ describe("a seller's own device lists and kept code", () => {
   const nextUser = (phone: string | null) => new UserData({ name: null, countryCode: '+963', phone, qrCode: null });
 
   it.each<{ name: string; stored: Record<string, string>; store: (repo: AuthRepo) => Promise<void>; kept: boolean }>([
-    { name: 'stay for the same number in another form', stored: { user: storedUser('944123456') }, store: (repo) => repo.setUserData(nextUser('+963944123456')), kept: true },
-    { name: 'stay when the user stored has no number', stored: { user: storedUser('944123456') }, store: (repo) => repo.setUserData(nextUser(null)), kept: true },
-    { name: 'go when another number is stored', stored: { user: storedUser('944123456') }, store: (repo) => repo.setUserData(nextUser('933765432')), kept: false },
+    {
+      name: 'stay for the same number in another form',
+      stored: { user: storedUser('944123456') },
+      store: (repo) => repo.setUserData(nextUser('+963944123456')),
+      kept: true,
+    },
+    {
+      name: 'stay when the user stored has no number',
+      stored: { user: storedUser('944123456') },
+      store: (repo) => repo.setUserData(nextUser(null)),
+      kept: true,
+    },
+    {
+      name: 'go when another number is stored',
+      stored: { user: storedUser('944123456') },
+      store: (repo) => repo.setUserData(nextUser('933765432')),
+      kept: false,
+    },
     { name: 'go when a number is stored over none', stored: {}, store: (repo) => repo.setUserData(nextUser('944123456')), kept: false },
     { name: 'go with the stored user', stored: { user: storedUser('944123456') }, store: (repo) => repo.removeUserData(), kept: false },
   ])('$name', async ({ stored, store, kept }) => {
@@ -134,7 +149,17 @@ describe('the kept login code', () => {
       journal.push(`write ${key}=${value}`);
       return setBool(key, value);
     };
-    const repo = new AuthRepo(new ApiClient({ baseUrl: '', deviceInfo: { brand: 'b', model: 'm', serial: 's' }, deviceSerial: 's', transport: fake.platform.http, networkInterfaces: fake.platform.networkInterfaces }), prefs, store);
+    const repo = new AuthRepo(
+      new ApiClient({
+        baseUrl: '',
+        deviceInfo: { brand: 'b', model: 'm', serial: 's' },
+        deviceSerial: 's',
+        transport: fake.platform.http,
+        networkInterfaces: fake.platform.networkInterfaces,
+      }),
+      prefs,
+      store,
+    );
     expect(repo.isBiometricEnabled()).toBe(true);
     await repo.setBiometric(false);
     expect(journal).toEqual(['remove biometric', 'write biometric_auth=false']);

@@ -5,10 +5,7 @@ import { isPlainFileName, type AppUpdateService } from './index';
 export interface AppUpdatePlugin {
   download(options: { url: string; fileName: string }): Promise<{ path: string }>;
   install(options: { path: string }): Promise<void>;
-  addListener(
-    eventName: 'downloadProgress',
-    listener: (progress: { received: number; total: number }) => void,
-  ): Promise<PluginListenerHandle>;
+  addListener(eventName: 'downloadProgress', listener: (progress: { received: number; total: number }) => void): Promise<PluginListenerHandle>;
 }
 
 let registered: AppUpdatePlugin | undefined;

@@ -4,7 +4,13 @@ import { createNativeBiometrics } from './native';
 
 // The plugin's enums, as its definitions give them.
 const BiometryType = { none: 0, touchId: 1, faceId: 2, fingerprintAuthentication: 3, faceAuthentication: 4, irisAuthentication: 5 };
-const BiometryErrorType = { userCancel: 'userCancel', authenticationFailed: 'authenticationFailed', userFallback: 'userFallback', systemCancel: 'systemCancel', biometryLockout: 'biometryLockout' };
+const BiometryErrorType = {
+  userCancel: 'userCancel',
+  authenticationFailed: 'authenticationFailed',
+  userFallback: 'userFallback',
+  systemCancel: 'systemCancel',
+  biometryLockout: 'biometryLockout',
+};
 
 function stubPlugin(check: { isAvailable: boolean; biometryType: number; biometryTypes: number[]; deviceIsSecure: boolean }, failure?: string) {
   const reasons: string[] = [];

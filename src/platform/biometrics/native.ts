@@ -30,7 +30,12 @@ function enrolled(module: BiometricModule, check: CheckBiometryResult): Biometri
 function isRefusal(module: BiometricModule, error: unknown): boolean {
   if (typeof error !== 'object' || error === null || !('code' in error)) return false;
   const { BiometryErrorType } = module;
-  const refusals: unknown[] = [BiometryErrorType.userCancel, BiometryErrorType.authenticationFailed, BiometryErrorType.userFallback, BiometryErrorType.systemCancel];
+  const refusals: unknown[] = [
+    BiometryErrorType.userCancel,
+    BiometryErrorType.authenticationFailed,
+    BiometryErrorType.userFallback,
+    BiometryErrorType.systemCancel,
+  ];
   return refusals.includes(error.code);
 }
 

@@ -26,7 +26,15 @@ describe('native contacts', () => {
       requestPermissions: async () => ({ contacts: 'granted' as const }),
       getContacts: async () => ({
         contacts: [
-          { contactId: '2', name: { display: 'Zaid', given: null, middle: null, family: null, prefix: null, suffix: null }, phones: [{ type: 'mobile', number: '0944 123 456' }, { type: 'home', number: '0944123456' }, { type: 'work', number: null }] },
+          {
+            contactId: '2',
+            name: { display: 'Zaid', given: null, middle: null, family: null, prefix: null, suffix: null },
+            phones: [
+              { type: 'mobile', number: '0944 123 456' },
+              { type: 'home', number: '0944123456' },
+              { type: 'work', number: null },
+            ],
+          },
           { contactId: '1', name: { display: 'Adam', given: null, middle: null, family: null, prefix: null, suffix: null }, image: { base64String: 'AAAA' } },
           { contactId: '3' },
         ],

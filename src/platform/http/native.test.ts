@@ -34,7 +34,12 @@ describe('native transport, reply bytes', () => {
   const cases: Array<{ name: string; response: HttpResponse & { error?: boolean }; bytes: number[] }> = [
     {
       name: 'base64 with the line breaks Android adds',
-      response: { status: 200, url: '', headers: { 'Content-Type': 'text/html; charset=iso-8859-1' }, data: `${bytesToBase64(latin1).slice(0, 4)}\n${bytesToBase64(latin1).slice(4)}\n` },
+      response: {
+        status: 200,
+        url: '',
+        headers: { 'Content-Type': 'text/html; charset=iso-8859-1' },
+        data: `${bytesToBase64(latin1).slice(0, 4)}\n${bytesToBase64(latin1).slice(4)}\n`,
+      },
       bytes: [...latin1],
     },
     {
@@ -59,7 +64,13 @@ describe('native transport, reply bytes', () => {
     },
     {
       name: 'an error status with a JSON body',
-      response: { status: 422, url: '', headers: { 'Content-Type': 'application/json; charset=utf-8' }, data: { errors: [{ code: 'phone', message: 'E1' }] }, error: true },
+      response: {
+        status: 422,
+        url: '',
+        headers: { 'Content-Type': 'application/json; charset=utf-8' },
+        data: { errors: [{ code: 'phone', message: 'E1' }] },
+        error: true,
+      },
       bytes: utf8('{"errors":[{"code":"phone","message":"E1"}]}'),
     },
     {
@@ -151,7 +162,7 @@ describe('native transport, request', () => {
     expect(await transport.request(get)).toEqual({ kind: 'failure', cause, text: cause === 'timeout' ? 'slow' : 'gone' });
   });
 
-  it('sends multipart as form data: multipart type in the JSON type\'s place, files in base64, names escaped', async () => {
+  it("sends multipart as form data: multipart type in the JSON type's place, files in base64, names escaped", async () => {
     const { plugin, calls } = stubPlugin(async () => ({ status: 200, url: '', headers: {}, data: '' }));
     await createNativeHttp(plugin).requestMultipart({
       url: 'https://backend.test/api/v1/customer/auth/register',

@@ -88,9 +88,7 @@ function toHeaderObject(list: HeaderList): Record<string, string> {
 function multipartHeaders(list: HeaderList): Record<string, string> {
   const multipart = 'multipart/form-data';
   const hasType = list.some(([name]) => name.toLowerCase() === 'content-type');
-  const replaced = list.map(([name, value]): [string, string] =>
-    name.toLowerCase() === 'content-type' ? ['Content-Type', multipart] : [name, value],
-  );
+  const replaced = list.map(([name, value]): [string, string] => (name.toLowerCase() === 'content-type' ? ['Content-Type', multipart] : [name, value]));
   return toHeaderObject(hasType ? replaced : [...replaced, ['Content-Type', multipart]]);
 }
 

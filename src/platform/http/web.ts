@@ -33,11 +33,7 @@ export function createFetchTransport(fetchFn?: FetchFunction): HttpTransport {
 
   return {
     request: (request: HttpRequest) =>
-      exchange(
-        request.url,
-        { method: request.method, headers: toPairs(request.headers), body: request.body },
-        request.timeoutMs,
-      ),
+      exchange(request.url, { method: request.method, headers: toPairs(request.headers), body: request.body }, request.timeoutMs),
     requestMultipart: async (request: MultipartRequest) => {
       const form = new FormData();
       for (const [name, value] of request.fields) form.append(name, value);

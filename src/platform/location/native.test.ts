@@ -5,14 +5,20 @@ import { createNativeLocation } from './native';
 
 type Status = { location: PermissionState; coarseLocation: PermissionState };
 
-function stubGeolocation(status: Status | 'service off', requested: Status = status === 'service off' ? { location: 'granted', coarseLocation: 'granted' } : status) {
+function stubGeolocation(
+  status: Status | 'service off',
+  requested: Status = status === 'service off' ? { location: 'granted', coarseLocation: 'granted' } : status,
+) {
   const fail = async (): Promise<never> => {
     throw Object.assign(new Error('Location services are not enabled.'), { code: 'OS-PLUG-GLOC-0007' });
   };
   return {
     checkPermissions: status === 'service off' ? fail : async () => status,
     requestPermissions: async () => requested,
-    getCurrentPosition: async () => ({ timestamp: 0, coords: { latitude: 33.5, longitude: 36.25, accuracy: 500, altitude: null, altitudeAccuracy: null, speed: null, heading: null } }),
+    getCurrentPosition: async () => ({
+      timestamp: 0,
+      coords: { latitude: 33.5, longitude: 36.25, accuracy: 500, altitude: null, altitudeAccuracy: null, speed: null, heading: null },
+    }),
   } as never;
 }
 

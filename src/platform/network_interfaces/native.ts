@@ -7,8 +7,7 @@ export interface NetworkInterfacesPlugin {
 }
 
 let registered: NetworkInterfacesPlugin | undefined;
-const defaultPlugin = (): NetworkInterfacesPlugin =>
-  (registered ??= registerPlugin<NetworkInterfacesPlugin>('NetworkInterfaces'));
+const defaultPlugin = (): NetworkInterfacesPlugin => (registered ??= registerPlugin<NetworkInterfacesPlugin>('NetworkInterfaces'));
 
 export function createNativeNetworkInterfaces(plugin?: NetworkInterfacesPlugin): NetworkInterfaces {
   return {

@@ -2,8 +2,7 @@ import type { NotificationPermissionService } from './index';
 
 /** The Notification API; a browser without it counts as not denied. */
 export function createWebNotificationPermission(): NotificationPermissionService {
-  const api = (): typeof Notification | undefined =>
-    typeof Notification === 'undefined' ? undefined : Notification;
+  const api = (): typeof Notification | undefined => (typeof Notification === 'undefined' ? undefined : Notification);
   return {
     isDenied: async () => {
       const notification = api();

@@ -10,7 +10,6 @@ export function createCachedPreferences(backend: PreferenceBackend): Preferences
     return backend.write(key, encodePreference(entry));
   }
 
-
   return {
     load: async () => {
       const entries = await backend.readAll();

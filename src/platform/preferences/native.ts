@@ -9,9 +9,7 @@ export function createNativePreferences(plugin: PreferencesPlugin = CapacitorPre
   const backend: PreferenceBackend = {
     readAll: async () => {
       const { keys } = await plugin.keys();
-      const entries = await Promise.all(
-        keys.map(async (key): Promise<[string, string | null]> => [key, (await plugin.get({ key })).value]),
-      );
+      const entries = await Promise.all(keys.map(async (key): Promise<[string, string | null]> => [key, (await plugin.get({ key })).value]));
       return entries.filter((entry): entry is [string, string] => entry[1] !== null);
     },
     write: (key, text) => plugin.set({ key, value: text }),

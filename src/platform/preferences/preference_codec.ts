@@ -1,8 +1,5 @@
 // Stored texts carry their type: "s:" text, "b:true" / "b:false", "l:" JSON list of texts.
-export type PreferenceValue =
-  | { type: 'string'; value: string }
-  | { type: 'bool'; value: boolean }
-  | { type: 'list'; value: readonly string[] };
+export type PreferenceValue = { type: 'string'; value: string } | { type: 'bool'; value: boolean } | { type: 'list'; value: readonly string[] };
 
 export function encodePreference(entry: PreferenceValue): string {
   switch (entry.type) {

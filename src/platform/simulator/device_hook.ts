@@ -62,7 +62,10 @@ export function createDeviceHook(device: DeviceSimulator): DeviceHook {
     },
     secureStore: () => Object.fromEntries(device.secureStore),
     setSecureItem: (key, value) => {
-      device.secureStore.set(guard(() => text(key, 'key')), guard(() => text(value, 'value')));
+      device.secureStore.set(
+        guard(() => text(key, 'key')),
+        guard(() => text(value, 'value')),
+      );
     },
     removeSecureItem: (key) => {
       device.secureStore.delete(key);
@@ -95,7 +98,10 @@ export function createDeviceHook(device: DeviceSimulator): DeviceHook {
     },
     installedPackages: () => device.appUpdate.installed.map((installed) => ({ ...installed })),
     setBiometrics: (state) => {
-      Object.assign(device.biometrics, guard(() => readBiometricsPatch(state)));
+      Object.assign(
+        device.biometrics,
+        guard(() => readBiometricsPatch(state)),
+      );
     },
     biometricPrompts: () => [...device.biometrics.prompts],
     dialled: () => [...device.dialled],

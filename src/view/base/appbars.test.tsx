@@ -45,7 +45,7 @@ describe('AppbarStackView', () => {
     localization = registry.put(LocalizationController, new LocalizationController(fake.platform.preferences));
   });
 
-  it("names the selected language, follows a switch to English, and opens the language choice", async () => {
+  it('names the selected language, follows a switch to English, and opens the language choice', async () => {
     renderOnPage(() => <AppbarStackView />);
     expect(screen.getByRole('button', { name: 'Arabic' })).toBeInTheDocument();
     act(() => localization.setSelectIndex(1));

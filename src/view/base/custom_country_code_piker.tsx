@@ -21,10 +21,7 @@ export interface CustomCountryCodePikerProps {
 
 function CountryRow({ country, onTap }: { country: CountryCode; onTap: () => void }): ReactNode {
   return (
-    <ButtonBase
-      onClick={onTap}
-      sx={{ width: '100%', justifyContent: 'space-between', gap: 2, px: 2, py: 1.25, textAlign: 'start', font: 'inherit' }}
-    >
+    <ButtonBase onClick={onTap} sx={{ width: '100%', justifyContent: 'space-between', gap: 2, px: 2, py: 1.25, textAlign: 'start', font: 'inherit' }}>
       <Typography component="span" sx={{ fontSize: 15, minWidth: 0, overflowWrap: 'anywhere' }}>
         {country.name} ({country.code})
       </Typography>

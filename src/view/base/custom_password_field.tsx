@@ -92,7 +92,10 @@ export function CustomPasswordField({
             caretColor: titleLarge,
             '&::-webkit-input-placeholder': { fontSize: 12, letterSpacing: '1.5px', color: 'text.secondary', opacity: 1 },
           },
-          '& .MuiOutlinedInput-notchedOutline, &:hover .MuiOutlinedInput-notchedOutline': { borderColor: ColorResources.textFieldBorderColor, borderWidth: '1px' },
+          '& .MuiOutlinedInput-notchedOutline, &:hover .MuiOutlinedInput-notchedOutline': {
+            borderColor: ColorResources.textFieldBorderColor,
+            borderWidth: '1px',
+          },
           '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: titleLarge, borderWidth: '2px' },
         }}
       />

@@ -28,10 +28,7 @@ export function installVpnCheck(check: VpnCheck): void {
   vpnCheck = check;
 }
 
-export function showCustomSnackBar(
-  message: string | null | undefined,
-  { isError = true, isIcon = false, isVpn = false }: SnackBarOptions = {},
-): void {
+export function showCustomSnackBar(message: string | null | undefined, { isError = true, isIcon = false, isVpn = false }: SnackBarOptions = {}): void {
   if (isVpn) {
     showVpnBanner();
     return;

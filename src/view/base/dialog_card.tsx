@@ -42,7 +42,11 @@ export function DialogCard({ badgeColor, badge, title, description, children }: 
             justifyContent: 'center',
           }}
         >
-          {'icon' in badge ? <badge.icon sx={{ fontSize: 40, color: '#fff' }} /> : <img src={badge.image} alt="" width={50} height={50} style={{ objectFit: 'contain' }} />}
+          {'icon' in badge ? (
+            <badge.icon sx={{ fontSize: 40, color: '#fff' }} />
+          ) : (
+            <img src={badge.image} alt="" width={50} height={50} style={{ objectFit: 'contain' }} />
+          )}
         </Box>
         <Box sx={{ height: 40 }} />
         {title !== undefined ? (

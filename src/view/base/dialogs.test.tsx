@@ -29,7 +29,10 @@ function open(dialog: React.ReactElement) {
   return handle;
 }
 
-const buttonTexts = () => within(screen.getByRole('dialog')).queryAllByRole('button').map((button) => button.textContent);
+const buttonTexts = () =>
+  within(screen.getByRole('dialog'))
+    .queryAllByRole('button')
+    .map((button) => button.textContent);
 
 afterEach(resetNavigator);
 
@@ -57,7 +60,18 @@ describe('CustomDialog', () => {
   it('with a cancel text shows the cancelling button first, then the accepting one in the accept colour', async () => {
     const onCancel = vi.fn();
     const onAccept = vi.fn();
-    open(<CustomDialog failed icon={CheckIcon} title="logout" description="sure?" cancelText="clear_logout" onCancel={onCancel} acceptText="logout" onAccept={onAccept} />);
+    open(
+      <CustomDialog
+        failed
+        icon={CheckIcon}
+        title="logout"
+        description="sure?"
+        cancelText="clear_logout"
+        onCancel={onCancel}
+        acceptText="logout"
+        onAccept={onAccept}
+      />,
+    );
     expect(buttonTexts()).toEqual(['clear_logout', 'logout']);
     const accept = screen.getByRole('button', { name: 'logout' });
     expect(getComputedStyle(accept.parentElement as HTMLElement).backgroundColor).toBe('rgb(149, 205, 65)');

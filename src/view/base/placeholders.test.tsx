@@ -34,6 +34,9 @@ describe('InputFieldShimmer', () => {
     const { container } = renderInTheme(<InputFieldShimmer balance={1000} />);
     expect(screen.getByText(hint, { exact: true })).toBeInTheDocument();
     expect(screen.getByText(balance, { exact: true })).toBeInTheDocument();
-    expect(Array.from(container.querySelectorAll('img')).map((image) => image.getAttribute('src'))).toEqual(['assets/image/logo.png', 'assets/image/design.png']);
+    expect(Array.from(container.querySelectorAll('img')).map((image) => image.getAttribute('src'))).toEqual([
+      'assets/image/logo.png',
+      'assets/image/design.png',
+    ]);
   });
 });

@@ -53,9 +53,29 @@ export function PullToRefresh({ onRefresh, children, color, scrollRef, onScroll 
       {shown > 0 ? (
         <Box
           data-testid="pull-indicator"
-          sx={{ position: 'absolute', top: Math.max(0, shown - SPINNER_PX), left: 0, right: 0, display: 'flex', justifyContent: 'center', zIndex: 2, pointerEvents: 'none' }}
+          sx={{
+            position: 'absolute',
+            top: Math.max(0, shown - SPINNER_PX),
+            left: 0,
+            right: 0,
+            display: 'flex',
+            justifyContent: 'center',
+            zIndex: 2,
+            pointerEvents: 'none',
+          }}
         >
-          <Box sx={{ width: SPINNER_PX, height: SPINNER_PX, borderRadius: '50%', bgcolor: 'background.paper', boxShadow: 2, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <Box
+            sx={{
+              width: SPINNER_PX,
+              height: SPINNER_PX,
+              borderRadius: '50%',
+              bgcolor: 'background.paper',
+              boxShadow: 2,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
             <CircularProgress
               size={22}
               thickness={2.5 * (44 / 22)}

@@ -51,7 +51,10 @@ export function SaveEndUser({ description, onYes, nameController, endUserControl
             fontSize: 15,
             color: 'text.primary',
             '& input': { textAlign: 'center', '&::-webkit-input-placeholder': { fontSize: 12, opacity: 1, color: 'text.secondary' } },
-            '& .MuiOutlinedInput-notchedOutline, &:hover .MuiOutlinedInput-notchedOutline': { borderColor: ColorResources.textFieldBorderColor, borderWidth: '1px' },
+            '& .MuiOutlinedInput-notchedOutline, &:hover .MuiOutlinedInput-notchedOutline': {
+              borderColor: ColorResources.textFieldBorderColor,
+              borderWidth: '1px',
+            },
             '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: titleLarge, borderWidth: '2px' },
           }}
         />
@@ -62,19 +65,19 @@ export function SaveEndUser({ description, onYes, nameController, endUserControl
         </Box>
       ) : (
         <ButtonRow
-            spaceAbove={10}
-            first={
-              <CustomButton
-                text={tr('no')}
-                onTap={() => {
-                  nameController.clear();
-                  entry?.navigator.closeEntry(entry.id);
-                }}
-                color={cancelColor(theme)}
-              />
-            }
-            second={<CustomButton text={tr('yes')} onTap={onYes} color={ColorResources.getAcceptBtn()} />}
-          />
+          spaceAbove={10}
+          first={
+            <CustomButton
+              text={tr('no')}
+              onTap={() => {
+                nameController.clear();
+                entry?.navigator.closeEntry(entry.id);
+              }}
+              color={cancelColor(theme)}
+            />
+          }
+          second={<CustomButton text={tr('yes')} onTap={onYes} color={ColorResources.getAcceptBtn()} />}
+        />
       )}
     </DialogCard>
   );

@@ -29,7 +29,12 @@ describe('useUncontrolledFormattedInput', () => {
   it.each([
     { name: 'Arabic-Indic digits become ASCII digits', formatters: [asciiDigits], keys: '٠٩٤٤', shown: '0944' },
     { name: 'a full field refuses more', formatters: [lengthLimit(4)], keys: '123456', shown: '1234' },
-    { name: 'a price is written as currency', formatters: [CurrencyTextInputFormatter.fromConfig({ currencySymbol: '$', currencyPosition: 'left' })], keys: '10000', shown: '$10,000' },
+    {
+      name: 'a price is written as currency',
+      formatters: [CurrencyTextInputFormatter.fromConfig({ currencySymbol: '$', currencyPosition: 'left' })],
+      keys: '10000',
+      shown: '$10,000',
+    },
   ])('$name, in the field and in its controller', async ({ formatters, keys, shown }) => {
     const { controller, input } = uncontrolled(formatters);
     await userEvent.type(input, keys);

@@ -17,7 +17,12 @@ export interface FormattedInput {
 }
 
 /** What the browser's edit gives once the formatters have run, and whether the field already shows it. */
-function formatEdit(field: Field, controller: TextController, formatters: readonly InputFormatter[], caret: { current: number }): { shown: TextEditValue; asTyped: boolean } {
+function formatEdit(
+  field: Field,
+  controller: TextController,
+  formatters: readonly InputFormatter[],
+  caret: { current: number },
+): { shown: TextEditValue; asTyped: boolean } {
   const typed = { text: field.value, caret: field.selectionStart ?? field.value.length };
   const shown = runFormatters(formatters, { text: controller.text, caret: caret.current }, typed);
   caret.current = shown.caret;

@@ -4,8 +4,21 @@ import { SignUpBody } from './signup_body';
 import { ModelError } from '../model_error';
 
 const keysInWriteOrder = [
-  'main_password', 'f_name', 'l_name', 'father_name', 'city_name', 'address_name', 'country_name',
-  'phone', 'email', 'password', 'otp', 'gender', 'unique_id', 'occupation', 'dial_country_code',
+  'main_password',
+  'f_name',
+  'l_name',
+  'father_name',
+  'city_name',
+  'address_name',
+  'country_name',
+  'phone',
+  'email',
+  'password',
+  'otp',
+  'gender',
+  'unique_id',
+  'occupation',
+  'dial_country_code',
 ];
 
 describe('SignUpBody', () => {

@@ -4,9 +4,7 @@ import { ModelError } from '../model_error';
 
 describe('AgentInfo', () => {
   it('reads the linked agent, absent names as none', () => {
-    expect(AgentInfo.fromJson({ f_name: 'F', phone: '+963944' })).toEqual(
-      new AgentInfo({ fName: 'F', lName: null, fatherName: null, phone: '+963944' }),
-    );
+    expect(AgentInfo.fromJson({ f_name: 'F', phone: '+963944' })).toEqual(new AgentInfo({ fName: 'F', lName: null, fatherName: null, phone: '+963944' }));
   });
 
   it('rejects a name sent as a number', () => {

@@ -13,9 +13,7 @@ describe('RequestedMoney', () => {
   });
 
   it('writes sender and receiver under their own keys, amounts as doubles', () => {
-    const r = RequestedMoney.fromJson(
-      request({ sender: { phone: 'S', name: 'Sn' }, receiver: { phone: 'R', name: 'Rn' }, note: null, created_at: 'c' }),
-    );
+    const r = RequestedMoney.fromJson(request({ sender: { phone: 'S', name: 'Sn' }, receiver: { phone: 'R', name: 'Rn' }, note: null, created_at: 'c' }));
     expect(writeJson(r.toJson())).toBe(
       '{"id":1,"sender":{"phone":"S","name":"Sn"},"receiver":{"phone":"R","name":"Rn"},' +
         '"type":"pending","amount":500.0,"unitsPrice":500.0,"note":null,"created_at":"c"}',

@@ -6,11 +6,16 @@ import { ModelError } from '../model_error';
 describe('UserNotifications', () => {
   it('writes its keys in its own order', () => {
     const n = UserNotifications.fromJson({
-      receiver: 'r', created_at: 'c', seen: 0, status: 1, user_id: 9, trx_id: 'T', message: 'M', id: 5,
+      receiver: 'r',
+      created_at: 'c',
+      seen: 0,
+      status: 1,
+      user_id: 9,
+      trx_id: 'T',
+      message: 'M',
+      id: 5,
     });
-    expect(writeJson(n.toJson())).toBe(
-      '{"id":5,"message":"M","user_id":9,"trx_id":"T","status":1,"seen":0,"created_at":"c","receiver":"r"}',
-    );
+    expect(writeJson(n.toJson())).toBe('{"id":5,"message":"M","user_id":9,"trx_id":"T","status":1,"seen":0,"created_at":"c","receiver":"r"}');
   });
 
   it.each([

@@ -46,7 +46,12 @@ interface Start {
 }
 
 /** The app's registry on a fake device, with the configuration loaded and the sign-in route shown. */
-async function start({ stored = { user: storedUser('944123456') }, config = {}, location = { permission: 'granted' }, phone = '944123456' }: Start = {}): Promise<void> {
+async function start({
+  stored = { user: storedUser('944123456') },
+  config = {},
+  location = { permission: 'granted' },
+  phone = '944123456',
+}: Start = {}): Promise<void> {
   await backend.control.reset();
   await backend.control.setConfig(config);
   registry.reset();

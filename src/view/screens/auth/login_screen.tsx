@@ -65,7 +65,18 @@ function IconField({ icon, children }: { icon: ReactNode; children: ReactNode })
   return (
     <Box sx={{ position: 'relative' }}>
       {children}
-      <Box aria-hidden sx={{ position: 'absolute', insetInlineStart: 4, top: '50%', transform: 'translateY(-50%)', display: 'flex', color: 'text.secondary', pointerEvents: 'none' }}>
+      <Box
+        aria-hidden
+        sx={{
+          position: 'absolute',
+          insetInlineStart: 4,
+          top: '50%',
+          transform: 'translateY(-50%)',
+          display: 'flex',
+          color: 'text.secondary',
+          pointerEvents: 'none',
+        }}
+      >
         {icon}
       </Box>
     </Box>
@@ -95,7 +106,14 @@ function SignInButton({ onLogin }: { onLogin: () => void }): ReactNode {
       onClick={onLogin}
       aria-label={tr('login')}
       startIcon={isLoading ? undefined : <LoginIcon />}
-      sx={{ mt: 2, height: 50, borderRadius: '30px', bgcolor: theme.palette.secondaryHeader, color: theme.palette.text.primary, '&:hover': { bgcolor: theme.palette.secondaryHeader } }}
+      sx={{
+        mt: 2,
+        height: 50,
+        borderRadius: '30px',
+        bgcolor: theme.palette.secondaryHeader,
+        color: theme.palette.text.primary,
+        '&:hover': { bgcolor: theme.palette.secondaryHeader },
+      }}
     >
       {isLoading ? <CircularProgress size={24} sx={{ color: theme.palette.text.primary }} /> : tr('login')}
     </Button>
@@ -159,7 +177,10 @@ export function LoginScreen({ countryCode, phoneNumber }: LoginScreenProps): Rea
 
   return (
     <BusyFrame>
-      <Box aria-hidden sx={{ position: 'absolute', insetInline: 0, top: 0, height: '50%', backgroundImage: `url(${Images.covers})`, backgroundSize: 'cover' }} />
+      <Box
+        aria-hidden
+        sx={{ position: 'absolute', insetInline: 0, top: 0, height: '50%', backgroundImage: `url(${Images.covers})`, backgroundSize: 'cover' }}
+      />
       <Box sx={{ position: 'relative', pt: 3 }}>
         <AppbarStackView />
       </Box>

@@ -270,7 +270,13 @@ describe('the gates on a screen', () => {
   });
 
   it.each([
-    { name: 'an outdated version during maintenance: the sheet only', patch: { app_version: '14', maintenance_mode: '1' }, passed: false, sheet: true, dialog: false },
+    {
+      name: 'an outdated version during maintenance: the sheet only',
+      patch: { app_version: '14', maintenance_mode: '1' },
+      passed: false,
+      sheet: true,
+      dialog: false,
+    },
     { name: 'maintenance: the dialog after 3 s', patch: { app_version: '15', maintenance_mode: '1' }, passed: false, sheet: false, dialog: true },
     { name: 'both pass: the sign-in goes ahead', patch: { app_version: '15', maintenance_mode: '0' }, passed: true, sheet: false, dialog: false },
   ])('sign-in with $name', async ({ patch, passed, sheet, dialog }) => {

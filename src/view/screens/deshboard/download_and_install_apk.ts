@@ -38,11 +38,7 @@ export function progressFraction(received: number, total: number): number | null
   return Math.min(received / total, 1);
 }
 
-export async function downloadAndInstallApk(
-  onProgress: (fraction: number) => void,
-  onError: () => void,
-  deps?: ApkUpdateDeps,
-): Promise<boolean> {
+export async function downloadAndInstallApk(onProgress: (fraction: number) => void, onError: () => void, deps?: ApkUpdateDeps): Promise<boolean> {
   try {
     const { platform, baseUrl } = deps ?? registeredDeps();
     if (!(await currentConnectivity(platform.connectivity)).connected) throw new Error('لا يوجد اتصال بالإنترنت');

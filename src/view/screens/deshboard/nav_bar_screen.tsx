@@ -156,7 +156,18 @@ function FabMenuButton({ bottom, label, color, icon, onTap }: { bottom: number; 
     <Fab
       variant="extended"
       onClick={onTap}
-      sx={{ position: 'absolute', bottom, left: 0, right: 0, mx: 'auto', width: 'fit-content', bgcolor: color, color: '#fff', zIndex: 3, '&:hover': { bgcolor: color } }}
+      sx={{
+        position: 'absolute',
+        bottom,
+        left: 0,
+        right: 0,
+        mx: 'auto',
+        width: 'fit-content',
+        bgcolor: color,
+        color: '#fff',
+        zIndex: 3,
+        '&:hover': { bgcolor: color },
+      }}
     >
       {icon}
       <Typography component="span" sx={{ fontSize: 13, ml: 1 }}>

@@ -47,7 +47,12 @@ const ROWS: JsonObject[] = [
   row('TX-SEND', { receiver: { phone: '+963991234567', name: 'سامي' } }),
   row('TX-CASH', { transaction_type: 'cash_in', sender: { phone: '+963933111222', name: 'الوكيل' }, charge: 0, serviceType: null, gsm_type: null }),
   row('TX-USER', { transaction_type: 'end_user', to_user_id: 963939631234, serviceType: 'SYRIATEL', charge: 0, note: 'دفعة أولى' }),
-  row('TX-BULK', { transaction_type: 'bulk_money', payment_status: '1500', unitsPrice: 4000, enduserrecever: { phone: '963944000999', enduser_name: 'أبو علي' } }),
+  row('TX-BULK', {
+    transaction_type: 'bulk_money',
+    payment_status: '1500',
+    unitsPrice: 4000,
+    enduserrecever: { phone: '963944000999', enduser_name: 'أبو علي' },
+  }),
   row('TX-UNPAID', { transaction_type: 'bulk_money', payment_status: 'unpaid', unitsPrice: 4000 }),
   row('TX-REFUND', { transaction_type: 'refund_out', user_info: null }),
 ];

@@ -91,12 +91,28 @@ function ChipRow(): ReactNode {
   return (
     <Box
       data-testid="history-chips"
-      sx={{ position: 'sticky', top: 0, zIndex: 1, height: CHIP_ROW_HEIGHT, boxSizing: 'border-box', display: 'flex', alignItems: 'center', overflowX: 'auto', bgcolor: 'background.default' }}
+      sx={{
+        position: 'sticky',
+        top: 0,
+        zIndex: 1,
+        height: CHIP_ROW_HEIGHT,
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+        overflowX: 'auto',
+        bgcolor: 'background.default',
+      }}
       // Physically on the left in both reading directions.
       style={{ paddingLeft: 10 }}
     >
       {HISTORY_CHIPS.map((key, index) => (
-        <TransactionTypeButton key={key} text={tr(key)} index={index} selected={controller.selectedTypeIndex === index} onTap={() => controller.setIndex(index)} />
+        <TransactionTypeButton
+          key={key}
+          text={tr(key)}
+          index={index}
+          selected={controller.selectedTypeIndex === index}
+          onTap={() => controller.setIndex(index)}
+        />
       ))}
     </Box>
   );

@@ -20,7 +20,13 @@ describe('rowsInBand', () => {
 
   it('adds up rows of different heights', () => {
     const heights = [50, 150, 100, 300, 80];
-    expect(rowsInBand(rowOffsets(heights.length, (index) => heights[index] ?? 0), 210, 400)).toEqual({ start: 2, end: 4 });
+    expect(
+      rowsInBand(
+        rowOffsets(heights.length, (index) => heights[index] ?? 0),
+        210,
+        400,
+      ),
+    ).toEqual({ start: 2, end: 4 });
   });
 });
 
@@ -46,7 +52,14 @@ describe('segments', () => {
   it.each([
     { name: 'inside the band', focused: 4, rows: [{ kind: 'rows', start: 3, end: 6 }] },
     { name: 'next to the band', focused: 6, rows: [{ kind: 'rows', start: 3, end: 8 }] },
-    { name: 'the last row', focused: 9, rows: [{ kind: 'rows', start: 3, end: 6 }, { kind: 'rows', start: 8, end: 10 }] },
+    {
+      name: 'the last row',
+      focused: 9,
+      rows: [
+        { kind: 'rows', start: 3, end: 6 },
+        { kind: 'rows', start: 8, end: 10 },
+      ],
+    },
   ])('merges a focused row $name', ({ focused, rows }) => {
     const shown = segments(rowOffsets(10, fixed(10)), { start: 3, end: 6 }, focused).filter((segment) => segment.kind === 'rows');
     expect(shown).toEqual(rows);
@@ -71,9 +84,20 @@ describe('rowsInBand against adding up row by row', () => {
 
   it('finds the same rows for any heights and band', () => {
     fc.assert(
-      fc.property(fc.array(fc.integer({ min: 1, max: 300 }), { maxLength: 60 }), fc.integer({ min: -500, max: 9000 }), fc.integer({ min: 0, max: 3000 }), (heights, top, size) => {
-        expect(rowsInBand(rowOffsets(heights.length, (index) => heights[index] ?? 0), top, top + size)).toEqual(walk(heights, top, top + size));
-      }),
+      fc.property(
+        fc.array(fc.integer({ min: 1, max: 300 }), { maxLength: 60 }),
+        fc.integer({ min: -500, max: 9000 }),
+        fc.integer({ min: 0, max: 3000 }),
+        (heights, top, size) => {
+          expect(
+            rowsInBand(
+              rowOffsets(heights.length, (index) => heights[index] ?? 0),
+              top,
+              top + size,
+            ),
+          ).toEqual(walk(heights, top, top + size));
+        },
+      ),
     );
   });
 });

@@ -10,7 +10,9 @@ export interface RowSpan {
 }
 
 /** A run of rows in the page, or the blank standing in for rows that are not. */
-export type Segment = { readonly kind: 'rows'; readonly start: number; readonly end: number } | { readonly kind: 'gap'; readonly start: number; readonly end: number; readonly height: number };
+export type Segment =
+  | { readonly kind: 'rows'; readonly start: number; readonly end: number }
+  | { readonly kind: 'gap'; readonly start: number; readonly end: number; readonly height: number };
 
 /** Height of each row: its measured height, or an estimate for a row not measured yet. */
 export type RowHeight = (index: number) => number;

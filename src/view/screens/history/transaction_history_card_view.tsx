@@ -221,7 +221,8 @@ function WindowedRows({ transactions, currency }: TransactionHistoryListProps): 
     }
     for (let index = segment.start; index < segment.end; index += 1) {
       const transaction = transactions[index];
-      if (transaction !== undefined) children.push(<TransactionHistoryCardView key={rowKey(transaction)} transaction={transaction} currency={currency} index={index} count={count} />);
+      if (transaction !== undefined)
+        children.push(<TransactionHistoryCardView key={rowKey(transaction)} transaction={transaction} currency={currency} index={index} count={count} />);
     }
   }
   return (

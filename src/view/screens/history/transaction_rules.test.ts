@@ -1,16 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { Transactions } from '../../../data/model/transaction_model';
-import {
-  detailsParty,
-  filterByPhone,
-  isPartiallyPaid,
-  remainingAmount,
-  resendOperator,
-  searchPhoneOf,
-  shownPhone,
-  titleText,
-} from './transaction_rules';
+import { detailsParty, filterByPhone, isPartiallyPaid, remainingAmount, resendOperator, searchPhoneOf, shownPhone, titleText } from './transaction_rules';
 
 const RECEIVER = { phone: '+963991234567', name: 'سامي' };
 const SENDER = { phone: '+963933111222', name: 'الوكيل' };
@@ -41,9 +32,17 @@ describe('searchPhoneOf', () => {
     { name: 'cash_in looks at the sender', changes: { transaction_type: 'cash_in' }, phone: SENDER.phone },
     { name: 'add_money_bonus looks at the sender', changes: { transaction_type: 'add_money_bonus' }, phone: SENDER.phone },
     { name: 'refund_out looks at user_info', changes: { transaction_type: 'refund_out' }, phone: USER_INFO.phone },
-    { name: 'end_user looks at the saved customer', changes: { transaction_type: 'end_user', enduserrecever: { phone: '963944000999', enduser_name: 'x' } }, phone: '963944000999' },
+    {
+      name: 'end_user looks at the saved customer',
+      changes: { transaction_type: 'end_user', enduserrecever: { phone: '963944000999', enduser_name: 'x' } },
+      phone: '963944000999',
+    },
     { name: 'end_user without a customer looks at to_user_id', changes: { transaction_type: 'end_user' }, phone: '963944555111' },
-    { name: 'bulk_money whose customer has no phone looks at to_user_id', changes: { transaction_type: 'bulk_money', enduserrecever: { enduser_name: 'x' } }, phone: '963944555111' },
+    {
+      name: 'bulk_money whose customer has no phone looks at to_user_id',
+      changes: { transaction_type: 'bulk_money', enduserrecever: { enduser_name: 'x' } },
+      phone: '963944555111',
+    },
     { name: 'a missing counterparty has no phone', changes: { transaction_type: 'send_money', receiver: null }, phone: null },
   ])('$name', ({ changes, phone }) => {
     expect(searchPhoneOf(row(changes))).toBe(phone);
@@ -83,10 +82,25 @@ describe('payment state', () => {
   it.each([
     { name: 'paid leaves nothing', changes: { payment_status: 'paid' }, remaining: 0, partial: false },
     { name: 'unpaid leaves the whole price', changes: { payment_status: 'unpaid' }, remaining: 4000, partial: false },
-    { name: 'a paid amount on bulk_money leaves the rest', changes: { transaction_type: 'bulk_money', payment_status: '1500' }, remaining: 2500, partial: true },
-    { name: 'a paid amount on received_money is partial too', changes: { transaction_type: 'received_money', payment_status: '1000.5' }, remaining: 2999.5, partial: true },
+    {
+      name: 'a paid amount on bulk_money leaves the rest',
+      changes: { transaction_type: 'bulk_money', payment_status: '1500' },
+      remaining: 2500,
+      partial: true,
+    },
+    {
+      name: 'a paid amount on received_money is partial too',
+      changes: { transaction_type: 'received_money', payment_status: '1000.5' },
+      remaining: 2999.5,
+      partial: true,
+    },
     { name: 'a paid amount on other types is not partial', changes: { transaction_type: 'end_user', payment_status: '1500' }, remaining: 2500, partial: false },
-    { name: 'a status that is not a number counts as nothing paid', changes: { transaction_type: 'bulk_money', payment_status: 'pending' }, remaining: 4000, partial: true },
+    {
+      name: 'a status that is not a number counts as nothing paid',
+      changes: { transaction_type: 'bulk_money', payment_status: 'pending' },
+      remaining: 4000,
+      partial: true,
+    },
     { name: 'no status at all is not partial', changes: { transaction_type: 'bulk_money', payment_status: null }, remaining: 4000, partial: false },
   ])('$name', ({ changes, remaining, partial }) => {
     const transaction = row(changes);
@@ -99,7 +113,11 @@ describe('titleText', () => {
   it.each([
     { name: 'cash_in is its type alone', changes: { transaction_type: 'cash_in', serviceType: 'MTN', gsm_type: 'Prepaid' }, title: '<cash_in>' },
     { name: 'refund_out is its type alone', changes: { transaction_type: 'refund_out', serviceType: 'MTN' }, title: '<refund_out>' },
-    { name: 'other types add the operator and the line', changes: { transaction_type: 'end_user', serviceType: 'SYRIATEL', gsm_type: 'Postpaid' }, title: '<end_user> <SYRIATEL> <Postpaid>' },
+    {
+      name: 'other types add the operator and the line',
+      changes: { transaction_type: 'end_user', serviceType: 'SYRIATEL', gsm_type: 'Postpaid' },
+      title: '<end_user> <SYRIATEL> <Postpaid>',
+    },
     { name: 'missing parts read as empty', changes: { transaction_type: 'send_money', serviceType: null, gsm_type: null }, title: '<send_money>  ' },
   ])('$name', ({ changes, title }) => {
     expect(titleText(row(changes), translate)).toBe(title);
@@ -110,8 +128,16 @@ describe('detailsParty', () => {
   it.each([
     { name: 'the counterparty by type', changes: { transaction_type: 'cash_in' }, party: { phone: SENDER.phone, name: SENDER.name } },
     { name: 'a missing counterparty reads no_user', changes: { transaction_type: 'send_money', receiver: null }, party: { phone: 'NO', name: 'NO' } },
-    { name: 'a customer row shows the saved customer', changes: { transaction_type: 'bulk_money', enduserrecever: { phone: '963944000999', enduser_name: 'أبو علي' } }, party: { phone: '963944000999', name: 'أبو علي' } },
-    { name: 'a customer row without one shows to_user_id and keeps the name', changes: { transaction_type: 'end_user' }, party: { phone: '963944555111', name: USER_INFO.name } },
+    {
+      name: 'a customer row shows the saved customer',
+      changes: { transaction_type: 'bulk_money', enduserrecever: { phone: '963944000999', enduser_name: 'أبو علي' } },
+      party: { phone: '963944000999', name: 'أبو علي' },
+    },
+    {
+      name: 'a customer row without one shows to_user_id and keeps the name',
+      changes: { transaction_type: 'end_user' },
+      party: { phone: '963944555111', name: USER_INFO.name },
+    },
     { name: 'empty values are unknown', changes: { transaction_type: 'send_money', receiver: { phone: '', name: '' } }, party: { phone: null, name: null } },
   ])('$name', ({ changes, party }) => {
     expect(detailsParty(row(changes), 'NO')).toEqual(party);

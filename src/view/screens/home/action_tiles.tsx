@@ -77,7 +77,12 @@ export function ActionTiles({ info }: { info: UserInfo }): ReactNode {
   ];
   if (isWholesaleSeller(info)) {
     rows.push([
-      { title: tr('جملة سيريتل'), image: Images.syriatelBulk, color: ColorResources.getsyriatelbulColor(), onTap: () => homePages.openBulk(TransactionTypes.syriatelBulk) },
+      {
+        title: tr('جملة سيريتل'),
+        image: Images.syriatelBulk,
+        color: ColorResources.getsyriatelbulColor(),
+        onTap: () => homePages.openBulk(TransactionTypes.syriatelBulk),
+      },
       { title: tr('جملة mtn'), image: Images.mtnBulk, color: ColorResources.getmtnbulkColor(), onTap: () => homePages.openBulk(TransactionTypes.mtnBulk) },
     ]);
   }

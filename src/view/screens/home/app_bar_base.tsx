@@ -52,7 +52,11 @@ export function AppBarBase(): ReactNode {
   const info = profile.userInfo;
   return (
     <Bar>
-      <ButtonBase aria-label={tr('profile')} onClick={() => find(MenuItemController).selectProfilePage()} sx={{ borderRadius: '10px', overflow: 'hidden', flexShrink: 0 }}>
+      <ButtonBase
+        aria-label={tr('profile')}
+        onClick={() => find(MenuItemController).selectProfilePage()}
+        sx={{ borderRadius: '10px', overflow: 'hidden', flexShrink: 0 }}
+      >
         {info === null ? (
           <img src={Images.avatar} alt="" width={50} height={50} className="ab-avatar" />
         ) : (

@@ -78,7 +78,15 @@ const Portion = styled('div')(({ theme }) => ({
   '& .fcp-text': { ...theme.typography.body1, margin: 0, fontSize: 13 },
   '& .fcp-row': { display: 'flex', alignItems: 'center', gap: theme.spacing(1), marginTop: 4 },
   '& .fcp-balance': { ...theme.typography.body1, margin: 0, fontSize: 16, fontWeight: 600 },
-  '& .fcp-waves': { position: 'absolute', top: 0, left: 0, right: 0, height: WAVE_BAND_HEIGHT, backgroundColor: theme.palette.primary.main, overflow: 'hidden' },
+  '& .fcp-waves': {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: WAVE_BAND_HEIGHT,
+    backgroundColor: theme.palette.primary.main,
+    overflow: 'hidden',
+  },
   // Each layer sets its own duration.
   '& .fcp-wave': { position: 'absolute', top: 0, left: 0, width: '200%', height: '100%', animation: `${drift} 1s linear infinite`, ...PAUSED_WHEN_COVERED },
 }));
@@ -132,7 +140,15 @@ function BalanceCard({ profile }: { profile: ProfileController }): ReactNode {
         onClick={() => {
           if (info?.id !== null && info?.id !== undefined) homePages.openPayments(info.id, `${info.fName ?? ''} ${info.lName ?? ''}`);
         }}
-        sx={{ width: 48, height: 48, borderRadius: '10px', bgcolor: PAYMENTS_BUTTON, color: '#fff', '&:hover': { bgcolor: PAYMENTS_BUTTON }, '&.Mui-disabled': { bgcolor: PAYMENTS_BUTTON, color: 'rgba(255,255,255,0.4)' } }}
+        sx={{
+          width: 48,
+          height: 48,
+          borderRadius: '10px',
+          bgcolor: PAYMENTS_BUTTON,
+          color: '#fff',
+          '&:hover': { bgcolor: PAYMENTS_BUTTON },
+          '&.Mui-disabled': { bgcolor: PAYMENTS_BUTTON, color: 'rgba(255,255,255,0.4)' },
+        }}
       >
         <PaymentsIcon />
       </IconButton>
@@ -150,7 +166,13 @@ function WaveBand(): ReactNode {
         // Two periods per half, so the drift to -50% joins up seamlessly.
         const path = `M0 ${crest} Q 100 ${crest - AMPLITUDE} 200 ${crest} T 400 ${crest} T 600 ${crest} T 800 ${crest} V ${WAVE_BAND_HEIGHT} H 0 Z`;
         return (
-          <svg key={wave.seconds} className="fcp-wave" viewBox={`0 0 800 ${WAVE_BAND_HEIGHT}`} preserveAspectRatio="none" style={{ animationDuration: `${wave.seconds}s` }}>
+          <svg
+            key={wave.seconds}
+            className="fcp-wave"
+            viewBox={`0 0 800 ${WAVE_BAND_HEIGHT}`}
+            preserveAspectRatio="none"
+            style={{ animationDuration: `${wave.seconds}s` }}
+          >
             <path d={path} fill={theme.palette.common.white} fillOpacity={wave.opacity} />
           </svg>
         );

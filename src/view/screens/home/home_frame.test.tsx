@@ -127,7 +127,10 @@ describe('the options sheet', () => {
     { name: 'the seller has no agent', agent: { f_name: 'no_agent' }, message: () => tr('no_agent') },
   ])('asks nothing of the backend when $name', async ({ agent, message }) => {
     await openHome({
-      replies: agent === null ? [{ path: '/api/v1/customer/get-agent-linked', status: 500, body: '{"message":"x"}' }] : [{ path: '/api/v1/customer/get-agent-linked', body: JSON.stringify(agent) }],
+      replies:
+        agent === null
+          ? [{ path: '/api/v1/customer/get-agent-linked', status: 500, body: '{"message":"x"}' }]
+          : [{ path: '/api/v1/customer/get-agent-linked', body: JSON.stringify(agent) }],
     });
     fireEvent.click(agentRow());
     await settle();
@@ -137,7 +140,7 @@ describe('the options sheet', () => {
 });
 
 describe('the app bar', () => {
-  it('the QR button shows the seller\'s code as an image', async () => {
+  it("the QR button shows the seller's code as an image", async () => {
     await openHome();
     fireEvent.click(screen.getByRole('button', { name: tr('my_qr_code') }));
     const card = await screen.findByTestId('qr-card');

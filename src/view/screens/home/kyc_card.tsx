@@ -50,7 +50,23 @@ export function KycCard({ state }: { state: KycVerification }): ReactNode {
   const Icon = look.icon;
   return (
     <Box data-testid="kyc-card" data-state={state} sx={{ position: 'relative', width: '90%', mx: 'auto', mt: '30px', pt: '30px' }}>
-      <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, mx: 'auto', width: 60, height: 60, borderRadius: '50%', bgcolor: look.colour, display: 'flex', alignItems: 'center', justifyContent: 'center', zIndex: 1 }}>
+      <Box
+        sx={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          mx: 'auto',
+          width: 60,
+          height: 60,
+          borderRadius: '50%',
+          bgcolor: look.colour,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          zIndex: 1,
+        }}
+      >
         <Icon sx={{ color: '#fff', fontSize: 30 }} />
       </Box>
       <Box sx={{ bgcolor: '#fff', borderRadius: '15px', p: '20px', pt: '40px', textAlign: 'center', color: '#000' }}>

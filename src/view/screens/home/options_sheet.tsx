@@ -126,7 +126,11 @@ export function OptionsSheet(): ReactNode {
   const transform = drag !== null ? `translateY(${drag}px)` : open ? 'translateY(0)' : 'translateY(40vh)';
 
   return (
-    <Sheet data-testid="options-sheet" data-open={open ? 'true' : 'false'} style={{ transform, transition: drag === null ? `transform ${SHEET_MS}ms ease` : undefined }}>
+    <Sheet
+      data-testid="options-sheet"
+      data-open={open ? 'true' : 'false'}
+      style={{ transform, transition: drag === null ? `transform ${SHEET_MS}ms ease` : undefined }}
+    >
       <div
         role="button"
         className="os-handle"

@@ -23,7 +23,11 @@ function flight(from: DOMRect | null): string {
 /** A popup over the current screen; the back key or a tap outside closes it. */
 export function showQrPopupCard(origin: HTMLElement | null): void {
   const from = origin?.getBoundingClientRect() ?? null;
-  navigator.showDialog(() => <QrPopupCard animation={flight(from)} />, { barrierDismissible: true, barrierColor: 'rgba(0,0,0,0.54)', name: 'Popup dialog open' });
+  navigator.showDialog(() => <QrPopupCard animation={flight(from)} />, {
+    barrierDismissible: true,
+    barrierColor: 'rgba(0,0,0,0.54)',
+    name: 'Popup dialog open',
+  });
 }
 
 export function QrPopupCard({ animation }: { animation?: string }): ReactNode {

@@ -42,7 +42,9 @@ export function ShowBalance({ profile }: { profile: ProfileController }): ReactN
         {PriceConverter.balanceWithSymbol(info === null ? '0.0' : decimalText(info.balance), config)}
       </p>
       <p className="sb-s13">{tr('available_balance')}</p>
-      {info !== null ? <p className="sb-s10">{`(${tr('sent')} ${PriceConverter.balanceWithSymbol(decimalText(info.pendingBalance), config)} ${tr('withdraw_req')})`}</p> : null}
+      {info !== null ? (
+        <p className="sb-s10">{`(${tr('sent')} ${PriceConverter.balanceWithSymbol(decimalText(info.pendingBalance), config)} ${tr('withdraw_req')})`}</p>
+      ) : null}
     </Figures>
   );
 }

@@ -64,7 +64,20 @@ export function WhatsAppNotice({ profile, info, reload }: WhatsAppNoticeProps): 
     saving.then(reload, (error: unknown) => showErrorSnackbar(error instanceof Error ? error.message : String(error)));
   };
   return (
-    <Box data-testid="whatsapp-notice" sx={{ width: '90%', maxHeight: '80vh', overflowY: 'auto', mx: 'auto', bgcolor: '#fff', borderRadius: '15px', p: '10px', textAlign: 'center', color: '#000' }}>
+    <Box
+      data-testid="whatsapp-notice"
+      sx={{
+        width: '90%',
+        maxHeight: '80vh',
+        overflowY: 'auto',
+        mx: 'auto',
+        bgcolor: '#fff',
+        borderRadius: '15px',
+        p: '10px',
+        textAlign: 'center',
+        color: '#000',
+      }}
+    >
       <Typography sx={{ fontSize: 18, fontWeight: 700 }}>{tr(WhatsAppTexts.headingKey)}</Typography>
       <Typography sx={{ fontSize: 14, mt: 1 }}>{WhatsAppTexts.explanation}</Typography>
       <Typography sx={{ fontSize: 14, fontWeight: 700, mt: 1 }}>{WhatsAppTexts.note}</Typography>
@@ -89,7 +102,10 @@ export function WhatsAppNotice({ profile, info, reload }: WhatsAppNoticeProps): 
 
 function showWhatsAppNumberDialog(profile: ProfileController, afterSave: (saving: Promise<void>) => void): void {
   const field = new TextController();
-  const handle: OverlayHandle = navigator.showDialog(() => <WhatsAppNumberDialog field={field} onSave={save} />, { barrierDismissible: false, name: 'whatsapp_number_dialog' });
+  const handle: OverlayHandle = navigator.showDialog(() => <WhatsAppNumberDialog field={field} onSave={save} />, {
+    barrierDismissible: false,
+    name: 'whatsapp_number_dialog',
+  });
   function save(): void {
     const check = checkWhatsAppNumber(field.text);
     if (!check.ok) {

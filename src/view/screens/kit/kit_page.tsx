@@ -73,41 +73,41 @@ function Row({ children }: { children: ReactNode }): ReactNode {
 }
 
 const dialogs = {
-    result: () => showAnimatedDialog(<CustomDialog icon={CheckIcon} title="" description="Result without buttons: Escape closes it." />),
-    question: () => {
-      const handle = showAnimatedDialog(
-        <CustomDialog
-          failed
-          icon={LogoutIcon}
-          title="logout"
-          description="are_you_sure_you_want_to_logout"
-          cancelText="clear_logout"
-          acceptText="logout"
-          onCancel={() => handle.close()}
-          onAccept={() => handle.close()}
-        />,
-      );
-    },
-    alert: () => showAnimatedDialog(<MyDialog title="alert" description="your_information_will_remove" yesNo onYes={() => navigator.back()} />),
-    ok: () => showAnimatedDialog(<MyDialog title="alert" description="ok closes it" />),
-    save: () => {
-      const handle = showAnimatedDialog(
-        <SaveEndUser
-          description="save_cust"
-          nameController={kitName}
-          endUserController={kitSaving}
-          onYes={() => {
-            if (kitSaving.isLoading) return;
-            kitSaving.set(true);
-            // The real save closes the dialog when its reply comes.
-            clock.setTimeout(() => {
-              kitSaving.set(false);
-              handle.close();
-            }, 1500);
-          }}
-        />,
-      );
-    },
+  result: () => showAnimatedDialog(<CustomDialog icon={CheckIcon} title="" description="Result without buttons: Escape closes it." />),
+  question: () => {
+    const handle = showAnimatedDialog(
+      <CustomDialog
+        failed
+        icon={LogoutIcon}
+        title="logout"
+        description="are_you_sure_you_want_to_logout"
+        cancelText="clear_logout"
+        acceptText="logout"
+        onCancel={() => handle.close()}
+        onAccept={() => handle.close()}
+      />,
+    );
+  },
+  alert: () => showAnimatedDialog(<MyDialog title="alert" description="your_information_will_remove" yesNo onYes={() => navigator.back()} />),
+  ok: () => showAnimatedDialog(<MyDialog title="alert" description="ok closes it" />),
+  save: () => {
+    const handle = showAnimatedDialog(
+      <SaveEndUser
+        description="save_cust"
+        nameController={kitName}
+        endUserController={kitSaving}
+        onYes={() => {
+          if (kitSaving.isLoading) return;
+          kitSaving.set(true);
+          // The real save closes the dialog when its reply comes.
+          clock.setTimeout(() => {
+            kitSaving.set(false);
+            handle.close();
+          }, 1500);
+        }}
+      />,
+    );
+  },
 };
 
 export function KitPage(): ReactNode {
@@ -159,7 +159,12 @@ export function KitPage(): ReactNode {
       <Section title="CustomButton / CustomSmallButton / RoundedButton / CustomInkWell">
         <CustomButton text="upload" color={theme.palette.primary.main} onTap={() => undefined} />
         <CustomButton text="A long label that does not fit on one line of the button" color={ColorResources.getAcceptBtn()} onTap={() => undefined} />
-        <CustomSmallButton text="login_registration" backgroundColor={theme.palette.secondaryHeader} textColor={theme.palette.text.primary} onTap={() => undefined} />
+        <CustomSmallButton
+          text="login_registration"
+          backgroundColor={theme.palette.secondaryHeader}
+          textColor={theme.palette.text.primary}
+          onTap={() => undefined}
+        />
         <Row>
           <RoundedButton text="skip" compact onTap={() => undefined} />
           <RoundedButton text="resend_otp" onTap={() => undefined} />
@@ -180,7 +185,14 @@ export function KitPage(): ReactNode {
         <CustomTextField hintText="first_name" controller={plain} inputType="name" capitalization="words" fillColor={theme.palette.background.paper} />
         <CustomTextField hintText="phone" controller={phone} inputType="phone" fillColor={theme.palette.background.paper} />
         <CustomTextField hintText="--/----" controller={date} inputType="datetime" fillColor={theme.palette.background.paper} />
-        <CustomTextField hintText="new_pass" controller={password} isPassword showVisibilityToggle autoComplete="new-password" fillColor={theme.palette.background.paper} />
+        <CustomTextField
+          hintText="new_pass"
+          controller={password}
+          isPassword
+          showVisibilityToggle
+          autoComplete="new-password"
+          fillColor={theme.palette.background.paper}
+        />
         <CustomTextField hintText="occupation" controller={disabled} isEnabled={false} fillColor={theme.palette.background.paper} />
       </Section>
 

@@ -20,14 +20,33 @@ export function NotificationDialog({ item, pictureUrl }: { item: Notifications; 
   const theme = useTheme();
   const entry = useEntry();
   return (
-    <Box sx={{ width: 'calc(100vw - 40px)', maxWidth: 560, maxHeight: 'calc(100vh - 40px)', overflowY: 'auto', bgcolor: 'background.paper', borderRadius: '10px', pb: '20px' }}>
+    <Box
+      sx={{
+        width: 'calc(100vw - 40px)',
+        maxWidth: 560,
+        maxHeight: 'calc(100vh - 40px)',
+        overflowY: 'auto',
+        bgcolor: 'background.paper',
+        borderRadius: '10px',
+        pb: '20px',
+      }}
+    >
       {/* Physically on the right, in both reading directions. */}
       <Box sx={{ display: 'flex', justifyContent: 'flex-end' }} dir="ltr">
         <IconButton aria-label={tr('close')} onClick={() => entry?.navigator.closeEntry(entry.id)}>
           <CloseIcon />
         </IconButton>
       </Box>
-      <Box sx={{ mx: '20px', height: 'calc(100vw - 130px)', maxHeight: 430, bgcolor: alpha(theme.palette.primary.main, 0.2), borderRadius: '10px', overflow: 'hidden' }}>
+      <Box
+        sx={{
+          mx: '20px',
+          height: 'calc(100vw - 130px)',
+          maxHeight: 430,
+          bgcolor: alpha(theme.palette.primary.main, 0.2),
+          borderRadius: '10px',
+          overflow: 'hidden',
+        }}
+      >
         <CustomImage url={pictureUrl} width="100%" height="100%" fit="cover" placeholder={Images.placeholder} />
       </Box>
       <Box sx={{ height: 20 }} />

@@ -72,7 +72,9 @@ function NotificationCard({ item, read, pictureUrl, onTap }: NotificationCardPro
         highlightColor={tint}
         child={
           <Box sx={{ px: '25px', py: '10px', display: 'flex', alignItems: 'center' }}>
-            {read ? null : <Box data-testid="unread-dot" sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: ColorResources.redColor, mr: '8px', flexShrink: 0 }} />}
+            {read ? null : (
+              <Box data-testid="unread-dot" sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: ColorResources.redColor, mr: '8px', flexShrink: 0 }} />
+            )}
             <Box sx={{ minWidth: 0 }}>
               <Typography sx={{ fontSize: 13, fontWeight: 600, color: ColorResources.getTextColor() }}>{item.title}</Typography>
               <Box sx={{ height: 10 }} />

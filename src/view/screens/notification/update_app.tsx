@@ -70,7 +70,10 @@ export function UpdateApp(): ReactNode {
   };
   const callSupport = (): void => {
     const uri = telUri(splash.configModel?.companyPhone ?? '', 'tel://');
-    if (uri !== null) void find(PlatformServices).dialer.open(uri).catch(() => undefined);
+    if (uri !== null)
+      void find(PlatformServices)
+        .dialer.open(uri)
+        .catch(() => undefined);
   };
 
   return (
@@ -81,7 +84,9 @@ export function UpdateApp(): ReactNode {
         <Typography component="h2" sx={{ fontSize: 28, fontWeight: 500, color: ColorResources.getSupportScreenTextColor(), textAlign: 'center', px: 2 }}>
           {tr(UpdateAppTexts.heading)}
         </Typography>
-        <Typography sx={{ fontSize: 16, textAlign: 'center', color: ColorResources.getSupportScreenTextColor(), my: '16px', px: 2 }}>{tr(UpdateAppTexts.body)}</Typography>
+        <Typography sx={{ fontSize: 16, textAlign: 'center', color: ColorResources.getSupportScreenTextColor(), my: '16px', px: 2 }}>
+          {tr(UpdateAppTexts.body)}
+        </Typography>
         <AlertButton icon={<VerifiedUserIcon />} label={UpdateAppTexts.itWasMe} onTap={close} />
         <AlertButton
           icon={<NoAccountsIcon />}

@@ -30,7 +30,17 @@ export function showUserNotificationDialog(item: UserNotifications): void {
 function UserNotificationDialog({ item }: { item: UserNotifications }): ReactNode {
   const entry = useEntry();
   return (
-    <Box sx={{ width: 'calc(100vw - 40px)', maxWidth: 560, maxHeight: '50vh', display: 'flex', flexDirection: 'column', bgcolor: 'background.paper', borderRadius: '10px' }}>
+    <Box
+      sx={{
+        width: 'calc(100vw - 40px)',
+        maxWidth: 560,
+        maxHeight: '50vh',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.paper',
+        borderRadius: '10px',
+      }}
+    >
       {/* Physically on the left, in both reading directions. */}
       <Box sx={{ display: 'flex', justifyContent: 'flex-start' }} dir="ltr">
         <IconButton aria-label={tr('close')} onClick={() => entry?.navigator.closeEntry(entry.id)}>
@@ -42,7 +52,9 @@ function UserNotificationDialog({ item }: { item: UserNotifications }): ReactNod
       </Typography>
       <Box sx={{ height: 16 }} />
       <Box sx={{ px: '20px', overflowY: 'scroll', minHeight: 0, overscrollBehavior: 'auto' }}>
-        <Typography sx={{ fontSize: 13, fontWeight: 500, lineHeight: 1.5, color: ColorResources.getTextColor(), textAlign: 'center', overflowWrap: 'anywhere' }}>
+        <Typography
+          sx={{ fontSize: 13, fontWeight: 500, lineHeight: 1.5, color: ColorResources.getTextColor(), textAlign: 'center', overflowWrap: 'anywhere' }}
+        >
           {item.message}
         </Typography>
       </Box>
@@ -67,7 +79,9 @@ function DeleteConfirmDialog(): ReactNode {
         {UserNotificationTexts.confirmTitle}
       </Typography>
       <Box sx={{ height: 12 }} />
-      <Typography sx={{ fontSize: 13, textAlign: 'center', color: alpha(ColorResources.getTextColor(), 0.7) }}>{UserNotificationTexts.confirmContent}</Typography>
+      <Typography sx={{ fontSize: 13, textAlign: 'center', color: alpha(ColorResources.getTextColor(), 0.7) }}>
+        {UserNotificationTexts.confirmContent}
+      </Typography>
       <Box sx={{ display: 'flex', gap: '10px', mt: '20px' }}>
         <ButtonBase onClick={() => answer(false)} sx={{ ...button, bgcolor: 'rgba(158,158,158,0.2)', color: 'text.primary' }}>
           {UserNotificationTexts.cancel}

@@ -89,8 +89,22 @@ function UserNotificationCard({ item, read, onTap }: { item: UserNotifications; 
         highlightColor={tint}
         child={
           <Box sx={{ px: '25px', py: '10px', display: 'flex', alignItems: 'center' }}>
-            {read ? null : <Box data-testid="unread-dot" sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: ColorResources.redColor, mr: '12px', flexShrink: 0 }} />}
-            <Box sx={{ width: 40, height: 40, borderRadius: '50%', bgcolor: tint, display: 'flex', alignItems: 'center', justifyContent: 'center', mr: '12px', flexShrink: 0 }}>
+            {read ? null : (
+              <Box data-testid="unread-dot" sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: ColorResources.redColor, mr: '12px', flexShrink: 0 }} />
+            )}
+            <Box
+              sx={{
+                width: 40,
+                height: 40,
+                borderRadius: '50%',
+                bgcolor: tint,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                mr: '12px',
+                flexShrink: 0,
+              }}
+            >
               <NotificationsNoneOutlinedIcon sx={{ fontSize: 20, color: 'primary.main' }} />
             </Box>
             <Box sx={{ width: 10, flexShrink: 0 }} />

@@ -16,7 +16,17 @@ export function ProfileQRCodeBottomSheet(): ReactNode {
   const profile = useController(ProfileController);
   const qrCode = profile.userInfo?.qrCode ?? null;
   return (
-    <Box sx={{ bgcolor: 'background.paper', borderTopLeftRadius: 20, borderTopRightRadius: 20, pb: 6, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <Box
+      sx={{
+        bgcolor: 'background.paper',
+        borderTopLeftRadius: 20,
+        borderTopRightRadius: 20,
+        pb: 6,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
+    >
       <Box aria-hidden sx={{ width: 32, height: 4, borderRadius: 2, bgcolor: alpha(theme.palette.text.primary, 0.3), mt: 1.5, mb: 2 }} />
       <Typography component="h2" sx={{ fontSize: 16, color: alpha(theme.palette.text.primary, 0.6), mb: 2 }}>
         {tr(MY_QR_CODE_KEY)}

@@ -74,7 +74,12 @@ describe('profile tab', () => {
     await start();
     await backend.control.forceReply({
       path: ProfileUris.getCustomer,
-      body: JSON.stringify({ f_name: 'سامر', l_name: 'الحلبي', balance: 1, qr_code: '<svg xmlns="http://www.w3.org/2000/svg"><script>parent.hacked=1</script></svg>' }),
+      body: JSON.stringify({
+        f_name: 'سامر',
+        l_name: 'الحلبي',
+        balance: 1,
+        qr_code: '<svg xmlns="http://www.w3.org/2000/svg"><script>parent.hacked=1</script></svg>',
+      }),
     });
     await act(() => find(ProfileController).profileData({ reload: true, isUpdate: true }));
     expect(within(screen.getByTestId('user-card')).getByRole('heading').textContent).toBe('سامر الحلبي');

@@ -86,10 +86,34 @@ export function ProfileScreen(): ReactNode {
           onTap={switchBiometric}
         />
         <SettingsGroup title={tr('setting')}>
-          <SettingsItem icon={SendToMobileIcon} iconColor="#5C6BC0" title={tr('send_requests')} subtitle={tr('request_stauts_title')} onTap={openSentRequests} />
-          <SettingsItem icon={PasswordIcon} iconColor="#26A69A" title={tr('change_pin')} subtitle={tr('change_pin_title')} onTap={open(Routes.changePinScreen)} />
-          <SettingsItem icon={LockResetIcon} iconColor="#EF6C00" title={tr('pass_change')} subtitle={tr('change_pass_title')} onTap={open(Routes.changePassScreen)} />
-          <SettingsItem icon={LanguageIcon} iconColor="#42A5F5" title={tr('change_language')} subtitle={tr('language_title')} onTap={open(Routes.choseLanguageScreen)} />
+          <SettingsItem
+            icon={SendToMobileIcon}
+            iconColor="#5C6BC0"
+            title={tr('send_requests')}
+            subtitle={tr('request_stauts_title')}
+            onTap={openSentRequests}
+          />
+          <SettingsItem
+            icon={PasswordIcon}
+            iconColor="#26A69A"
+            title={tr('change_pin')}
+            subtitle={tr('change_pin_title')}
+            onTap={open(Routes.changePinScreen)}
+          />
+          <SettingsItem
+            icon={LockResetIcon}
+            iconColor="#EF6C00"
+            title={tr('pass_change')}
+            subtitle={tr('change_pass_title')}
+            onTap={open(Routes.changePassScreen)}
+          />
+          <SettingsItem
+            icon={LanguageIcon}
+            iconColor="#42A5F5"
+            title={tr('change_language')}
+            subtitle={tr('language_title')}
+            onTap={open(Routes.choseLanguageScreen)}
+          />
           <SettingsItem
             icon={ContrastIcon}
             iconColor="#455A64"
@@ -106,13 +130,21 @@ export function ProfileScreen(): ReactNode {
           />
         </SettingsGroup>
         <SettingsGroup title={tr('support')}>
-          {hasSupportContact(config) ? <SettingsItem icon={HelpCenterOutlinedIcon} iconColor="#FFA000" title={tr('faq')} subtitle={tr('faq_title')} onTap={open(Routes.faq)} /> : null}
+          {hasSupportContact(config) ? (
+            <SettingsItem icon={HelpCenterOutlinedIcon} iconColor="#FFA000" title={tr('faq')} subtitle={tr('faq_title')} onTap={open(Routes.faq)} />
+          ) : null}
           <SettingsItem icon={SupportAgentIcon} iconColor="#43A047" title={tr('24_support')} subtitle={tr('support_title')} onTap={open(Routes.support)} />
         </SettingsGroup>
         <SettingsGroup title={tr('policies')}>
           <SettingsItem icon={InfoOutlinedIcon} iconColor="#1E88E5" title={tr('about_us')} subtitle={tr('about_title')} onTap={open(Routes.aboutUs)} />
           <SettingsItem icon={GavelIcon} iconColor="#6D4C41" title={tr('terms')} subtitle={tr('term_title')} onTap={open(Routes.terms)} />
-          <SettingsItem icon={PrivacyTipOutlinedIcon} iconColor="#00897B" title={tr('privacy_policy')} subtitle={tr('privacy_title')} onTap={open(Routes.privacyPolicy)} />
+          <SettingsItem
+            icon={PrivacyTipOutlinedIcon}
+            iconColor="#00897B"
+            title={tr('privacy_policy')}
+            subtitle={tr('privacy_title')}
+            onTap={open(Routes.privacyPolicy)}
+          />
         </SettingsGroup>
         <SettingsGroup title={tr('acount_title')}>
           <SettingsItem icon={LogoutIcon} iconColor="#E53935" title={tr('logout')} subtitle={tr('logout_title')} onTap={() => void profile.logOut()} />

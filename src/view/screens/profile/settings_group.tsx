@@ -21,7 +21,9 @@ export interface SettingsItemProps {
 function RowContent({ icon: Icon, iconColor, title, subtitle, trailing }: SettingsItemProps): ReactNode {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 2, py: 1.25, width: '100%' }}>
-      <Box sx={{ width: 36, height: 36, borderRadius: '10px', bgcolor: iconColor, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
+      <Box
+        sx={{ width: 36, height: 36, borderRadius: '10px', bgcolor: iconColor, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}
+      >
         <Icon sx={{ color: '#fff', fontSize: 20 }} />
       </Box>
       <Box sx={{ flex: '1 1 auto', minWidth: 0, textAlign: 'start' }}>

@@ -14,7 +14,18 @@ export function StatusMenu({ title, leading, state, onTap }: StatusMenuProps): R
   return (
     <ButtonBase
       onClick={onTap}
-      sx={{ display: 'flex', width: '100%', alignItems: 'center', gap: 1.5, px: 2, py: 1.5, mt: 2, borderRadius: '15px', bgcolor: 'background.paper', font: 'inherit' }}
+      sx={{
+        display: 'flex',
+        width: '100%',
+        alignItems: 'center',
+        gap: 1.5,
+        px: 2,
+        py: 1.5,
+        mt: 2,
+        borderRadius: '15px',
+        bgcolor: 'background.paper',
+        font: 'inherit',
+      }}
     >
       {leading}
       <Typography sx={{ fontSize: 16, flex: '1 1 auto', textAlign: 'start' }}>{title}</Typography>

@@ -52,7 +52,12 @@ describe('splash routing', () => {
   it.each<{ name: string; stored: Record<string, string>; config: JsonObject; route: string }>([
     { name: 'no stored user: the choice screen', stored: {}, config: {}, route: '/chose_login_or_reg' },
     { name: 'a stored user: its sign-in route', stored: { user: STORED_USER }, config: {}, route: LOGIN_ROUTE },
-    { name: 'a stored user and no company name: the choice screen', stored: { user: STORED_USER }, config: { company_name: null }, route: '/chose_login_or_reg' },
+    {
+      name: 'a stored user and no company name: the choice screen',
+      stored: { user: STORED_USER },
+      config: { company_name: null },
+      route: '/chose_login_or_reg',
+    },
   ])('$name, one second after the configuration', async ({ stored, config, route }) => {
     await backend.control.setConfig(config);
     await start({ storedPreferences: { ...CONTACTS_ALLOWED, ...stored } });

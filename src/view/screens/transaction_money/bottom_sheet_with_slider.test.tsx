@@ -330,7 +330,6 @@ describe('leaving', () => {
   });
 });
 
-
 /** A customers' book that records what it is asked to save. */
 class StandInBook extends Controller implements CustomerBook {
   isLoading = false;
@@ -360,14 +359,18 @@ describe('save_number', () => {
       changes: { transactionType: 'mtn_bulk', mtnNumber: '0944000111' },
       saved: [['MTN', '0944000111', 'Ali', '963944123456', 'Prepaid', 'mtn_bulk']],
     },
-    { name: 'a Syriatel wholesale sheet', changes: { transactionType: 'syriatel_bulk', companyType: 'SYRIATEL' }, saved: [['SYRIATEL', '', 'Ali', '963944123456', 'Prepaid', 'syriatel_bulk']] },
+    {
+      name: 'a Syriatel wholesale sheet',
+      changes: { transactionType: 'syriatel_bulk', companyType: 'SYRIATEL' },
+      saved: [['SYRIATEL', '', 'Ali', '963944123456', 'Prepaid', 'syriatel_bulk']],
+    },
     { name: 'a cash-out sheet saves nothing', changes: { transactionType: 'cash_out' }, saved: [] },
   ])('$name', async ({ changes, saved }) => {
     const book = await saveAs('Ali', changes);
     expect(book.saved).toEqual(saved);
   });
 
-  it('the link is absent where the app keeps no customers\' book', async () => {
+  it("the link is absent where the app keeps no customers' book", async () => {
     await openSheet();
     expect(screen.queryByRole('button', { name: tr('save_number') })).toBeNull();
   });

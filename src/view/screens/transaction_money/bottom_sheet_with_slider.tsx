@@ -223,17 +223,24 @@ export function BottomSheetWithSlider(values: SheetValues): ReactNode {
   const type = values.transactionType;
   const titleKey = TITLED_TYPES.has(type) ? type : SheetTexts.otherTitle;
   const amountValue = parseAmountText(values.amount);
-  const chargeLine =
-    created.charge > 0 && amountValue !== null ? SheetTexts.withCharge + decimalText(amountValue + created.charge) : SheetTexts.noCharge;
+  const chargeLine = created.charge > 0 && amountValue !== null ? SheetTexts.withCharge + decimalText(amountValue + created.charge) : SheetTexts.noCharge;
 
   return (
-    <Box data-testid="sheet-with-slider" sx={{ bgcolor: 'background.paper', borderRadius: '20px 20px 0 0', overflow: 'hidden', maxHeight: '100vh', overflowY: 'auto' }}>
+    <Box
+      data-testid="sheet-with-slider"
+      sx={{ bgcolor: 'background.paper', borderRadius: '20px 20px 0 0', overflow: 'hidden', maxHeight: '100vh', overflowY: 'auto' }}
+    >
       <Box sx={{ position: 'relative', bgcolor: 'rgba(224,224,224,0.8)', borderRadius: '20px 20px 0 0', px: 6, py: 2 }}>
         <Typography component="h2" sx={{ textAlign: 'center', fontSize: 18, fontWeight: 600, color: '#25282b' }}>
           {`${tr('confirm_to')} ${tr(titleKey)}`}
         </Typography>
         {busy || showResult ? null : (
-          <IconButton aria-label={tr('close')} onClick={() => sheet.close()} sx={{ position: 'absolute', top: 8, insetInlineEnd: 8, bgcolor: '#fff' }} size="small">
+          <IconButton
+            aria-label={tr('close')}
+            onClick={() => sheet.close()}
+            sx={{ position: 'absolute', top: 8, insetInlineEnd: 8, bgcolor: '#fff' }}
+            size="small"
+          >
             <CloseIcon fontSize="small" />
           </IconButton>
         )}
@@ -250,7 +257,9 @@ export function BottomSheetWithSlider(values: SheetValues): ReactNode {
           </Typography>
         ) : null}
         <Typography sx={{ fontSize: 28, color: 'text.primary' }}>{`${tr('amount')}${values.amount}`}</Typography>
-        <Typography sx={{ fontSize: 28, color: 'text.primary' }}>{`${tr('the_price')}${PriceConverter.balanceWithSymbol(values.price, config ?? NO_CURRENCY)}`}</Typography>
+        <Typography
+          sx={{ fontSize: 28, color: 'text.primary' }}
+        >{`${tr('the_price')}${PriceConverter.balanceWithSymbol(values.price, config ?? NO_CURRENCY)}`}</Typography>
         <Typography sx={{ fontSize: 16, color: 'text.secondary' }}>{chargeLine}</Typography>
         <Divider flexItem />
         {canSaveNumber() ? (
@@ -258,7 +267,9 @@ export function BottomSheetWithSlider(values: SheetValues): ReactNode {
             {tr('save_number')}
           </Link>
         ) : null}
-        {showResult && transactionId !== null ? <Typography sx={{ fontSize: 13, color: 'text.primary' }}>{SheetTexts.transactionNumber + transactionId}</Typography> : null}
+        {showResult && transactionId !== null ? (
+          <Typography sx={{ fontSize: 13, color: 'text.primary' }}>{SheetTexts.transactionNumber + transactionId}</Typography>
+        ) : null}
       </Box>
       <Box sx={{ px: 3, pb: 'calc(24px + env(safe-area-inset-bottom))' }}>
         {showResult ? (

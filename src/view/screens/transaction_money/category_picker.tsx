@@ -35,12 +35,7 @@ export function CategoryPickerField({ labels, amount, price, updatePrice }: Cate
     holder.sheet = navigator.showBottomSheet(() => <CategorySheet labels={labels} onChoose={choose} />, { name: 'category_picker' });
   };
   return (
-    <MoneyTextField
-      controller={amount}
-      hint={CHOOSE_CATEGORY}
-      onTap={open}
-      endIcon={<FormatListNumberedIcon sx={{ color: 'text.secondary', mx: 1 }} />}
-    />
+    <MoneyTextField controller={amount} hint={CHOOSE_CATEGORY} onTap={open} endIcon={<FormatListNumberedIcon sx={{ color: 'text.secondary', mx: 1 }} />} />
   );
 }
 

@@ -12,7 +12,11 @@ export function DebtSwitchRow(): ReactNode {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 2, py: 1 }}>
       <Typography sx={{ fontSize: 16, color: 'text.primary' }}>{tr('is_debt')}</Typography>
-      <Switch checked={money.isDebt} onChange={(_event, checked) => money.cupertinoSwitchOnChange(checked)} slotProps={{ input: { 'aria-label': tr('is_debt') } }} />
+      <Switch
+        checked={money.isDebt}
+        onChange={(_event, checked) => money.cupertinoSwitchOnChange(checked)}
+        slotProps={{ input: { 'aria-label': tr('is_debt') } }}
+      />
     </Box>
   );
 }

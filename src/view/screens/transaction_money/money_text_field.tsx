@@ -36,7 +36,15 @@ const underlined = {
   '&:focus-within': { borderColor: 'primary.main', boxShadow: (theme: Palette) => `inset 0 -1px 0 0 ${primary(theme)}` },
 };
 
-export function MoneyTextField({ controller, hint, formatters = noFormatters, variant = 'outlined', onTap, endIcon, fontSize = 20 }: MoneyTextFieldProps): ReactNode {
+export function MoneyTextField({
+  controller,
+  hint,
+  formatters = noFormatters,
+  variant = 'outlined',
+  onTap,
+  endIcon,
+  fontSize = 20,
+}: MoneyTextFieldProps): ReactNode {
   return (
     <Box
       onClick={onTap}
@@ -74,7 +82,17 @@ export function MoneyTextField({ controller, hint, formatters = noFormatters, va
   );
 }
 
-function BareInput({ controller, hint, formatters, readOnly }: { controller: TextController; hint: string; formatters: readonly InputFormatter[]; readOnly: boolean }): ReactNode {
+function BareInput({
+  controller,
+  hint,
+  formatters,
+  readOnly,
+}: {
+  controller: TextController;
+  hint: string;
+  formatters: readonly InputFormatter[];
+  readOnly: boolean;
+}): ReactNode {
   const input = useUncontrolledFormattedInput(controller, formatters);
   return (
     <input

@@ -49,10 +49,11 @@ export function openSaveNumber(values: SheetValues, nameField: TextController): 
         if (book.isLoading) return;
         const kind = saveKindOf(values.transactionType, values.mtnNumber);
         if (kind === null) return;
-        void book.addEndUser(values.companyType, kind.mtnNumber, nameField.text, values.recipient.phoneNumber ?? '', values.purpose, kind.transType).catch(() => undefined);
+        void book
+          .addEndUser(values.companyType, kind.mtnNumber, nameField.text, values.recipient.phoneNumber ?? '', values.purpose, kind.transType)
+          .catch(() => undefined);
       }}
     />,
     { name: 'save_end_user' },
   );
 }
-

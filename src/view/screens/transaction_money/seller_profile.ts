@@ -28,5 +28,7 @@ export function useSellerProfile(): SellerProfile {
 
 /** Starts a reload of the profile, when there is a holder; not waited for. */
 export function reloadSellerProfile(): void {
-  void holder()?.profileData({ reload: true }).catch(() => undefined);
+  void holder()
+    ?.profileData({ reload: true })
+    .catch(() => undefined);
 }

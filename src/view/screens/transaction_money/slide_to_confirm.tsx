@@ -97,7 +97,18 @@ export function SlideToConfirm({ label, onConfirmed }: SlideToConfirmProps): Rea
         }}
         style={{ width: offset + THUMB + 2 * PAD, transition: moving }}
       />
-      <Typography sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#fff', fontWeight: 600, pointerEvents: 'none' }}>
+      <Typography
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: '#fff',
+          fontWeight: 600,
+          pointerEvents: 'none',
+        }}
+      >
         {label}
       </Typography>
       <Box
@@ -124,7 +135,14 @@ export function SlideToConfirm({ label, onConfirmed }: SlideToConfirmProps): Rea
         // Inline, so the right-to-left style pass leaves the physical movement alone.
         style={{ transform: `translateX(${rtl ? -offset : offset}px)`, transition: moving }}
       >
-        <img src={Images.slideRightIcon} alt="" width={24} height={24} draggable={false} style={{ display: 'block', transform: rtl ? 'scaleX(-1)' : undefined }} />
+        <img
+          src={Images.slideRightIcon}
+          alt=""
+          width={24}
+          height={24}
+          draggable={false}
+          style={{ display: 'block', transform: rtl ? 'scaleX(-1)' : undefined }}
+        />
       </Box>
     </Box>
   );

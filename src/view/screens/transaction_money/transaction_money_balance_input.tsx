@@ -235,7 +235,12 @@ function Suggestions({ numbers, onChoose }: { numbers: readonly string[]; onChoo
       {numbers.map((number, index) => (
         <Box key={number}>
           {index > 0 ? <Divider /> : null}
-          <ButtonBase role="option" aria-selected={false} onClick={() => onChoose(number)} sx={{ width: '100%', justifyContent: 'flex-start', gap: 1.5, px: 2, py: 1.25 }}>
+          <ButtonBase
+            role="option"
+            aria-selected={false}
+            onClick={() => onChoose(number)}
+            sx={{ width: '100%', justifyContent: 'flex-start', gap: 1.5, px: 2, py: 1.25 }}
+          >
             <PhoneIcon fontSize="small" sx={{ color: 'text.secondary' }} />
             <Typography dir="ltr" sx={{ fontSize: 16, color: 'text.primary' }}>
               {number}

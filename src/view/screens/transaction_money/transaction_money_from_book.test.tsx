@@ -37,7 +37,7 @@ const field = (name: string) => screen.getByRole('textbox', { name });
 const check = () => fireEvent.click(screen.getByRole('button', { name: CHECK_TEXT }));
 
 describe('TransactionMoneyFromBook', () => {
-  it('is titled with the recipient and offers the operator\'s own pictures', async () => {
+  it("is titled with the recipient and offers the operator's own pictures", async () => {
     await open('963933222444', 'SYRIATEL');
     expect(screen.getByRole('heading', { name: `${tr('send_for')}963933222444` })).toBeInTheDocument();
     const pictures = screen.getAllByRole('radio').map((radio) => radio.querySelector('img')?.getAttribute('src'));
@@ -81,9 +81,12 @@ describe('rapid gestures', () => {
 
   it('back presses while the code is checked leave the screen once, and the accepted code opens no sheet', async () => {
     await backend.control.setDelay({ path: VERIFY, ms: 200 });
-    await startMoneyScreen(() => <TransactionMoneyFromBook transactionType="end_user" contact={new ContactModel('963933222444', null, null)} operator="SYRIATEL" />, {
-      stored: { pincode: 'b:true' },
-    });
+    await startMoneyScreen(
+      () => <TransactionMoneyFromBook transactionType="end_user" contact={new ContactModel('963933222444', null, null)} operator="SYRIATEL" />,
+      {
+        stored: { pincode: 'b:true' },
+      },
+    );
     act(() => {
       holdProfile(5000);
       void navigator.offAll('/below', () => <p>below</p>);
