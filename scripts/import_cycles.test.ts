@@ -19,7 +19,7 @@ function cycleNames(files: Record<string, string>): string[][] {
 }
 
 describe('import cycles', () => {
-  it.each([
+  it.each<{ name: string; files: Record<string, string>; found: string[][] }>([
     {
       name: 'a circle through three files, across folders',
       files: { 'a.ts': "import { b } from './x/b';", 'x/b.ts': "export { c as b } from '../c';", 'c.tsx': "import './a';" },
