@@ -2,7 +2,9 @@
 // failure there is swallowed and the app still starts.
 import type { Root } from 'react-dom/client';
 import { MyApp } from './app';
+import { ApiChecker } from './controller/api_checker';
 import { navigator } from './framework/navigator';
+import { installNotices } from './framework/notices';
 import { translations } from './framework/translations';
 import { init, type AssetLoader } from './helper/get_di';
 import { Routes } from './helper/route_helper';
@@ -10,6 +12,8 @@ import { routes, unknownRoute } from './helper/routes';
 import { setCameras } from './helper/cameras';
 import type { Platform } from './platform/platform';
 import { AppConstants } from './util/app_constants';
+import { installVpnCheck } from './view/base/custom_snackbar';
+import { viewNotices } from './view/base/view_notices';
 import { beginSplashRouting } from './view/screens/splash/splash_session';
 
 async function softly(step: () => Promise<unknown>): Promise<void> {
@@ -21,16 +25,16 @@ async function softly(step: () => Promise<unknown>): Promise<void> {
 }
 
 export async function startApp(platform: Platform, container: HTMLElement, loadAsset?: AssetLoader): Promise<Root> {
-  // 1. the UI runtime is bound by the root below.
-  // 2. ask for the notification permission without waiting for the answer.
+  // The seller answers the notification prompt whenever it suits; start-up goes on.
   void softly(async () => {
     if (await platform.notificationPermission.isDenied()) void platform.notificationPermission.request();
   });
-  // 3-5. Nothing at start-up reads the cameras, and listing them takes a while: not waited for.
   await softly(() => platform.push.init());
+  // Nothing at start-up reads the cameras, and listing them takes a while: not waited for.
   void softly(async () => setCameras(await platform.cameras.list()));
   await softly(() => platform.orientation.lockPortrait());
-  // 6.
+  installNotices(viewNotices);
+  installVpnCheck(() => ApiChecker.isVpnActive());
   const tables = await init(platform, loadAsset);
   translations.configure(tables, AppConstants.fallbackLocale);
   navigator.configure(routes, unknownRoute);
@@ -39,7 +43,7 @@ export async function startApp(platform: Platform, container: HTMLElement, loadA
       if (outcome === 'root') void platform.app.exit();
     });
   });
-  // 8. The splash's routing starts with its page, ahead of the first render.
+  // The splash's routing starts with its page, ahead of the first render.
   void navigator.offAllNamed(Routes.splash);
   const splash = navigator.top;
   if (splash !== undefined) beginSplashRouting(splash.id);

@@ -1,5 +1,9 @@
 import '@testing-library/jest-dom/vitest';
 import { afterAll, afterEach } from 'vitest';
+import { ApiChecker } from '../src/controller/api_checker';
+import { installNotices } from '../src/framework/notices';
+import { installVpnCheck } from '../src/view/base/custom_snackbar';
+import { viewNotices } from '../src/view/base/view_notices';
 
 // lottie-web touches a 2d canvas at module load and lottie-react asks for matchMedia; jsdom has neither.
 if (typeof window !== 'undefined') {
@@ -39,3 +43,8 @@ afterEach(async () => {
     cleanup();
   }
 });
+
+// The app installs the view kit's notices and the VPN check at start-up; code under test that runs
+// without the app gets them the same way.
+installNotices(viewNotices);
+installVpnCheck(() => ApiChecker.isVpnActive());

@@ -1,17 +1,17 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createFakePlatform, type FakePlatform } from '../../../test/fake_platform';
-import { startDevBackend, type StartedDevBackend } from '../../../test/dev_backend';
-import { AuthController } from '../../controller/auth_controller';
-import { navigator } from '../../framework/navigator';
-import { overlays } from '../../framework/overlay';
-import { registry } from '../../framework/registry';
-import { PlatformServices } from '../../helper/di_tokens';
-import { AuthRepo } from '../repository/auth_repo';
+import { createFakePlatform, type FakePlatform } from '../../test/fake_platform';
+import { startDevBackend, type StartedDevBackend } from '../../test/dev_backend';
+import { AuthController } from './auth_controller';
+import { navigator } from '../framework/navigator';
+import { overlays } from '../framework/overlay';
+import { registry } from '../framework/registry';
+import { PlatformServices, SessionEnd } from '../helper/di_tokens';
+import { AuthRepo } from '../data/repository/auth_repo';
 import { ApiChecker } from './api_checker';
-import type { ApiClient } from './api_client';
-import type { ForcedReply } from '../../../test/dev_backend';
-import { clientFor } from '../../../test/signed_in_client';
+import type { ApiClient } from '../data/api/api_client';
+import type { ForcedReply } from '../../test/dev_backend';
+import { clientFor } from '../../test/signed_in_client';
 
 const NO_INTERNET = 'الرجاء تأكد باتصالك بشبكة الانترنت- شبكة الانترنت لديك ضعيفة جداً';
 const STORED_USER = '{"name":"سامر","country_code":"+963","phone":"944123456","qr_code":null}';
@@ -36,7 +36,9 @@ async function setUp(storedUser: string | null): Promise<void> {
   client.updateHeader('tok1');
   registry.reset();
   registry.put(PlatformServices, fake.platform);
-  registry.put(AuthController, new AuthController(new AuthRepo(client, fake.platform.preferences, fake.platform.secureStore)));
+  const auth = new AuthController(new AuthRepo(client, fake.platform.preferences, fake.platform.secureStore));
+  registry.put(AuthController, auth);
+  registry.put(SessionEnd, () => auth.endSession());
   overlays.reset();
   navigator.reset();
   void navigator.offAllNamed('/navbar');

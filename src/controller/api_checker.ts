@@ -1,14 +1,12 @@
 // The single error path for replies other than 200, and the VPN test.
-import { AuthController } from '../../controller/auth_controller';
-import { navigator } from '../../framework/navigator';
-import { find } from '../../framework/registry';
-import { PlatformServices } from '../../helper/di_tokens';
-import { getLoginRoute, Routes } from '../../helper/route_helper';
-import type { NetworkInterfaces } from '../../platform/network_interfaces';
-import { installVpnCheck, showCustomSnackBar } from '../../view/base/custom_snackbar';
-import { isJsonObject, VPN_STATUS, VPN_STATUS_TEXT, type ApiResponse, type JsonValue } from './api_response';
-
-const VPN_NAME_PARTS = ['tun', 'ppp', 'pptp'];
+import { navigator } from '../framework/navigator';
+import { notices } from '../framework/notices';
+import { find } from '../framework/registry';
+import { PlatformServices, SessionEnd } from '../helper/di_tokens';
+import { Routes } from '../helper/route_helper';
+import { isJsonObject, VPN_STATUS, type ApiResponse, type JsonValue } from '../data/api/api_response';
+import { isVpnActive } from '../data/api/vpn_check';
+import type { NetworkInterfaces } from '../platform/network_interfaces';
 
 /** The message of a reply that is not 200: the body's "message", its first error, or the status text. */
 function messageOf(response: ApiResponse): string {
@@ -26,15 +24,9 @@ function messageOf(response: ApiResponse): string {
   return response.statusText ?? '';
 }
 
-/**
- * Central sign-out: headers back to the signed-out set and the stored token removed (not
- * waited for), then the whole stack replaced by the sign-in route of the stored user.
- */
+/** The central sign-out, handed in by whoever owns the session. */
 function signOut(): void {
-  const auth = find(AuthController);
-  const user = auth.getUserData();
-  void auth.removeCustomerToken();
-  void navigator.offAllNamed(getLoginRoute(user?.countryCode, user?.phone));
+  void find(SessionEnd)();
 }
 
 export const ApiChecker = {
@@ -46,23 +38,15 @@ export const ApiChecker = {
     }
     if (status === VPN_STATUS) {
       signOut();
-      showCustomSnackBar(VPN_STATUS_TEXT, { isVpn: true });
+      notices.vpnBanner();
       return;
     }
     if (status === 429) signOut();
-    showCustomSnackBar(messageOf(response), { isError: true });
+    notices.error(messageOf(response));
   },
 
   /** True when an interface that is up has "tun", "ppp" or "pptp" in its name; false when they cannot be listed. */
-  async isVpnActive(interfaces: NetworkInterfaces = find(PlatformServices).networkInterfaces): Promise<boolean> {
-    let names: readonly string[];
-    try {
-      names = await interfaces.listUp();
-    } catch {
-      return false;
-    }
-    return names.some((name) => VPN_NAME_PARTS.some((part) => name.includes(part)));
+  isVpnActive(interfaces: NetworkInterfaces = find(PlatformServices).networkInterfaces): Promise<boolean> {
+    return isVpnActive(interfaces);
   },
 } as const;
-
-installVpnCheck(() => ApiChecker.isVpnActive());

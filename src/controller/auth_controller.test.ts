@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import ar from '../../public/assets/language/ar.json';
 import { createFakePlatform, type FakePlatform } from '../../test/fake_platform';
 import { startDevBackend, type ForcedReply, type StartedDevBackend } from '../../test/dev_backend';
-import { ApiChecker } from '../data/api/api_checker';
+import { ApiChecker } from './api_checker';
 import type { ApiClient } from '../data/api/api_client';
 import { SignUpBody } from '../data/model/body/signup_body';
 import { AuthRepo, decodeStoredCode, encodeStoredCode } from '../data/repository/auth_repo';
@@ -12,7 +12,7 @@ import { navigator } from '../framework/navigator';
 import { overlays } from '../framework/overlay';
 import { registry } from '../framework/registry';
 import { tableFromJson, translations } from '../framework/translations';
-import { PlatformServices } from '../helper/di_tokens';
+import { PlatformServices, SessionEnd } from '../helper/di_tokens';
 import { AuthController, LocationMessages } from './auth_controller';
 import { SplashController } from './splash_controller';
 import { clientFor } from '../../test/signed_in_client';
@@ -53,6 +53,7 @@ async function setUp({ stored = { user: STORED_USER }, secure = {} }: SetUp = {}
   registry.put(PlatformServices, fake.platform);
   registry.put(SplashController, splash);
   registry.put(AuthController, auth);
+  registry.put(SessionEnd, () => auth.endSession());
   void navigator.offAllNamed(LOGIN_ROUTE);
 }
 

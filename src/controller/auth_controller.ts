@@ -9,7 +9,6 @@
 // registered with `onSessionEnd` drop the seller's data before anything else runs, then the
 // stored token is deleted. The login code kept for biometric sign-in is read only once a
 // biometric prompt has been passed, and is kept only while biometric sign-in is on.
-import { ApiChecker } from '../data/api/api_checker';
 import { isJsonObject, type ApiResponse, type JsonValue } from '../data/api/api_response';
 import type { MultipartBody } from '../data/model/body/multipart_body';
 import type { SignUpBody } from '../data/model/body/signup_body';
@@ -28,6 +27,7 @@ import type { LocationAccuracy, LocationFix, LocationService } from '../platform
 import { SecureKeys } from '../util/storage_keys';
 import { showBiometricWaitDialog } from '../view/base/biometric_wait_dialog';
 import { showCustomSnackBar } from '../view/base/custom_snackbar';
+import { ApiChecker } from './api_checker';
 import { SplashController } from './splash_controller';
 
 /** Shown as they stand, without lookup. */
@@ -196,6 +196,14 @@ export class AuthController extends Controller {
     }
     await removal;
     if (failures.length > 0) throw failures[0];
+  }
+
+  /** The session ends here and only the sign-in route of the stored user is left. */
+  async endSession(): Promise<void> {
+    const user = this.getUserData();
+    const ended = this.removeCustomerToken();
+    void navigator.offAllNamed(getLoginRoute(user?.countryCode, user?.phone));
+    await ended;
   }
 
   /** Ends the session on the server, then here; only a 200 signs out. */

@@ -1,5 +1,5 @@
 // The home banners; the list is kept until the session ends.
-import { ApiChecker } from '../data/api/api_checker';
+import { ApiChecker } from './api_checker';
 import { readModel } from '../data/api/read_model';
 import { readList } from '../data/model/json_reader';
 import { BannerModel } from '../data/model/banner_model';

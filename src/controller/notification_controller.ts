@@ -1,5 +1,5 @@
 // The general feed: broadcast notices, with device-local read marks and their unread count.
-import { ApiChecker } from '../data/api/api_checker';
+import { ApiChecker } from './api_checker';
 import type { JsonValue } from '../data/api/api_response';
 import { readModel } from '../data/api/read_model';
 import { JsonReader, readItems } from '../data/model/json_reader';

@@ -13,7 +13,7 @@ import { navigator, type OverlayHandle } from '../framework/navigator';
 import { overlays } from '../framework/overlay';
 import { registry } from '../framework/registry';
 import { tableFromJson, tr, translations } from '../framework/translations';
-import { PlatformServices } from '../helper/di_tokens';
+import { PlatformServices, SessionEnd } from '../helper/di_tokens';
 import { AuthController } from './auth_controller';
 import { BottomSliderController } from './bottom_slider_controller';
 import { ProfileController, ProfileTextKeys } from './profile_controller';
@@ -54,6 +54,7 @@ async function setUp(stored: Record<string, string> = {}): Promise<void> {
   auth = new AuthController(authRepo, { splash, biometrics: fake.platform.biometrics, location: fake.platform.location });
   registry.put(PlatformServices, fake.platform);
   registry.put(AuthController, auth);
+  registry.put(SessionEnd, () => auth.endSession());
   transfer = { isPinRequired: theme.pinEnabled, update: () => undefined };
 }
 

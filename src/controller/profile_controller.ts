@@ -6,7 +6,7 @@
 // sent before the sign-out is ignored.
 import { createElement } from 'react';
 import LogoutIcon from '@mui/icons-material/Logout';
-import { ApiChecker } from '../data/api/api_checker';
+import { ApiChecker } from './api_checker';
 import type { ApiResponse } from '../data/api/api_response';
 import { readModel } from '../data/api/read_model';
 import { AgentInfo } from '../data/model/response/agent_info';
@@ -15,11 +15,9 @@ import { UserInfo } from '../data/model/response/user_info';
 import type { ProfileRepo } from '../data/repository/profile_repo';
 import { Controller } from '../framework/controller';
 import type { OverlayHandle } from '../framework/navigator';
-import { navigator } from '../framework/navigator';
 import { find, registry } from '../framework/registry';
 import { tr } from '../framework/translations';
 import { PlatformServices } from '../helper/di_tokens';
-import { getLoginRoute } from '../helper/route_helper';
 import type { BiometricKind, BiometricsService } from '../platform/biometrics';
 import { showAnimatedDialog } from '../view/base/animated_dialog';
 import { CustomDialog } from '../view/base/custom_dialog';
@@ -318,11 +316,7 @@ export class ProfileController extends Controller implements SessionScoped {
   // The new secret is used at once: the session on this device ends and only the sign-in route
   // of the stored user is left.
   private async signInAgain(): Promise<void> {
-    const auth = this.auth;
-    const user = auth.getUserData();
-    const ended = auth.removeCustomerToken();
-    void navigator.offAllNamed(getLoginRoute(user?.countryCode, user?.phone));
-    await ended.catch(() => undefined);
+    await this.auth.endSession().catch(() => undefined);
   }
 
   // ---- logout

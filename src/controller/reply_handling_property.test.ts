@@ -49,7 +49,7 @@ import { navigator } from '../framework/navigator';
 import { overlays } from '../framework/overlay';
 import { registry } from '../framework/registry';
 import { tableFromJson, translations } from '../framework/translations';
-import { PlatformServices } from '../helper/di_tokens';
+import { PlatformServices, SessionEnd } from '../helper/di_tokens';
 import { Routes } from '../helper/route_helper';
 import type { FailureCause, HttpReply, HttpRequest, HttpResult, HttpTransport, MultipartRequest } from '../platform/http';
 import { createFetchTransport } from '../platform/http/web';
@@ -153,6 +153,7 @@ async function makeWorld(baseUrl: string, http: HttpTransport): Promise<World> {
   const auth = new AuthController(authRepo, { splash, biometrics: fake.platform.biometrics, location: fake.platform.location });
   registry.put(PlatformServices, fake.platform);
   registry.put(AuthController, auth);
+  registry.put(SessionEnd, () => auth.endSession());
   return { client, fake, auth, authRepo, lastResponse: (path) => responses.get(path) };
 }
 

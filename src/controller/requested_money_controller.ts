@@ -1,5 +1,5 @@
 // Money requests: the page of requests addressed to the seller, sorted by status.
-import { ApiChecker } from '../data/api/api_checker';
+import { ApiChecker } from './api_checker';
 import { readModel } from '../data/api/read_model';
 import { RequestedMoneyModel, type RequestedMoney } from '../data/model/response/requested_money_model';
 import type { RequestedMoneyRepo } from '../data/repository/requested_money_repo';

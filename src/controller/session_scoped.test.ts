@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { diskAssets, resetAppState } from '../../test/app_harness';
 import { createFakePlatform } from '../../test/fake_platform';
-import { ApiChecker } from '../data/api/api_checker';
+import { ApiChecker } from './api_checker';
 import type { ApiResponse } from '../data/api/api_response';
 import { BannerModel } from '../data/model/banner_model';
 import { ContactModel } from '../data/model/response/contact_model';

@@ -1,5 +1,5 @@
 // Holds the backend configuration for the life of the process.
-import { ApiChecker } from '../data/api/api_checker';
+import { ApiChecker } from './api_checker';
 import type { ApiResponse } from '../data/api/api_response';
 import { readModel } from '../data/api/read_model';
 import { ConfigModel } from '../data/model/response/config_model';

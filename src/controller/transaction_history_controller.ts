@@ -1,6 +1,6 @@
 // The seller's transaction history: the last good reply sorted into the lists the history
 // chips show. Loads are not serialised; each reply replaces the lists when it arrives.
-import { ApiChecker } from '../data/api/api_checker';
+import { ApiChecker } from './api_checker';
 import { isJsonObject } from '../data/api/api_response';
 import { readModel } from '../data/api/read_model';
 import { TransactionModel, type Transactions } from '../data/model/transaction_model';

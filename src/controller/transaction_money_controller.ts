@@ -13,7 +13,7 @@
 // the seller is taken home, away from a slider that could send it again.
 import { createElement } from 'react';
 import QuestionMarkIcon from '@mui/icons-material/QuestionMark';
-import { ApiChecker } from '../data/api/api_checker';
+import { ApiChecker } from './api_checker';
 import { isJsonObject, NO_REPLY_STATUS, type ApiResponse, type JsonValue } from '../data/api/api_response';
 import { AzItem } from '../data/model/az_model';
 import { ContactModel } from '../data/model/response/contact_model';

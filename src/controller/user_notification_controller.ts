@@ -1,6 +1,6 @@
 // The private feed: messages addressed to this seller (the first page of 10), with the shared
 // device-local read marks, the "opened" report to the backend and deletion.
-import { ApiChecker } from '../data/api/api_checker';
+import { ApiChecker } from './api_checker';
 import type { ApiResponse } from '../data/api/api_response';
 import { readModel } from '../data/api/read_model';
 import { UserNotificationModel, type UserNotifications } from '../data/model/response/user_notification_model';

@@ -11,3 +11,8 @@ export const DeviceInformation = createToken<DeviceInfo>('DeviceInformation');
 export const BackendBaseUrl = createToken<string>('BackendBaseUrl');
 /** The platform services, for what needs more than the entries above. */
 export const PlatformServices = createToken<Platform>('PlatformServices');
+/**
+ * Ends the session on this device (the stored token removed, not waited for by the caller) and
+ * leaves only the sign-in route of the stored user; the central error path calls it.
+ */
+export const SessionEnd = createToken<() => Promise<void>>('SessionEnd');

@@ -29,7 +29,7 @@ import { TransactionHistoryRepo } from '../data/repository/transaction_history_r
 import { TransactionRepo } from '../data/repository/transaction_repo';
 import { UserNotificationRepo } from '../data/repository/user_notification_repo';
 import { AppConstants } from '../util/app_constants';
-import { BackendBaseUrl, DeviceInformation, DeviceSerial, PlatformServices, PreferenceStore } from './di_tokens';
+import { BackendBaseUrl, DeviceInformation, DeviceSerial, PlatformServices, PreferenceStore, SessionEnd } from './di_tokens';
 import { transferPages } from './transfer_pages';
 
 export type AssetLoader = (path: string) => Promise<string>;
@@ -114,6 +114,7 @@ export async function init(platform: Platform, loadAsset: AssetLoader = fetchAss
         location: platform.location,
       }),
   );
+  registry.lazyPut(SessionEnd, () => () => registry.find(AuthController).endSession());
   registry.lazyPut(HomeController, () => new HomeController());
   registry.lazyPut(BannerController, () => sessionScoped(new BannerController(registry.find(BannerRepo))));
   registry.lazyPut(TransactionHistoryController, () => sessionScoped(new TransactionHistoryController(registry.find(TransactionHistoryRepo))));

@@ -1,17 +1,16 @@
 // The single REST client. Every request operation resolves to an ApiResponse and never throws:
 // a refused request is -1, a request without a reply is 1.
 import { clock } from '../../framework/clock';
-import type { OverlayHandle } from '../../framework/navigator';
-import { overlays } from '../../framework/overlay';
+import { notices } from '../../framework/notices';
+import { overlays, type Handle } from '../../framework/overlay';
 import type { DeviceInfo } from '../../platform/device';
 import type { HeaderList, HttpMethod, HttpResult, HttpTransport, MultipartFile } from '../../platform/http';
 import type { NetworkInterfaces } from '../../platform/network_interfaces';
-import { showStillProcessingDialog } from '../../view/base/still_processing_dialog';
 import type { MultipartBody } from '../model/body/multipart_body';
-import { ApiChecker } from './api_checker';
 import { noReplyResponse, vpnRefusedResponse, type ApiResponse } from './api_response';
 import { handleResponse } from './handle_response';
 import { writeJson, type JsonObject } from './json_writer';
+import { isVpnActive } from './vpn_check';
 
 export const STILL_PROCESSING_AFTER_MS = 20_000;
 export const CONNECTION_PROBLEM_TITLE = 'خطأ';
@@ -122,9 +121,9 @@ export class ApiClient {
    * is on top. A failure also shows the titled connection-problem snackbar.
    */
   async postData2(uri: string, body: JsonObject): Promise<ApiResponse> {
-    let dialog: OverlayHandle | undefined;
+    let dialog: Handle | undefined;
     const timer = clock.setTimeout(() => {
-      dialog = showStillProcessingDialog();
+      dialog = notices.stillProcessing();
     }, STILL_PROCESSING_AFTER_MS);
     const finish = (): void => {
       clock.clearTimeout(timer);
@@ -153,7 +152,7 @@ export class ApiClient {
 
   private async guarded(method: HttpMethod, uri: string, body?: JsonObject): Promise<ApiResponse> {
     try {
-      if (await ApiChecker.isVpnActive(this.networkInterfaces)) return vpnRefusedResponse();
+      if (await isVpnActive(this.networkInterfaces)) return vpnRefusedResponse();
       return this.toResponse(await this.send(method, uri, body));
     } catch {
       return noReplyResponse(this.noInternetMessage);

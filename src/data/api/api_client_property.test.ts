@@ -11,9 +11,9 @@ import { AuthController } from '../../controller/auth_controller';
 import { navigator } from '../../framework/navigator';
 import { overlays } from '../../framework/overlay';
 import { registry } from '../../framework/registry';
-import { PlatformServices } from '../../helper/di_tokens';
+import { PlatformServices, SessionEnd } from '../../helper/di_tokens';
 import { AuthRepo } from '../repository/auth_repo';
-import { ApiChecker } from './api_checker';
+import { ApiChecker } from '../../controller/api_checker';
 import type { ApiClient } from './api_client';
 import { isJsonObject } from './api_response';
 import { bodyBytes, malformedBody, replyContentType, replyReason, replyStatus } from '../../../test/malformed_reply';
@@ -32,7 +32,9 @@ beforeAll(async () => {
   client = clientFor(backend.url, fake);
   registry.reset();
   registry.put(PlatformServices, fake.platform);
-  registry.put(AuthController, new AuthController(new AuthRepo(client, fake.platform.preferences, fake.platform.secureStore, fake.platform.push)));
+  const auth = new AuthController(new AuthRepo(client, fake.platform.preferences, fake.platform.secureStore, fake.platform.push));
+  registry.put(AuthController, auth);
+  registry.put(SessionEnd, () => auth.endSession());
 });
 afterAll(() => backend.close());
 
