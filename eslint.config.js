@@ -6,6 +6,11 @@ import globals from 'globals';
 const capacitorPlugins = ['@capacitor/*', '@capacitor-community/*', '@capacitor-mlkit/*', '@aparajita/*'];
 const capacitorRule = { group: capacitorPlugins, message: 'Only src/platform/ talks to Capacitor.' };
 const apiRule = { group: ['**/data/api', '**/data/api/*'], message: 'Screens go through their controller.' };
+const repositoryRule = { group: ['**/data/repository', '**/data/repository/*'], message: 'Screens go through their controller.' };
+const uiPackages = ['react', 'react/*', 'react-dom', 'react-dom/*', '@mui/*', '@emotion/*'];
+const dataRule = { group: ['**/controller/*', '**/view/**', ...uiPackages], message: 'The data layer knows no controller and no view.' };
+const frameworkRule = { group: ['../*', '!../framework/*'], message: 'The framework knows nothing of the app.' };
+const tests = ['**/*.test.ts', '**/*.test.tsx'];
 
 export default tseslint.config(
   { ignores: ['dist/', 'dist-*/', 'android/', 'node_modules/', 'coverage/', 'test-results/', 'playwright-report/', 'e2e-out/', 'bench-out/', 'bench-*/'] },
@@ -30,6 +35,21 @@ export default tseslint.config(
   {
     files: ['src/view/**'],
     rules: { 'no-restricted-imports': ['error', { patterns: [capacitorRule, apiRule] }] },
+  },
+  {
+    // Screen tests may seed a seller's state through a repository.
+    files: ['src/view/**'],
+    ignores: tests,
+    rules: { 'no-restricted-imports': ['error', { patterns: [capacitorRule, apiRule, repositoryRule] }] },
+  },
+  {
+    files: ['src/data/**'],
+    ignores: tests,
+    rules: { 'no-restricted-imports': ['error', { patterns: [capacitorRule, dataRule] }] },
+  },
+  {
+    files: ['src/framework/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [capacitorRule, frameworkRule] }] },
   },
   {
     files: ['src/platform/**'],
