@@ -19,7 +19,7 @@ const named: Readonly<Record<string, number>> = { normal: 400, bold: 700 };
 function weightsAskedFor(): Set<number> {
   const weights = new Set<number>();
   for (const file of sourceFiles(srcDir)) {
-    for (const [, value] of readFileSync(file, 'utf8').matchAll(/fontWeight\s*[:=]\s*\{?\s*['"]?(\d{3}|normal|bold)\b/g)) {
+    for (const [, value = ''] of readFileSync(file, 'utf8').matchAll(/fontWeight\s*[:=]\s*\{?\s*['"]?(\d{3}|normal|bold)\b/g)) {
       weights.add(named[value] ?? Number(value));
     }
   }
