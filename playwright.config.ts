@@ -1,10 +1,10 @@
 import { defineConfig } from '@playwright/test';
+import { e2eDistDir } from './scripts/e2e_dist.ts';
 import { findChromium } from './scripts/find_chromium.ts';
 
 const apiPort = Number(process.env.E2E_API_PORT ?? 8797);
 const webPort = Number(process.env.E2E_WEB_PORT ?? 4179);
-// A separate build folder lets two browser runs share one work tree.
-const distDir = process.env.E2E_DIST ?? 'dist-test';
+const distDir = e2eDistDir();
 
 export default defineConfig({
   testDir: 'e2e',

@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { checkBackendUrl } from './scripts/backend_url.ts';
+import { e2eDistDir } from './scripts/e2e_dist.ts';
 
 // The dev and preview servers hand "/api/v1" and the app package to the loopback backend stand-in.
 const apiPort = Number(process.env.API_PORT ?? 8787);
@@ -43,6 +44,7 @@ export default defineConfig(({ mode }) => {
     base: './',
     server: { host: '127.0.0.1', port: Number(process.env.WEB_PORT ?? 5173), strictPort: true, proxy },
     preview: { host: '127.0.0.1', port: Number(process.env.WEB_PORT ?? 4173), strictPort: true, proxy },
-    build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 1200 },
+    // The test build goes where the browser tests look for it.
+    build: { outDir: mode === 'test' ? e2eDistDir() : 'dist', sourcemap: false, chunkSizeWarningLimit: 1200 },
   };
 });

@@ -18,3 +18,28 @@ test('a failing push service does not stop start-up', async ({ page }) => {
   await page.goto('/');
   await expect(page.locator('[data-route="/splash"]')).toBeVisible();
 });
+
+test('the sign-in screen a known seller reaches draws its cover, and every picture it asks for loads', async ({ page }) => {
+  const failed: string[] = [];
+  page.on('response', (response) => {
+    if (response.url().includes('/assets/') && response.status() >= 400) failed.push(`${response.status()} ${response.url()}`);
+  });
+  await page.addInitScript(() => {
+    localStorage.setItem('norvalt.pref.user', 's:{"name":"سامر","country_code":"+963","phone":"944123456","qr_code":null}');
+    localStorage.setItem('norvalt.pref.', 's:granted');
+  });
+  await page.goto('/');
+  const login = page.locator('[data-screen="LoginScreen"]');
+  await expect(login).toBeVisible();
+  const cover = await login.evaluate(async (screen) => {
+    const layer = [...screen.querySelectorAll<HTMLElement>('[aria-hidden]')].find((element) => getComputedStyle(element).backgroundImage.startsWith('url('));
+    const url = /^url\("?(.*?)"?\)$/.exec(layer === undefined ? '' : getComputedStyle(layer).backgroundImage)?.[1] ?? '';
+    const image = new Image();
+    image.src = url;
+    await image.decode().catch(() => undefined);
+    return { url, width: image.naturalWidth };
+  });
+  expect(cover.url).toMatch(/\/assets\/image\/covers\.jpg$/);
+  expect(cover.width).toBeGreaterThan(0);
+  expect(failed).toEqual([]);
+});

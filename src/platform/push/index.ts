@@ -1,8 +1,11 @@
 // Push messaging. Message listeners and the background handler join this interface later.
 export interface PushService {
-  /** Initialises messaging and registers the device. */
+  /**
+   * Initialises messaging and registers the device. Rejects when the package carries no push
+   * configuration; the device is then never registered.
+   */
   init(): Promise<void>;
-  /** The registration token, once registration has given one; rejects before init. */
+  /** The registration token, once registration has given one; rejects before init and without a push configuration. */
   getToken(): Promise<string>;
   subscribeToTopic(topic: string): Promise<void>;
 }

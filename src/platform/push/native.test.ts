@@ -1,6 +1,6 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { describe, expect, it } from 'vitest';
-import { createNativePush } from './native';
+import { createNativePush, type PushSetupPlugin } from './native';
 
 type Listener = (event: { value: string } & { error: string }) => void;
 
@@ -18,13 +18,15 @@ function stubPush() {
   };
   const fire = (event: string, payload: { value?: string; error?: string }) =>
     listeners.get(event)?.({ value: payload.value ?? '', error: payload.error ?? '' });
-  return { plugin: plugin as never, fire, registrations: () => registrations };
+  return { plugin: plugin as never, fire, registrations: () => registrations, listeners: () => listeners.size };
 }
+
+const configured: PushSetupPlugin = { isConfigured: async () => ({ configured: true }) };
 
 describe('native push', () => {
   it('hands out the token that registration delivers later', async () => {
     const push = stubPush();
-    const service = createNativePush(push.plugin);
+    const service = createNativePush(push.plugin, configured);
     await expect(service.getToken()).rejects.toThrow('not initialised');
     await service.init();
     const token = service.getToken();
@@ -35,7 +37,7 @@ describe('native push', () => {
 
   it('rejects waiting callers when registration fails, and a second init registers again', async () => {
     const push = stubPush();
-    const service = createNativePush(push.plugin);
+    const service = createNativePush(push.plugin, configured);
     await service.init();
     const token = service.getToken();
     push.fire('registrationError', { error: 'SERVICE_NOT_AVAILABLE' });
@@ -44,5 +46,19 @@ describe('native push', () => {
     push.fire('registration', { value: 'fcm-2' });
     expect(await service.getToken()).toBe('fcm-2');
     expect(push.registrations()).toBe(2);
+  });
+
+  // Registering without a Firebase configuration ends the app on the device, so it must not happen.
+  it.each([
+    { name: 'the package has no push configuration', setup: { isConfigured: async () => ({ configured: false }) } },
+    { name: 'the package lacks our check', setup: { isConfigured: () => Promise.reject(new Error('"PushSetup" plugin is not implemented on android')) } },
+    { name: 'the check answers something else', setup: { isConfigured: async () => ({ configured: 'true' }) } as unknown as PushSetupPlugin },
+  ])('never registers when $name, and says so', async ({ setup }) => {
+    const push = stubPush();
+    const service = createNativePush(push.plugin, setup);
+    await expect(service.init()).rejects.toThrow('not configured');
+    await expect(service.getToken()).rejects.toThrow('not configured');
+    expect(push.registrations()).toBe(0);
+    expect(push.listeners()).toBe(0);
   });
 });

@@ -1,15 +1,29 @@
+import { registerPlugin } from '@capacitor/core';
 import { PushNotifications } from '@capacitor/push-notifications';
 import type { PushService } from './index';
 
 type PushPlugin = Pick<typeof PushNotifications, 'addListener' | 'register'>;
+
+/** Our own Android plugin (PushSetupPlugin.java). */
+export interface PushSetupPlugin {
+  isConfigured(): Promise<{ configured: boolean }>;
+}
+
+let registeredSetup: PushSetupPlugin | undefined;
+const defaultSetup = (): PushSetupPlugin => (registeredSetup ??= registerPlugin<PushSetupPlugin>('PushSetup'));
 
 interface Waiter {
   resolve(token: string): void;
   reject(error: Error): void;
 }
 
-/** Firebase messaging through @capacitor/push-notifications; the token arrives as an event. */
-export function createNativePush(plugin: PushPlugin = PushNotifications): PushService {
+/**
+ * Firebase messaging through @capacitor/push-notifications; the token arrives as an event.
+ * Without a Firebase configuration in the package, the plugin's register() throws on the native
+ * side, where the bridge turns it into a crash of the whole app: it is only called once our own
+ * check says the configuration is there.
+ */
+export function createNativePush(plugin: PushPlugin = PushNotifications, setup?: PushSetupPlugin): PushService {
   let started = false;
   let token: string | undefined;
   let failure: Error | undefined;
@@ -24,8 +38,23 @@ export function createNativePush(plugin: PushPlugin = PushNotifications): PushSe
     }
   };
 
+  // A package without our check (or a check that fails) counts as not configured.
+  const configured = async (): Promise<boolean> => {
+    try {
+      const { configured } = await (setup ?? defaultSetup()).isConfigured();
+      return configured === true;
+    } catch {
+      return false;
+    }
+  };
+
   return {
     init: async () => {
+      if (!(await configured())) {
+        failure = new Error('Push messaging is not configured in this package');
+        settle();
+        throw failure;
+      }
       if (!started) {
         started = true;
         await plugin.addListener('registration', (t) => {

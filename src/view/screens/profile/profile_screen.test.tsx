@@ -17,6 +17,7 @@ import { find, registry } from '../../../framework/registry';
 import { tr, translations } from '../../../framework/translations';
 import { init } from '../../../helper/get_di';
 import { PIN_SWITCH_TITLE, ProfileScreen } from './profile_screen';
+import { Images } from '../../../util/images';
 
 const LOGIN_CODE = '135792';
 const STORED_USER = 's:{"name":"سامر الحلبي","country_code":"+963","phone":"944123456","qr_code":null}';
@@ -88,6 +89,12 @@ describe('profile tab', () => {
     expect(image.getAttribute('src')).toMatch(/^data:image\/svg\+xml;charset=utf-8,%3Csvg/);
     expect(document.querySelector('script')).toBeNull();
     expect(routes()).toEqual(['/page', 'profile_qr_sheet']);
+  });
+
+  it('the biometric row leads with the fingerprint picture', async () => {
+    await start();
+    const row = screen.getByText(tr('biometric_login')).closest('button');
+    expect(row?.querySelector('img')?.getAttribute('src')).toBe(Images.fingerprint);
   });
 
   it.each([

@@ -4,7 +4,6 @@
 import { useEffect, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ContrastIcon from '@mui/icons-material/Contrast';
-import FingerprintIcon from '@mui/icons-material/Fingerprint';
 import GavelIcon from '@mui/icons-material/Gavel';
 import HelpCenterOutlinedIcon from '@mui/icons-material/HelpCenterOutlined';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
@@ -24,6 +23,7 @@ import { navigator } from '../../../framework/navigator';
 import { tr } from '../../../framework/translations';
 import { useController } from '../../../framework/use_controller';
 import { Routes } from '../../../helper/route_helper';
+import { Images } from '../../../util/images';
 import { PlaceholderPage } from '../placeholder/placeholder_page';
 import { CreditLine } from '../splash/credit_line';
 import { showConfirmPinDialog } from './confirm_pin_bottom_sheet';
@@ -81,7 +81,7 @@ export function ProfileScreen(): ReactNode {
         {info === null ? <Box sx={{ height: 10 }} /> : <UserCard info={info} imageBaseUrl={config?.baseUrls.customerImageUrl ?? null} />}
         <StatusMenu
           title={tr('biometric_login')}
-          leading={<FingerprintIcon sx={{ fontSize: 25 }} />}
+          leading={<Box component="img" src={Images.fingerprint} alt="" sx={{ width: 25, display: 'block' }} />}
           state={tr(biometricStateKey(profile.isLoading, auth.biometricEnabled, auth.availableBiometrics.length))}
           onTap={switchBiometric}
         />

@@ -10,6 +10,7 @@ public class MainActivity extends BridgeActivity {
         // Our own plugins are registered before the bridge starts.
         registerPlugin(NetworkInterfacesPlugin.class);
         registerPlugin(AppUpdatePlugin.class);
+        registerPlugin(PushSetupPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }
