@@ -19,6 +19,7 @@ import { BottomSliderController } from './bottom_slider_controller';
 import { ProfileController, ProfileTextKeys } from './profile_controller';
 import { SplashController } from './splash_controller';
 import { ThemeController } from './theme_controller';
+import { showLogoutDialog } from '../view/screens/profile/logout_dialog';
 
 const LOGIN_ROUTE = '/login_screen?country-code=%2B963&phone-number=944123456';
 const LOGIN_CODE = '135792';
@@ -58,7 +59,15 @@ async function setUp(stored: Record<string, string> = {}): Promise<void> {
   transfer = { isPinRequired: theme.pinEnabled, update: () => undefined };
 }
 
-const controller = () => new ProfileController(new ProfileRepo(client), { theme, slider, auth: () => auth, transfer: () => transfer });
+const controller = () =>
+  new ProfileController(new ProfileRepo(client), {
+    theme,
+    slider,
+    auth: () => auth,
+    transfer: () => transfer,
+    biometrics: fake.platform.biometrics,
+    logoutDialog: showLogoutDialog,
+  });
 const shown = () =>
   overlays.snackbars.filter((snackbar) => snackbar.visible).map(({ content }) => ({ message: content.message, error: content.background === 'error.main' }));
 const calls = async (url: string) => (await backend.control.requests()).filter((request) => request.url === url);
@@ -148,7 +157,14 @@ describe('switches', () => {
     // Started again over what was stored: the switch shows on.
     const restarted = createFakePlatform({ storedPreferences: fake.storedPreferences() });
     await restarted.platform.preferences.load();
-    const again = new ProfileController(new ProfileRepo(client), { theme: new ThemeController(restarted.platform.preferences), slider, auth: () => auth });
+    const again = new ProfileController(new ProfileRepo(client), {
+      theme: new ThemeController(restarted.platform.preferences),
+      slider,
+      auth: () => auth,
+      transfer: () => null,
+      biometrics: restarted.platform.biometrics,
+      logoutDialog: showLogoutDialog,
+    });
     expect(again.isPinRequired).toBe(true);
   });
 

@@ -4,8 +4,6 @@
 //
 // The profile and agent are the seller's own data: a sign-out drops them, and a reply to a load
 // sent before the sign-out is ignored.
-import { createElement } from 'react';
-import LogoutIcon from '@mui/icons-material/Logout';
 import { ApiChecker } from './api_checker';
 import type { ApiResponse } from '../data/api/api_response';
 import { readModel } from '../data/api/read_model';
@@ -15,18 +13,13 @@ import { UserInfo } from '../data/model/response/user_info';
 import type { ProfileRepo } from '../data/repository/profile_repo';
 import { Controller } from '../framework/controller';
 import type { OverlayHandle } from '../framework/navigator';
-import { find, registry } from '../framework/registry';
 import { tr } from '../framework/translations';
-import { PlatformServices } from '../helper/di_tokens';
 import type { BiometricKind, BiometricsService } from '../platform/biometrics';
-import { showAnimatedDialog } from '../view/base/animated_dialog';
-import { CustomDialog } from '../view/base/custom_dialog';
 import { showCustomSnackBar } from '../view/base/custom_snackbar';
-import { AuthController } from './auth_controller';
-import { BottomSliderController } from './bottom_slider_controller';
+import type { AuthController } from './auth_controller';
+import type { BottomSliderController } from './bottom_slider_controller';
 import type { SessionScoped } from './session_scoped';
-import { ThemeController } from './theme_controller';
-import { TransactionMoneyController } from './transaction_money_controller';
+import type { ThemeController } from './theme_controller';
 
 export type Gender = 'Male' | 'Female';
 
@@ -60,6 +53,12 @@ interface PinRequiredHolder {
   update(): void;
 }
 
+/** The logout dialog's two answers; each gets the function that closes the dialog. */
+export interface LogoutChoices {
+  logout(close: () => void): void;
+  clearLogout(close: () => void): void;
+}
+
 export interface ProfileControllerDeps {
   theme: ThemeController;
   slider: BottomSliderController;
@@ -67,6 +66,8 @@ export interface ProfileControllerDeps {
   /** The transfer controller's copy of the switch, when one exists yet. */
   transfer: () => PinRequiredHolder | null;
   biometrics: BiometricsService;
+  /** Shows the logout question with the two answers. */
+  logoutDialog: (choices: LogoutChoices) => OverlayHandle;
 }
 
 const countryCodes = () => import('../view/base/country_codes');
@@ -94,34 +95,23 @@ export class ProfileController extends Controller implements SessionScoped {
   isPinRequired: boolean;
 
   private readonly theme: ThemeController;
-  private readonly deps: Partial<ProfileControllerDeps>;
+  private readonly deps: ProfileControllerDeps;
   private session = 0;
 
-  /** Dependencies not given are taken from the registry. */
   constructor(
     readonly profileRepo: ProfileRepo,
-    deps: Partial<ProfileControllerDeps> = {},
+    deps: ProfileControllerDeps,
   ) {
     super();
     this.deps = deps;
-    this.bottomSliderController = deps.slider ?? find(BottomSliderController);
-    this.theme = deps.theme ?? find(ThemeController);
+    this.bottomSliderController = deps.slider;
+    this.theme = deps.theme;
     this.isDarkMode = this.theme.darkTheme;
     this.isPinRequired = this.theme.pinEnabled;
   }
 
   private get auth(): AuthController {
-    return this.deps.auth?.() ?? find(AuthController);
-  }
-
-  private get biometrics(): BiometricsService {
-    return this.deps.biometrics ?? find(PlatformServices).biometrics;
-  }
-
-  private transferHolder(): PinRequiredHolder | null {
-    if (this.deps.transfer !== undefined) return this.deps.transfer();
-    // Not created yet: it reads the stored switch when it is.
-    return registry.isCreated(TransactionMoneyController) ? find(TransactionMoneyController) : null;
+    return this.deps.auth();
   }
 
   // ---- the seller's profile and agent
@@ -195,7 +185,7 @@ export class ProfileController extends Controller implements SessionScoped {
    */
   async refreshBiometricKinds(): Promise<void> {
     const auth = this.auth;
-    auth.availableBiometrics = await this.biometrics.enrolledKinds().catch((): BiometricKind[] => []);
+    auth.availableBiometrics = await this.deps.biometrics.enrolledKinds().catch((): BiometricKind[] => []);
     auth.update();
   }
 
@@ -217,7 +207,7 @@ export class ProfileController extends Controller implements SessionScoped {
     }
     this.isPinRequired = !this.isPinRequired;
     this.theme.togglePin();
-    const transfer = this.transferHolder();
+    const transfer = this.deps.transfer();
     if (transfer !== null) {
       transfer.isPinRequired = this.isPinRequired;
       transfer.update();
@@ -329,27 +319,20 @@ export class ProfileController extends Controller implements SessionScoped {
     const auth = this.auth;
     // One choice per dialog: a second tap while the first runs does nothing.
     let chosen = false;
-    const choose = (run: () => void): void => {
-      if (chosen) return;
-      chosen = true;
-      run();
-    };
-    const dialog = createElement(CustomDialog, {
-      failed: true,
-      icon: LogoutIcon,
-      title: tr(ProfileTextKeys.logout),
-      description: tr(ProfileTextKeys.logoutQuestion),
-      acceptText: tr(ProfileTextKeys.logout),
-      cancelText: tr(ProfileTextKeys.clearLogout),
-      onAccept: () =>
-        choose(() => {
-          void auth.logout();
-          handle.close();
-        }),
-      onCancel: () => choose(() => void auth.clearLogout().finally(() => handle.close())),
+    const once =
+      (run: (close: () => void) => void) =>
+      (close: () => void): void => {
+        if (chosen) return;
+        chosen = true;
+        run(close);
+      };
+    return this.deps.logoutDialog({
+      logout: once((close) => {
+        void auth.logout();
+        close();
+      }),
+      clearLogout: once((close) => void auth.clearLogout().finally(close)),
     });
-    const handle = showAnimatedDialog(dialog, { name: 'logout_dialog' });
-    return handle;
   }
 
   private setLoading(value: boolean): void {

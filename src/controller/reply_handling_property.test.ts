@@ -65,6 +65,7 @@ import { ThemeController } from './theme_controller';
 import { TransactionHistoryController } from './transaction_history_controller';
 import { TransactionMoneyController, type TransferValues } from './transaction_money_controller';
 import { UserNotificationController } from './user_notification_controller';
+import { showLogoutDialog } from '../view/screens/profile/logout_dialog';
 
 const RUNS = 200;
 const SCRIPTED_ORIGIN = 'http://127.0.0.1:9';
@@ -232,6 +233,7 @@ function profileController(world: World): ProfileController {
     auth: () => world.auth,
     transfer: () => null,
     biometrics: world.fake.platform.biometrics,
+    logoutDialog: showLogoutDialog,
   });
 }
 

@@ -30,6 +30,7 @@ import { TransactionRepo } from '../data/repository/transaction_repo';
 import { UserNotificationRepo } from '../data/repository/user_notification_repo';
 import { AppConstants } from '../util/app_constants';
 import { BackendBaseUrl, DeviceInformation, DeviceSerial, PlatformServices, PreferenceStore, SessionEnd } from './di_tokens';
+import { showLogoutDialog } from '../view/screens/profile/logout_dialog';
 import { transferPages } from './transfer_pages';
 
 export type AssetLoader = (path: string) => Promise<string>;
@@ -102,7 +103,19 @@ export async function init(platform: Platform, loadAsset: AssetLoader = fetchAss
   registry.lazyPut(UserNotificationController, () =>
     sessionScoped(new UserNotificationController(registry.find(UserNotificationRepo), registry.find(PreferenceStore))),
   );
-  registry.lazyPut(ProfileController, () => sessionScoped(new ProfileController(registry.find(ProfileRepo))));
+  registry.lazyPut(ProfileController, () =>
+    sessionScoped(
+      new ProfileController(registry.find(ProfileRepo), {
+        theme: registry.find(ThemeController),
+        slider: registry.find(BottomSliderController),
+        auth: () => registry.find(AuthController),
+        // Not created yet: it reads the stored switch when it is.
+        transfer: () => (registry.isCreated(TransactionMoneyController) ? registry.find(TransactionMoneyController) : null),
+        biometrics: platform.biometrics,
+        logoutDialog: showLogoutDialog,
+      }),
+    ),
+  );
   registry.lazyPut(BottomSliderController, () => new BottomSliderController());
   registry.lazyPut(MenuItemController, () => new MenuItemController());
   registry.lazyPut(
