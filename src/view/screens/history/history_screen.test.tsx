@@ -58,10 +58,14 @@ const ROWS: JsonObject[] = [
 ];
 
 /** Opens `route` signed in with these history rows, the first window loaded as the home load does. */
-async function openHistory(rows: JsonObject[] = ROWS, { route = Routes.history as string, load = true } = {}): Promise<void> {
+async function openHistory(
+  rows: JsonObject[] = ROWS,
+  { route = Routes.history as string, load = true, stored = {} as Record<string, string> } = {},
+): Promise<void> {
   await backend.control.reset();
   await backend.control.setState('dashboard', { pastHistory: rows });
   await startSignedIn({ [Routes.history]: () => <HistoryScreen />, [Routes.navbar]: () => <NavBarScreen /> }, route, {
+    stored,
     prepare: load ? () => find(TransactionHistoryController).getTransactionData(1, 50, false) : undefined,
   });
   await settle();
@@ -179,7 +183,14 @@ describe('TransactionHistoryCardView', () => {
     expect(card('TX-USER').textContent).toContain(`${tr('charge')}${HistoryTexts.noCharge}`);
     expect(card('TX-CASH').textContent).not.toContain(tr('charge'));
     expect(card('TX-SEND').textContent).toContain(`${tr('charge')} 40.0 \n ${tr('amoutandcharge')} 2040.0`);
-    expect(card('TX-SEND').textContent).toContain(`${tr('amount')} : 2000.0`);
+  });
+
+  it.each<{ name: string; stored: Record<string, string>; line: string }>([
+    { name: 'Arabic', stored: {}, line: 'المبلغ: 2000.0' },
+    { name: 'English', stored: { language_code: 's:en', customer_country_code: 's:US' }, line: 'Amount: 2000.0' },
+  ])('the amount line reads with one colon in $name', async ({ stored, line }) => {
+    await openHistory(ROWS, { stored });
+    expect(within(card('TX-SEND')).getByText(line, { exact: true })).toBeInTheDocument();
   });
 
   it('a customer row without a saved customer shows its to_user_id with only the leading 963 as 0', async () => {

@@ -145,7 +145,8 @@ export const TransactionHistoryCardView = memo(function TransactionHistoryCardVi
         {type === null ? null : <span className="thc-icon" aria-hidden="true" style={{ backgroundImage: `url("${Images.getTransactionImage(type)}")` }} />}
         <span className="thc-text">
           <span className="thc-line">{titleText(transaction, tr)}</span>
-          <span className="thc-line">{`${tr('amount')} : ${amount}`}</span>
+          {/* The translation ends in its own colon and blank, as the confirmation sheet needs it. */}
+          <span className="thc-line">{`${tr('amount')}${amount}`}</span>
           {chargeLine === null ? null : <span className="thc-line thc-pre">{chargeLine}</span>}
           {isCustomerRow(transaction) ? (
             <span className="thc-one thc-s10">{customer === null ? shownPhone(toUserIdText(transaction)) : customer.enduserName}</span>
