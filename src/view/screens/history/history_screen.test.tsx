@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { startDevBackend, type StartedDevBackend } from '../../../../test/dev_backend';
 import { historyRow } from '../../../../test/history_row';
-import { settle, snackbarMessages, stackRoutes, startSignedIn } from '../../../../test/shell_harness';
+import { settle, stackRoutes, startSignedIn } from '../../../../test/shell_harness';
 import { SplashController } from '../../../controller/splash_controller';
 import { TransactionHistoryController } from '../../../controller/transaction_history_controller';
 import type { FromBookArgs } from '../../../controller/transaction_money_controller';
@@ -239,16 +239,24 @@ describe('the details dialog', () => {
     expect([args.transactionType, args.contact.phoneNumber, args.operator]).toEqual(['end_user', '963939631234', 'SYRIATEL']);
   });
 
-  it('shows N/A for what is missing, and a resend without an operator opens nothing', async () => {
+  it('shows N/A for what is missing', async () => {
     await openHistory([row('TX-X', { transaction_type: 'end_user', to_user_id: null, serviceType: null, amount: 1500, user_info: { phone: '', name: '' } })]);
     fireEvent.click(within(card('TX-X')).getByRole('button'));
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getAllByText(HistoryTexts.missing)).toHaveLength(2);
     expect(within(dialog).getByText('1500.0')).toBeInTheDocument();
-    fireEvent.click(within(dialog).getByRole('button', { name: HistoryTexts.resend.trim() }));
-    await settle();
-    expect(stackRoutes()).toEqual([Routes.history]);
-    expect(snackbarMessages()).toContain(tr('لقد اخترت رقماً لا يعمل على الشبكة السورية'));
+  });
+
+  it.each<{ name: string; changes: JsonObject }>([
+    { name: 'a row without its counterparty', changes: { receiver: null, serviceType: 'MTN' } },
+    { name: 'a customer row without a number', changes: { transaction_type: 'end_user', to_user_id: null, user_info: null, serviceType: 'MTN' } },
+    { name: 'a number of no known operator', changes: { receiver: { phone: '+963811234567', name: 'سامي' }, serviceType: null } },
+  ])('offers no resend for $name', async ({ changes }) => {
+    await openHistory([row('TX-X', changes)]);
+    fireEvent.click(within(card('TX-X')).getByRole('button'));
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByText(HistoryTexts.detailsTitle)).toBeInTheDocument();
+    expect(within(dialog).queryByRole('button', { name: HistoryTexts.resend.trim() })).toBeNull();
   });
 });
 
