@@ -16,6 +16,8 @@ import { PriceConverter } from '../../../helper/price_converter';
 import { Routes } from '../../../helper/route_helper';
 import { TransferPageNames } from '../../../helper/transfer_pages';
 import { NavBarScreen } from '../deshboard/nav_bar_screen';
+import { loadHomeData } from '../home/home_load';
+import { backToHomeReloads } from '../transaction_money/back_to_home';
 import { HistoryScreen } from './history_screen';
 import { HistoryColors, HistoryTexts } from './transaction_history_card_view';
 import { CLEAR_SEARCH_TEXT, SEARCH_HINT_KEY } from './transaction_view_screen';
@@ -286,6 +288,22 @@ describe('the growing window', () => {
     fireEvent.scroll(scroller());
     await waitFor(() => expect(screen.queryByTestId('history-bottom-loader')).toBeNull());
     expect(await historyGets()).toEqual(['?limit=50&offset=1', '?limit=100&offset=2']);
+  });
+
+  it.each([
+    { name: 'the home refresh', reload: () => loadHomeData(true, () => undefined) },
+    { name: 'the return from a transfer', reload: () => backToHomeReloads() },
+  ])('after $name the end grows the first window again', async ({ reload }) => {
+    await openHistory(many);
+    await reachEnd();
+    await reachEnd();
+    expect(listLength()).toBe(120);
+    reload();
+    await settle();
+    expect(listLength()).toBe(50);
+    await reachEnd();
+    expect(listLength()).toBe(100);
+    expect((await historyGets()).slice(3)).toEqual(['?limit=50&offset=1', '?limit=100&offset=2']);
   });
 
   it('pulling down asks for the first window again, and the end grows it again from there', async () => {
