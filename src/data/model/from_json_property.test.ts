@@ -7,7 +7,7 @@ import { eachKeyReplaced, jsonText, malformedJson, parsedJson, withExtraKeys, ty
 import { Error as ErrorEntry, ErrorBody } from './body/error_body';
 import { SignUpBody } from './body/signup_body';
 import { BannerModel } from './banner_model';
-import { readList } from './json_reader';
+import { ItemList, readList } from './json_reader';
 import { ModelError } from './model_error';
 import { AgentInfo } from './response/agent_info';
 import { User } from './response/agent_model';
@@ -206,7 +206,7 @@ const models: ModelCase[] = [
   {
     name: 'banner list',
     read: (json) => readList(json, 'BannerList', BannerModel.fromJson),
-    type: Array,
+    type: ItemList,
     fixture: [{ title: 't', image: 'b.png', url: null }],
   },
 ];
@@ -250,6 +250,70 @@ describe.each(models)('fromJson of $name', ({ read, type, fixture }) => {
         expect(read(parsedJson(spec))).toEqual(plain);
       }),
       { numRuns: 50 },
+    );
+  });
+});
+
+// A list reply keeps every item it can read, in order, and reports how many it left out.
+const lists: { name: string; item: JsonSpec; readItem: (json: unknown) => unknown; readPage: (items: unknown) => { items: unknown; skipped: number } }[] = [
+  {
+    name: 'TransactionModel',
+    item: transaction,
+    readItem: Transactions.fromJson,
+    readPage: (items) => {
+      const page = TransactionModel.fromJson({ total_size: 9, transactions: items });
+      return { items: page.transactions, skipped: page.skippedItems };
+    },
+  },
+  {
+    name: 'RequestedMoneyModel',
+    item: requested,
+    readItem: RequestedMoney.fromJson,
+    readPage: (items) => {
+      const page = RequestedMoneyModel.fromJson({ requested_money: items });
+      return { items: page.requestedMoney, skipped: page.skippedItems };
+    },
+  },
+  {
+    name: 'UserNotificationModel',
+    item: userNotification,
+    readItem: UserNotifications.fromJson,
+    readPage: (items) => {
+      const page = UserNotificationModel.fromJson({ notifications: items });
+      return { items: page.notifications, skipped: page.skippedItems };
+    },
+  },
+  {
+    name: 'FaqModel',
+    item: { question: 'q', answer: 'a' },
+    readItem: HelpTopic.fromJson,
+    readPage: (items) => {
+      const page = FaqModel.fromJson({ helpTopics: items });
+      return { items: page.helpTopics, skipped: page.skippedItems };
+    },
+  },
+  {
+    name: 'banner list',
+    item: { title: 't', image: 'b.png', url: null },
+    readItem: BannerModel.fromJson,
+    readPage: (items) => {
+      const list = readList(items, 'BannerList', BannerModel.fromJson);
+      return { items: list.items, skipped: list.skippedItems };
+    },
+  },
+];
+
+describe.each(lists)('the items of a $name', ({ item, readItem, readPage }) => {
+  it('are kept when readable and counted when not', () => {
+    fc.assert(
+      fc.property(fc.array(fc.oneof(fc.constant(item), malformedJson(item)), { maxLength: 6 }), (specs) => {
+        const items = specs.map(parsedJson);
+        const each = items.map((json) => outcome(readItem, json));
+        const page = readPage(items);
+        expect(page.items).toEqual(each.filter((result) => !(result instanceof ModelError)));
+        expect(page.skipped).toBe(each.filter((result) => result instanceof ModelError).length);
+      }),
+      { numRuns: 100 },
     );
   });
 });

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest';
-import { JsonReader, parseDecimal, parseInteger, readItems, readList, textForm } from './json_reader';
+import { ItemList, JsonReader, parseDecimal, parseInteger, readItems, readList, textForm } from './json_reader';
 import { ModelError } from './model_error';
 
 const read = (json: unknown) => JsonReader.of(json, 'M');
@@ -99,8 +99,9 @@ describe('text form and parsing', () => {
 describe('readItems', () => {
   const item = (json: unknown) => read(json).amount('a');
 
-  it('skips malformed items and keeps the others in order', () => {
-    expect(readItems([{ a: 1 }, { a: 'x' }, 'not an object', { a: 3 }], item)).toEqual([1, 3]);
+  it('skips malformed items, keeps the others in order and counts what it skipped', () => {
+    expect(readItems([{ a: 1 }, { a: 'x' }, 'not an object', { a: 3 }], item)).toEqual(new ItemList([1, 3], 2));
+    expect(readItems([{ a: 1 }], item).skippedItems).toBe(0);
   });
 
   it('lets errors other than ModelError through', () => {
@@ -112,6 +113,6 @@ describe('readItems', () => {
 
   it('requires a list for a list reply', () => {
     expect(() => readList({ a: 1 }, 'M', item)).toThrow(ModelError);
-    expect(readList([{ a: 1 }, null], 'M', item)).toEqual([1]);
+    expect(readList([{ a: 1 }, null], 'M', item)).toEqual(new ItemList([1], 1));
   });
 });
