@@ -7,7 +7,7 @@ import { eachKeyReplaced, jsonText, malformedJson, parsedJson, withExtraKeys, ty
 import { Error as ErrorEntry, ErrorBody } from './body/error_body';
 import { SignUpBody } from './body/signup_body';
 import { BannerModel } from './banner_model';
-import { ItemList, readList } from './json_reader';
+import { ItemList, parseDecimal, readList } from './json_reader';
 import { ModelError } from './model_error';
 import { AgentInfo } from './response/agent_info';
 import { User } from './response/agent_model';
@@ -315,6 +315,32 @@ describe.each(lists)('the items of a $name', ({ item, readItem, readPage }) => {
       }),
       { numRuns: 100 },
     );
+  });
+});
+
+describe('a transaction whose "transaction_id" or "payment_status" is a JSON number', () => {
+  it('is read, with the number as its text', () => {
+    const paid = fc.oneof(fc.integer({ min: 0, max: 10_000_000 }), fc.double({ min: 0, max: 1e7, noNaN: true }));
+    fc.assert(
+      fc.property(fc.integer({ min: 0, max: Number.MAX_SAFE_INTEGER }), paid, (id, status) => {
+        const row = Transactions.fromJson(parsedJson({ ...transaction, transaction_id: id, payment_status: status }));
+        expect(row.transactionId).toBe(String(id));
+        expect(parseDecimal(row.paymentStatus ?? '')).toBe(status);
+      }),
+      { numRuns: 200 },
+    );
+  });
+
+  it('is kept in its page beside rows that send texts', () => {
+    const page = TransactionModel.fromJson(
+      parsedJson({ total_size: 3, transactions: [transaction, { ...transaction, payment_status: 1500 }, { ...transaction, transaction_id: 99 }] }),
+    );
+    expect(page.transactions?.map((row) => [row.transactionId, row.paymentStatus])).toEqual([
+      ['TX1', 'paid'],
+      ['TX1', '1500'],
+      ['99', 'paid'],
+    ]);
+    expect(page.skippedItems).toBe(0);
   });
 });
 

@@ -32,6 +32,24 @@ describe('JsonReader', () => {
     expect(() => call(read({ t: '7', i: 7, d: 7.5, l: [], o: {} }))).toThrow(ModelError);
   });
 
+  it.each([
+    { name: 'a text', json: { k: 'TX1' }, value: 'TX1' },
+    { name: 'an integer', json: { k: 1500 }, value: '1500' },
+    { name: 'a decimal', json: { k: 1500.5 }, value: '1500.5' },
+    { name: 'null', json: { k: null }, value: null },
+    { name: 'absent', json: {}, value: null },
+  ])('reads $name where a text or a number may come', ({ json, value }) => {
+    expect(read(json).textOrNumber('k')).toBe(value);
+  });
+
+  it.each([
+    { name: 'a boolean', json: { k: true } },
+    { name: 'an object', json: { k: { a: 1 } } },
+    { name: 'a list', json: { k: [1] } },
+  ])('rejects $name where a text or a number may come', ({ json }) => {
+    expect(() => read(json).textOrNumber('k')).toThrow(ModelError);
+  });
+
   it('does not read keys inherited from Object.prototype', () => {
     expect(read({}).text('toString')).toBeNull();
   });

@@ -61,6 +61,13 @@ export class JsonReader {
     return value;
   }
 
+  // A text that a backend may also send as a JSON number: the number reads as its printed text.
+  textOrNumber(key: string): string | null {
+    const value = this.value(key);
+    if (typeof value === 'number' && Number.isFinite(value)) return textForm(value);
+    return this.text(key);
+  }
+
   textOr(key: string, fallback: string): string {
     return this.text(key) ?? fallback;
   }

@@ -121,7 +121,7 @@ export class Transactions {
     const sender = r.optObject('sender');
     return new Transactions({
       transactionType: r.text('transaction_type'),
-      transactionId: r.text('transaction_id'),
+      transactionId: r.textOrNumber('transaction_id'),
       toUserId: r.int('to_user_id'),
       debit: r.amount('debit'),
       credit: r.amount('credit'),
@@ -130,7 +130,8 @@ export class Transactions {
       serviceType: r.text('serviceType'),
       gsmType: r.text('gsm_type'),
       note: r.text('note'),
-      paymentStatus: r.text('payment_status'),
+      // "payment_status" may hold the amount paid so far, which a backend may send as a number.
+      paymentStatus: r.textOrNumber('payment_status'),
       amount: r.amount('amount'),
       charge: r.amount('charge'),
       unitsPrice: r.amount('unitsPrice'),

@@ -219,6 +219,17 @@ describe('TransactionHistoryCardView', () => {
     expect(unpaid.queryByText(tr('مدفوعة جزئياً'))).toBeNull();
   });
 
+  it('a row whose "payment_status" or "transaction_id" comes as a number is shown like one that sends texts', async () => {
+    await openHistory([
+      row('TX-TEXT'),
+      row('TX-PAIDNUM', { transaction_type: 'bulk_money', payment_status: 1500, unitsPrice: 4000 }),
+      { ...row('unused'), transaction_id: 99 },
+    ]);
+    expect(shownIds()).toEqual(['TX-TEXT', 'TX-PAIDNUM', '99']);
+    expect(within(card('TX-PAIDNUM')).getByTestId('row-price')).toHaveTextContent(price(2500));
+    expect(card('99').textContent).toContain(`${HistoryTexts.trxPrefix}99`);
+  });
+
   it('a row without its counterparty reads "no_user" for its name and phone', async () => {
     await openHistory();
     expect(within(card('TX-REFUND')).getAllByText(tr('no_user'))).toHaveLength(2);
