@@ -1,5 +1,5 @@
-// The history tab in Chromium: the seeded rows, a chip, the phone search, and a resend from the
-// details dialog to the send-amount screen.
+// The history tab in Chromium: the seeded rows, a chip, the phone search, a resend from the
+// details dialog to the send-amount screen, and what a card and a dialog without a number show.
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import type { JsonObject } from '../dev-backend/json';
@@ -65,4 +65,28 @@ test('the history shows the rows, filters them, finds a number and resends to it
   await expect(page.getByRole('dialog')).toHaveCount(0);
   const amountScreen = page.locator('[data-route="TransactionMoneyFromBook"]');
   await expect(amountScreen.getByRole('heading', { name: `${t('send_for')}963991234567` })).toBeVisible();
+});
+
+test('a card reads its amount with one colon, and a row without a counterparty offers no resend', async ({ page, backend }) => {
+  await backend.setState('dashboard', {
+    pastHistory: [...ROWS, historyRow('TX-E2E-NOUSER', { receiver: null, amount: 1500, serviceType: 'MTN' })],
+  });
+  await signIn(page);
+  const shell = page.locator(SHELL);
+  await shell.getByRole('tab', { name: t('history') }).click();
+  const sent = shell.locator('[role="list"] [data-transaction-id="TX-E2E-SEND"]');
+  await expect(sent.getByText('المبلغ: 2000.0', { exact: true })).toBeVisible();
+
+  const orphan = shell.locator('[role="list"] [data-transaction-id="TX-E2E-NOUSER"]');
+  await expect(orphan.getByText(t('no_user'))).toHaveCount(2);
+  await orphan.click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('تفاصيل عملية التحويل')).toBeVisible();
+  await expect(dialog.getByText(t('no_user'))).toHaveCount(2);
+  await expect(dialog.getByRole('button', { name: RESEND })).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await sent.click();
+  await expect(page.getByRole('dialog').getByRole('button', { name: RESEND })).toBeVisible();
 });

@@ -25,7 +25,7 @@ export class BannerController extends Controller implements SessionScoped {
       // A reply to the session that ended: its 401 must not end the next seller's session.
       if (session !== this.session) return;
       if (response.statusCode === 200) {
-        this.bannerList = readModel(response, (json) => readList(json, 'BannerList', BannerModel.fromJson)) ?? [];
+        this.bannerList = readModel(response, (json) => readList(json, 'BannerList', BannerModel.fromJson))?.items ?? [];
       } else {
         this.bannerList = [];
         ApiChecker.checkApi(response);

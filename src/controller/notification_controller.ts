@@ -2,7 +2,7 @@
 import { ApiChecker } from './api_checker';
 import type { JsonValue } from '../data/api/api_response';
 import { readModel } from '../data/api/read_model';
-import { JsonReader, readItems } from '../data/model/json_reader';
+import { JsonReader, readItems, type ItemList } from '../data/model/json_reader';
 import { Notifications } from '../data/model/response/notification_model';
 import type { NotificationRepo } from '../data/repository/notification_repo';
 import { Controller } from '../framework/controller';
@@ -10,7 +10,7 @@ import type { Preferences } from '../platform/preferences';
 import { NotificationReadMarks } from './notification_read_marks';
 import type { SessionScoped } from './session_scoped';
 
-function readNotifications(body: JsonValue): Notifications[] {
+function readNotifications(body: JsonValue): ItemList<Notifications> {
   return readItems(JsonReader.of(body, 'NotificationList').requiredList('notifications'), Notifications.fromJson);
 }
 
@@ -43,7 +43,7 @@ export class NotificationController extends Controller implements SessionScoped 
     } else {
       const list = readModel(response, readNotifications);
       if (list !== null) {
-        this.notificationList = list;
+        this.notificationList = list.items;
         this._calculateUnreadCount();
       }
     }

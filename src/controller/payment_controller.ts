@@ -2,6 +2,7 @@
 // screen loads it each time it opens.
 import { ApiClient } from '../data/api/api_client';
 import { isJsonObject } from '../data/api/api_response';
+import { readModel } from '../data/api/read_model';
 import { readItems } from '../data/model/json_reader';
 import { ShowPayment } from '../data/model/show_payment';
 import { Controller } from '../framework/controller';
@@ -30,7 +31,11 @@ export class PaymentController extends Controller implements SessionScoped {
       const response = await this.apiClient.getData(`${PAYMENTS_URI}${customerId}`);
       if (session !== this.session) return;
       const data = isJsonObject(response.body) ? response.body.data : undefined;
-      if (response.statusCode === 200 && Array.isArray(data)) this.payments = readItems(data, ShowPayment.fromJson);
+      if (response.statusCode === 200 && Array.isArray(data)) {
+        // Items never fail the list; readModel tells of those it had to leave out.
+        const list = readModel(response, () => readItems(data, ShowPayment.fromJson));
+        if (list !== null) this.payments = list.items;
+      }
     } finally {
       if (session === this.session) {
         this.isLoadingPayments = false;

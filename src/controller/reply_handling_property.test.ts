@@ -267,7 +267,7 @@ function transferCase(name: string, path: string, send: (controller: Transaction
 }
 
 function readNotifications(json: unknown): Notifications[] {
-  return readItems(JsonReader.of(json, 'NotificationList').requiredList('notifications'), Notifications.fromJson);
+  return readItems(JsonReader.of(json, 'NotificationList').requiredList('notifications'), Notifications.fromJson).items;
 }
 
 const payment = { amount: '500', created_at: '2024-05-01T10:00:00Z', payer: { f_name: 'سامر', l_name: 'الحلبي' } };
@@ -537,7 +537,7 @@ const cases: Case[] = [
         loading: () => [],
         held: () => controller.bannerList && [...controller.bannerList],
         // A reload drops the list; one that fails leaves it empty.
-        check: ({ after, response }) => expect(after).toEqual(readable(response, (json) => readList(json, 'BannerList', BannerModel.fromJson)) ?? []),
+        check: ({ after, response }) => expect(after).toEqual(readable(response, (json) => readList(json, 'BannerList', BannerModel.fromJson).items) ?? []),
       };
     },
   },
@@ -594,7 +594,7 @@ const cases: Case[] = [
         // A refused load keeps the last list.
         check: ({ before, after, response }) => {
           const data = isJsonObject(response.body) ? response.body.data : undefined;
-          expect(after).toEqual(response.statusCode === 200 && Array.isArray(data) ? readItems(data, ShowPayment.fromJson) : before);
+          expect(after).toEqual(response.statusCode === 200 && Array.isArray(data) ? readItems(data, ShowPayment.fromJson).items : before);
         },
       };
     },

@@ -8,7 +8,7 @@ import { TransactionHistoryRepo } from '../data/repository/transaction_history_r
 import { navigator } from '../framework/navigator';
 import { overlays } from '../framework/overlay';
 import { tableFromJson, translations } from '../framework/translations';
-import { TransactionHistoryController } from './transaction_history_controller';
+import { FIRST_WINDOW, TransactionHistoryController } from './transaction_history_controller';
 
 let backend: StartedDevBackend;
 let controller: TransactionHistoryController;
@@ -59,5 +59,17 @@ describe('TransactionHistoryController, the first page', () => {
     expect(controller.shownAllTransactions).toHaveLength(2);
     expect(controller.totalSize).toBe(2);
     expect(overlays.snackbars.at(-1)?.content.message).toBe('boom');
+  });
+});
+
+describe('TransactionHistoryController, the window counters', () => {
+  it.each([
+    { name: 'a reload of the first window', offset: 1, limit: 50, reload: true, counters: FIRST_WINDOW },
+    { name: 'a first load of the first window', offset: 1, limit: 50, reload: false, counters: FIRST_WINDOW },
+    { name: 'a grown window', offset: 3, limit: 200, reload: true, counters: { pageOffset: 2, pageLimit: 100 } },
+  ])('after $name they are $counters.pageOffset, $counters.pageLimit', async ({ offset, limit, reload, counters }) => {
+    controller.pageCounters = { pageOffset: 2, pageLimit: 100 };
+    await controller.getTransactionData(offset, limit, reload);
+    expect(controller.pageCounters).toEqual(counters);
   });
 });

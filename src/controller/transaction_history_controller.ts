@@ -8,6 +8,14 @@ import type { TransactionHistoryRepo } from '../data/repository/transaction_hist
 import { Controller } from '../framework/controller';
 import type { SessionScoped } from './session_scoped';
 
+/** The history's window: the page the last growth asked for and the rows it covers. */
+export interface PageCounters {
+  readonly pageOffset: number;
+  readonly pageLimit: number;
+}
+
+export const FIRST_WINDOW: PageCounters = { pageOffset: 1, pageLimit: 50 };
+
 export class TransactionHistoryController extends Controller implements SessionScoped {
   isBottomLoading = false;
   /** True until the first load ends, with or without a request. */
@@ -24,6 +32,12 @@ export class TransactionHistoryController extends Controller implements SessionS
   refundOutTransactions: Transactions[] = [];
   receivedMoneyTransactions: Transactions[] = [];
   myCustomersList: Transactions[] = [];
+  /**
+   * The window the end of the list grows from. Every load of the first window puts it back,
+   * whoever asks (home, a push, the sheet's return, a debt payment, the pull-to-refresh):
+   * counters left grown over a first window would make the rows past it unreachable.
+   */
+  pageCounters: PageCounters = FIRST_WINDOW;
 
   private session = 0;
 
@@ -41,6 +55,7 @@ export class TransactionHistoryController extends Controller implements SessionS
       this.endLoading();
       return;
     }
+    if (offset === FIRST_WINDOW.pageOffset && limit === FIRST_WINDOW.pageLimit) this.pageCounters = FIRST_WINDOW;
     this.requestedOffsets.push(offset);
     this.requestedLimits.push(limit);
     const session = this.session;
@@ -76,6 +91,7 @@ export class TransactionHistoryController extends Controller implements SessionS
     this.requestedLimits = [];
     this.totalSize = null;
     this.replyLimit = null;
+    this.pageCounters = FIRST_WINDOW;
     this.clearTypeLists();
     this.shownAllTransactions = [];
     this.update();

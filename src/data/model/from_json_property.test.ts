@@ -7,7 +7,7 @@ import { eachKeyReplaced, jsonText, malformedJson, parsedJson, withExtraKeys, ty
 import { Error as ErrorEntry, ErrorBody } from './body/error_body';
 import { SignUpBody } from './body/signup_body';
 import { BannerModel } from './banner_model';
-import { readList } from './json_reader';
+import { ItemList, parseDecimal, readList } from './json_reader';
 import { ModelError } from './model_error';
 import { AgentInfo } from './response/agent_info';
 import { User } from './response/agent_model';
@@ -206,7 +206,7 @@ const models: ModelCase[] = [
   {
     name: 'banner list',
     read: (json) => readList(json, 'BannerList', BannerModel.fromJson),
-    type: Array,
+    type: ItemList,
     fixture: [{ title: 't', image: 'b.png', url: null }],
   },
 ];
@@ -251,6 +251,96 @@ describe.each(models)('fromJson of $name', ({ read, type, fixture }) => {
       }),
       { numRuns: 50 },
     );
+  });
+});
+
+// A list reply keeps every item it can read, in order, and reports how many it left out.
+const lists: { name: string; item: JsonSpec; readItem: (json: unknown) => unknown; readPage: (items: unknown) => { items: unknown; skipped: number } }[] = [
+  {
+    name: 'TransactionModel',
+    item: transaction,
+    readItem: Transactions.fromJson,
+    readPage: (items) => {
+      const page = TransactionModel.fromJson({ total_size: 9, transactions: items });
+      return { items: page.transactions, skipped: page.skippedItems };
+    },
+  },
+  {
+    name: 'RequestedMoneyModel',
+    item: requested,
+    readItem: RequestedMoney.fromJson,
+    readPage: (items) => {
+      const page = RequestedMoneyModel.fromJson({ requested_money: items });
+      return { items: page.requestedMoney, skipped: page.skippedItems };
+    },
+  },
+  {
+    name: 'UserNotificationModel',
+    item: userNotification,
+    readItem: UserNotifications.fromJson,
+    readPage: (items) => {
+      const page = UserNotificationModel.fromJson({ notifications: items });
+      return { items: page.notifications, skipped: page.skippedItems };
+    },
+  },
+  {
+    name: 'FaqModel',
+    item: { question: 'q', answer: 'a' },
+    readItem: HelpTopic.fromJson,
+    readPage: (items) => {
+      const page = FaqModel.fromJson({ helpTopics: items });
+      return { items: page.helpTopics, skipped: page.skippedItems };
+    },
+  },
+  {
+    name: 'banner list',
+    item: { title: 't', image: 'b.png', url: null },
+    readItem: BannerModel.fromJson,
+    readPage: (items) => {
+      const list = readList(items, 'BannerList', BannerModel.fromJson);
+      return { items: list.items, skipped: list.skippedItems };
+    },
+  },
+];
+
+describe.each(lists)('the items of a $name', ({ item, readItem, readPage }) => {
+  it('are kept when readable and counted when not', () => {
+    fc.assert(
+      fc.property(fc.array(fc.oneof(fc.constant(item), malformedJson(item)), { maxLength: 6 }), (specs) => {
+        const items = specs.map(parsedJson);
+        const each = items.map((json) => outcome(readItem, json));
+        const page = readPage(items);
+        expect(page.items).toEqual(each.filter((result) => !(result instanceof ModelError)));
+        expect(page.skipped).toBe(each.filter((result) => result instanceof ModelError).length);
+      }),
+      { numRuns: 100 },
+    );
+  });
+});
+
+describe('a transaction whose "transaction_id" or "payment_status" is a JSON number', () => {
+  it('is read, with the number as its text', () => {
+    const paid = fc.oneof(fc.integer({ min: 0, max: 10_000_000 }), fc.double({ min: 0, max: 1e7, noNaN: true }));
+    fc.assert(
+      fc.property(fc.integer({ min: 0, max: Number.MAX_SAFE_INTEGER }), paid, (id, status) => {
+        const row = Transactions.fromJson(parsedJson({ ...transaction, transaction_id: id, payment_status: status }));
+        expect(row.transactionId).toBe(String(id));
+        expect(parseDecimal(row.paymentStatus ?? '')).toBe(status);
+      }),
+      { numRuns: 200 },
+    );
+  });
+
+  it('is kept in its page beside rows that send texts', () => {
+    const page = TransactionModel.fromJson(
+      parsedJson({ total_size: 3, transactions: [transaction, { ...transaction, payment_status: 1500 }, { ...transaction, transaction_id: 99 }] }),
+    );
+    expect(page.transactions?.map((row) => [row.transactionId, row.paymentStatus])).toEqual([
+      ['TX1', 'paid'],
+      ['TX1', '1500'],
+      ['99', 'paid'],
+    ]);
+    expect(page.skippedItems).toBe(0);
   });
 });
 

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest';
-import { JsonReader, parseDecimal, parseInteger, readItems, readList, textForm } from './json_reader';
+import { ItemList, JsonReader, parseDecimal, parseInteger, readItems, readList, textForm } from './json_reader';
 import { ModelError } from './model_error';
 
 const read = (json: unknown) => JsonReader.of(json, 'M');
@@ -30,6 +30,24 @@ describe('JsonReader', () => {
     { name: 'an object as list', call: (r: JsonReader) => r.list('o') },
   ])('rejects $name', ({ call }) => {
     expect(() => call(read({ t: '7', i: 7, d: 7.5, l: [], o: {} }))).toThrow(ModelError);
+  });
+
+  it.each([
+    { name: 'a text', json: { k: 'TX1' }, value: 'TX1' },
+    { name: 'an integer', json: { k: 1500 }, value: '1500' },
+    { name: 'a decimal', json: { k: 1500.5 }, value: '1500.5' },
+    { name: 'null', json: { k: null }, value: null },
+    { name: 'absent', json: {}, value: null },
+  ])('reads $name where a text or a number may come', ({ json, value }) => {
+    expect(read(json).textOrNumber('k')).toBe(value);
+  });
+
+  it.each([
+    { name: 'a boolean', json: { k: true } },
+    { name: 'an object', json: { k: { a: 1 } } },
+    { name: 'a list', json: { k: [1] } },
+  ])('rejects $name where a text or a number may come', ({ json }) => {
+    expect(() => read(json).textOrNumber('k')).toThrow(ModelError);
   });
 
   it('does not read keys inherited from Object.prototype', () => {
@@ -99,8 +117,9 @@ describe('text form and parsing', () => {
 describe('readItems', () => {
   const item = (json: unknown) => read(json).amount('a');
 
-  it('skips malformed items and keeps the others in order', () => {
-    expect(readItems([{ a: 1 }, { a: 'x' }, 'not an object', { a: 3 }], item)).toEqual([1, 3]);
+  it('skips malformed items, keeps the others in order and counts what it skipped', () => {
+    expect(readItems([{ a: 1 }, { a: 'x' }, 'not an object', { a: 3 }], item)).toEqual(new ItemList([1, 3], 2));
+    expect(readItems([{ a: 1 }], item).skippedItems).toBe(0);
   });
 
   it('lets errors other than ModelError through', () => {
@@ -112,6 +131,6 @@ describe('readItems', () => {
 
   it('requires a list for a list reply', () => {
     expect(() => readList({ a: 1 }, 'M', item)).toThrow(ModelError);
-    expect(readList([{ a: 1 }, null], 'M', item)).toEqual([1]);
+    expect(readList([{ a: 1 }, null], 'M', item)).toEqual(new ItemList([1], 1));
   });
 });

@@ -61,6 +61,13 @@ export class JsonReader {
     return value;
   }
 
+  // A text that a backend may also send as a JSON number: the number reads as its printed text.
+  textOrNumber(key: string): string | null {
+    const value = this.value(key);
+    if (typeof value === 'number' && Number.isFinite(value)) return textForm(value);
+    return this.text(key);
+  }
+
   textOr(key: string, fallback: string): string {
     return this.text(key) ?? fallback;
   }
@@ -136,22 +143,38 @@ export class JsonReader {
   }
 }
 
+/** A model read from a list reply: how many of the list's items could not be read. */
+export interface SkippedItems {
+  readonly skippedItems: number;
+}
+
+/** The items of a list that could be read, in order, and how many could not. */
+export class ItemList<T> implements SkippedItems {
+  constructor(
+    readonly items: T[],
+    readonly skippedItems: number,
+  ) {}
+}
+
 // Items of a list reply, in order. A malformed item is skipped so one bad record does not lose
-// the whole page; anything that is not a ModelError is a bug and still propagates.
-export function readItems<T>(items: readonly unknown[], read: (item: unknown) => T): T[] {
+// the whole page, and counted so the loss can be told; anything that is not a ModelError is a
+// bug and still propagates.
+export function readItems<T>(items: readonly unknown[], read: (item: unknown) => T): ItemList<T> {
   const result: T[] = [];
+  let skipped = 0;
   for (const item of items) {
     try {
       result.push(read(item));
     } catch (error) {
       if (!(error instanceof ModelError)) throw error;
+      skipped += 1;
     }
   }
-  return result;
+  return new ItemList(result, skipped);
 }
 
 // A reply whose body is itself a list (banners, agents, customers): the body must be a list.
-export function readList<T>(value: unknown, model: string, read: (item: unknown) => T): T[] {
+export function readList<T>(value: unknown, model: string, read: (item: unknown) => T): ItemList<T> {
   if (!Array.isArray(value)) throw new ModelError(model, '', 'a list');
   return readItems(value, read);
 }

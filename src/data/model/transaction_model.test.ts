@@ -36,7 +36,8 @@ describe('Transactions.fromJson', () => {
     { name: 'charge absent', patch: { charge: undefined } },
     { name: 'debit as text', patch: { debit: '0' } },
     { name: 'to_user_id as digits text', patch: { to_user_id: '963944123456' } },
-    { name: 'payment_status as number', patch: { payment_status: 200 } },
+    { name: 'payment_status as a boolean', patch: { payment_status: true } },
+    { name: 'transaction_id as an object', patch: { transaction_id: { id: 1 } } },
     { name: 'a party that is a text', patch: { sender: 'x' } },
     { name: 'a party phone that is a number', patch: { receiver: { phone: 944 } } },
   ])('rejects $name', ({ patch }) => {

@@ -1,7 +1,7 @@
 import { jsonDouble } from '../api/json_writer';
 import type { JsonObject } from '../api/json_writer';
 import type { Fields } from './fields';
-import { JsonReader, readItems } from './json_reader';
+import { JsonReader, readItems, type SkippedItems } from './json_reader';
 
 // The parties of a transaction read an absent or null value as the empty text.
 
@@ -121,7 +121,7 @@ export class Transactions {
     const sender = r.optObject('sender');
     return new Transactions({
       transactionType: r.text('transaction_type'),
-      transactionId: r.text('transaction_id'),
+      transactionId: r.textOrNumber('transaction_id'),
       toUserId: r.int('to_user_id'),
       debit: r.amount('debit'),
       credit: r.amount('credit'),
@@ -130,7 +130,8 @@ export class Transactions {
       serviceType: r.text('serviceType'),
       gsmType: r.text('gsm_type'),
       note: r.text('note'),
-      paymentStatus: r.text('payment_status'),
+      // "payment_status" may hold the amount paid so far, which a backend may send as a number.
+      paymentStatus: r.textOrNumber('payment_status'),
       amount: r.amount('amount'),
       charge: r.amount('charge'),
       unitsPrice: r.amount('unitsPrice'),
@@ -161,28 +162,33 @@ export class Transactions {
   }
 }
 
-// A page of transactions. A malformed row is skipped; the rest of the page is kept.
-export class TransactionModel {
+// A page of transactions. A malformed row is skipped and counted; the rest of the page is kept.
+export class TransactionModel implements SkippedItems {
   readonly totalSize: number | null;
   readonly limit: number | null;
   readonly offset: number | null;
   readonly transactions: readonly Transactions[] | null;
+  /** Rows of "transactions" that could not be read; not written by toJson. */
+  readonly skippedItems: number;
 
   constructor(init: Fields<TransactionModel>) {
     this.totalSize = init.totalSize;
     this.limit = init.limit;
     this.offset = init.offset;
     this.transactions = init.transactions;
+    this.skippedItems = init.skippedItems;
   }
 
   static fromJson(json: unknown): TransactionModel {
     const r = JsonReader.of(json, 'TransactionModel');
     const list = r.list('transactions');
+    const rows = list === null ? null : readItems(list, Transactions.fromJson);
     return new TransactionModel({
       totalSize: r.int('total_size'),
       limit: r.int('limit'),
       offset: r.int('offset'),
-      transactions: list === null ? null : readItems(list, Transactions.fromJson),
+      transactions: rows?.items ?? null,
+      skippedItems: rows?.skippedItems ?? 0,
     });
   }
 

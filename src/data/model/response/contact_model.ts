@@ -64,5 +64,5 @@ export function decodeContactList(stored: string): ContactModel[] {
   } catch {
     throw new ModelError('ContactModel', '', 'UTF-8 JSON text');
   }
-  return readList(parsed, 'ContactModel', ContactModel.fromJson);
+  return readList(parsed, 'ContactModel', ContactModel.fromJson).items;
 }

@@ -1,4 +1,4 @@
-import { JsonReader, readItems } from '../json_reader';
+import { JsonReader, readItems, type SkippedItems } from '../json_reader';
 
 export class HelpTopic {
   constructor(
@@ -12,12 +12,16 @@ export class HelpTopic {
   }
 }
 
-// The FAQ reply; "helpTopics" is required. A malformed topic is skipped.
-export class FaqModel {
-  constructor(readonly helpTopics: readonly HelpTopic[]) {}
+// The FAQ reply; "helpTopics" is required. A malformed topic is skipped and counted.
+export class FaqModel implements SkippedItems {
+  constructor(
+    readonly helpTopics: readonly HelpTopic[],
+    readonly skippedItems: number,
+  ) {}
 
   static fromJson(json: unknown): FaqModel {
     const r = JsonReader.of(json, 'FaqModel');
-    return new FaqModel(readItems(r.requiredList('helpTopics'), HelpTopic.fromJson));
+    const topics = readItems(r.requiredList('helpTopics'), HelpTopic.fromJson);
+    return new FaqModel(topics.items, topics.skippedItems);
   }
 }

@@ -11,6 +11,7 @@ describe('Notifications', () => {
 
   it('skips an entry whose status is a text in a list reply', () => {
     const list = readList([{ id: 1 }, { id: 2, status: '1' }, { id: 3 }], 'Notifications', Notifications.fromJson);
-    expect(list.map((n) => n.id)).toEqual([1, 3]);
+    expect(list.items.map((n) => n.id)).toEqual([1, 3]);
+    expect(list.skippedItems).toBe(1);
   });
 });

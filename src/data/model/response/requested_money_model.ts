@@ -1,7 +1,7 @@
 import { jsonDouble } from '../../api/json_writer';
 import type { JsonObject } from '../../api/json_writer';
 import type { Fields } from '../fields';
-import { JsonReader, readItems } from '../json_reader';
+import { JsonReader, readItems, type SkippedItems } from '../json_reader';
 
 // The parties of a money request keep an absent value as none (unlike a transaction's).
 
@@ -88,28 +88,33 @@ export class RequestedMoney {
   }
 }
 
-// A page of money requests. A malformed request is skipped; the rest of the page is kept.
-export class RequestedMoneyModel {
+// A page of money requests. A malformed request is skipped and counted; the rest of the page is kept.
+export class RequestedMoneyModel implements SkippedItems {
   readonly totalSize: number | null;
   readonly limit: number | null;
   readonly offset: number | null;
   readonly requestedMoney: readonly RequestedMoney[] | null;
+  /** Items of "requested_money" that could not be read; not written by toJson. */
+  readonly skippedItems: number;
 
   constructor(init: Fields<RequestedMoneyModel>) {
     this.totalSize = init.totalSize;
     this.limit = init.limit;
     this.offset = init.offset;
     this.requestedMoney = init.requestedMoney;
+    this.skippedItems = init.skippedItems;
   }
 
   static fromJson(json: unknown): RequestedMoneyModel {
     const r = JsonReader.of(json, 'RequestedMoneyModel');
     const list = r.list('requested_money');
+    const requests = list === null ? null : readItems(list, RequestedMoney.fromJson);
     return new RequestedMoneyModel({
       totalSize: r.int('total_size'),
       limit: r.int('limit'),
       offset: r.int('offset'),
-      requestedMoney: list === null ? null : readItems(list, RequestedMoney.fromJson),
+      requestedMoney: requests?.items ?? null,
+      skippedItems: requests?.skippedItems ?? 0,
     });
   }
 

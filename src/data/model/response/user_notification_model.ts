@@ -1,6 +1,6 @@
 import type { JsonObject } from '../../api/json_writer';
 import type { Fields } from '../fields';
-import { JsonReader, readItems } from '../json_reader';
+import { JsonReader, readItems, type SkippedItems } from '../json_reader';
 
 // One private notification.
 export class UserNotifications {
@@ -52,28 +52,33 @@ export class UserNotifications {
   }
 }
 
-// A page of private notifications. A malformed entry is skipped; the rest of the page is kept.
-export class UserNotificationModel {
+// A page of private notifications. A malformed entry is skipped and counted; the rest of the page is kept.
+export class UserNotificationModel implements SkippedItems {
   readonly totalSize: number | null;
   readonly limit: number | null;
   readonly offset: number | null;
   readonly notifications: readonly UserNotifications[] | null;
+  /** Entries of "notifications" that could not be read; not written by toJson. */
+  readonly skippedItems: number;
 
   constructor(init: Fields<UserNotificationModel>) {
     this.totalSize = init.totalSize;
     this.limit = init.limit;
     this.offset = init.offset;
     this.notifications = init.notifications;
+    this.skippedItems = init.skippedItems;
   }
 
   static fromJson(json: unknown): UserNotificationModel {
     const r = JsonReader.of(json, 'UserNotificationModel');
     const list = r.list('notifications');
+    const entries = list === null ? null : readItems(list, UserNotifications.fromJson);
     return new UserNotificationModel({
       totalSize: r.int('total_size'),
       limit: r.int('limit'),
       offset: r.int('offset'),
-      notifications: list === null ? null : readItems(list, UserNotifications.fromJson),
+      notifications: entries?.items ?? null,
+      skippedItems: entries?.skippedItems ?? 0,
     });
   }
 

@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { startDevBackend, type StartedDevBackend } from '../../../../test/dev_backend';
 import { historyRow } from '../../../../test/history_row';
-import { settle, snackbarMessages, stackRoutes, startSignedIn } from '../../../../test/shell_harness';
+import { settle, stackRoutes, startSignedIn } from '../../../../test/shell_harness';
 import { SplashController } from '../../../controller/splash_controller';
 import { TransactionHistoryController } from '../../../controller/transaction_history_controller';
 import type { FromBookArgs } from '../../../controller/transaction_money_controller';
@@ -16,6 +16,8 @@ import { PriceConverter } from '../../../helper/price_converter';
 import { Routes } from '../../../helper/route_helper';
 import { TransferPageNames } from '../../../helper/transfer_pages';
 import { NavBarScreen } from '../deshboard/nav_bar_screen';
+import { loadHomeData } from '../home/home_load';
+import { backToHomeReloads } from '../transaction_money/back_to_home';
 import { HistoryScreen } from './history_screen';
 import { HistoryColors, HistoryTexts } from './transaction_history_card_view';
 import { CLEAR_SEARCH_TEXT, SEARCH_HINT_KEY } from './transaction_view_screen';
@@ -58,10 +60,14 @@ const ROWS: JsonObject[] = [
 ];
 
 /** Opens `route` signed in with these history rows, the first window loaded as the home load does. */
-async function openHistory(rows: JsonObject[] = ROWS, { route = Routes.history as string, load = true } = {}): Promise<void> {
+async function openHistory(
+  rows: JsonObject[] = ROWS,
+  { route = Routes.history as string, load = true, stored = {} as Record<string, string> } = {},
+): Promise<void> {
   await backend.control.reset();
   await backend.control.setState('dashboard', { pastHistory: rows });
   await startSignedIn({ [Routes.history]: () => <HistoryScreen />, [Routes.navbar]: () => <NavBarScreen /> }, route, {
+    stored,
     prepare: load ? () => find(TransactionHistoryController).getTransactionData(1, 50, false) : undefined,
   });
   await settle();
@@ -179,7 +185,14 @@ describe('TransactionHistoryCardView', () => {
     expect(card('TX-USER').textContent).toContain(`${tr('charge')}${HistoryTexts.noCharge}`);
     expect(card('TX-CASH').textContent).not.toContain(tr('charge'));
     expect(card('TX-SEND').textContent).toContain(`${tr('charge')} 40.0 \n ${tr('amoutandcharge')} 2040.0`);
-    expect(card('TX-SEND').textContent).toContain(`${tr('amount')} : 2000.0`);
+  });
+
+  it.each<{ name: string; stored: Record<string, string>; line: string }>([
+    { name: 'Arabic', stored: {}, line: 'المبلغ: 2000.0' },
+    { name: 'English', stored: { language_code: 's:en', customer_country_code: 's:US' }, line: 'Amount: 2000.0' },
+  ])('the amount line reads with one colon in $name', async ({ stored, line }) => {
+    await openHistory(ROWS, { stored });
+    expect(within(card('TX-SEND')).getByText(line, { exact: true })).toBeInTheDocument();
   });
 
   it('a customer row without a saved customer shows its to_user_id with only the leading 963 as 0', async () => {
@@ -206,6 +219,17 @@ describe('TransactionHistoryCardView', () => {
     expect(unpaid.queryByText(tr('مدفوعة جزئياً'))).toBeNull();
   });
 
+  it('a row whose "payment_status" or "transaction_id" comes as a number is shown like one that sends texts', async () => {
+    await openHistory([
+      row('TX-TEXT'),
+      row('TX-PAIDNUM', { transaction_type: 'bulk_money', payment_status: 1500, unitsPrice: 4000 }),
+      { ...row('unused'), transaction_id: 99 },
+    ]);
+    expect(shownIds()).toEqual(['TX-TEXT', 'TX-PAIDNUM', '99']);
+    expect(within(card('TX-PAIDNUM')).getByTestId('row-price')).toHaveTextContent(price(2500));
+    expect(card('99').textContent).toContain(`${HistoryTexts.trxPrefix}99`);
+  });
+
   it('a row without its counterparty reads "no_user" for its name and phone', async () => {
     await openHistory();
     expect(within(card('TX-REFUND')).getAllByText(tr('no_user'))).toHaveLength(2);
@@ -228,16 +252,24 @@ describe('the details dialog', () => {
     expect([args.transactionType, args.contact.phoneNumber, args.operator]).toEqual(['end_user', '963939631234', 'SYRIATEL']);
   });
 
-  it('shows N/A for what is missing, and a resend without an operator opens nothing', async () => {
+  it('shows N/A for what is missing', async () => {
     await openHistory([row('TX-X', { transaction_type: 'end_user', to_user_id: null, serviceType: null, amount: 1500, user_info: { phone: '', name: '' } })]);
     fireEvent.click(within(card('TX-X')).getByRole('button'));
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getAllByText(HistoryTexts.missing)).toHaveLength(2);
     expect(within(dialog).getByText('1500.0')).toBeInTheDocument();
-    fireEvent.click(within(dialog).getByRole('button', { name: HistoryTexts.resend.trim() }));
-    await settle();
-    expect(stackRoutes()).toEqual([Routes.history]);
-    expect(snackbarMessages()).toContain(tr('لقد اخترت رقماً لا يعمل على الشبكة السورية'));
+  });
+
+  it.each<{ name: string; changes: JsonObject }>([
+    { name: 'a row without its counterparty', changes: { receiver: null, serviceType: 'MTN' } },
+    { name: 'a customer row without a number', changes: { transaction_type: 'end_user', to_user_id: null, user_info: null, serviceType: 'MTN' } },
+    { name: 'a number of no known operator', changes: { receiver: { phone: '+963811234567', name: 'سامي' }, serviceType: null } },
+  ])('offers no resend for $name', async ({ changes }) => {
+    await openHistory([row('TX-X', changes)]);
+    fireEvent.click(within(card('TX-X')).getByRole('button'));
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByText(HistoryTexts.detailsTitle)).toBeInTheDocument();
+    expect(within(dialog).queryByRole('button', { name: HistoryTexts.resend.trim() })).toBeNull();
   });
 });
 
@@ -267,6 +299,22 @@ describe('the growing window', () => {
     fireEvent.scroll(scroller());
     await waitFor(() => expect(screen.queryByTestId('history-bottom-loader')).toBeNull());
     expect(await historyGets()).toEqual(['?limit=50&offset=1', '?limit=100&offset=2']);
+  });
+
+  it.each([
+    { name: 'the home refresh', reload: () => loadHomeData(true, () => undefined) },
+    { name: 'the return from a transfer', reload: () => backToHomeReloads() },
+  ])('after $name the end grows the first window again', async ({ reload }) => {
+    await openHistory(many);
+    await reachEnd();
+    await reachEnd();
+    expect(listLength()).toBe(120);
+    reload();
+    await settle();
+    expect(listLength()).toBe(50);
+    await reachEnd();
+    expect(listLength()).toBe(100);
+    expect((await historyGets()).slice(3)).toEqual(['?limit=50&offset=1', '?limit=100&offset=2']);
   });
 
   it('pulling down asks for the first window again, and the end grows it again from there', async () => {

@@ -1,16 +1,17 @@
 // The history tab (and the route "/history"): the filter chips above the chosen list, pull-to-refresh,
 // and a larger window each time the list is scrolled to its very end. Each opening of the tab is a
-// new screen, so its window counters start again at (1, 50) and its chip at "all".
-import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+// new screen, so its chip starts again at "all"; the window counters are the controller's, which
+// puts them back whenever the first window is loaded, so they always describe the rows it holds.
+import { useCallback, useLayoutEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { styled } from '@mui/material/styles';
-import { TransactionHistoryController } from '../../../controller/transaction_history_controller';
+import { FIRST_WINDOW, TransactionHistoryController } from '../../../controller/transaction_history_controller';
 import { find } from '../../../framework/registry';
 import { tr } from '../../../framework/translations';
 import { useController } from '../../../framework/use_controller';
 import { AppbarHomeElement } from '../../base/appbar_home_element';
 import { PullToRefresh } from '../../base/pull_to_refresh';
-import { FIRST_WINDOW, isAtScrollEnd, nextWindow, type PageCounters } from './history_window';
+import { isAtScrollEnd, nextWindow } from './history_window';
 import { TransactionViewScreen } from './transaction_view_screen';
 import { RowScrollerContext } from './use_row_window';
 
@@ -21,7 +22,6 @@ export const HISTORY_CHIPS = ['all', 'cash_in', 'received_money', 'refund_out', 
 
 export function HistoryScreen(): ReactNode {
   const controller = find(TransactionHistoryController);
-  const counters = useRef<PageCounters>(FIRST_WINDOW);
   // The list keeps only the rows near this scroll view's view in the page.
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
 
@@ -36,21 +36,16 @@ export function HistoryScreen(): ReactNode {
   const onScroll = useCallback(
     (element: HTMLDivElement) => {
       if (!isAtScrollEnd(element)) return;
-      const next = nextWindow(counters.current, controller);
+      const next = nextWindow(controller.pageCounters, controller);
       if (next === null) return;
-      counters.current = next.counters;
+      controller.pageCounters = next.counters;
       controller.showBottomLoader();
       void controller.getTransactionData(next.offset, next.limit, true);
     },
     [controller],
   );
 
-  // The refresh shows the first window again, so the counters describe it again: otherwise rows
-  // past the first 50 could never be reached after refreshing a fully grown list.
-  const refresh = useCallback(() => {
-    counters.current = FIRST_WINDOW;
-    return controller.getTransactionData(FIRST_WINDOW.pageOffset, FIRST_WINDOW.pageLimit, true);
-  }, [controller]);
+  const refresh = useCallback(() => controller.getTransactionData(FIRST_WINDOW.pageOffset, FIRST_WINDOW.pageLimit, true), [controller]);
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>

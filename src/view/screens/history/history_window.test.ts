@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { FIRST_WINDOW, isAtScrollEnd, nextWindow, type HeldWindow, type PageCounters } from './history_window';
+import { FIRST_WINDOW, type PageCounters } from '../../../controller/transaction_history_controller';
+import { isAtScrollEnd, nextWindow, type HeldWindow } from './history_window';
 
 const rows = (count: number): unknown[] => Array.from({ length: count }, (_, index) => index);
 

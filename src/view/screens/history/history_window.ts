@@ -1,12 +1,6 @@
 // The history's window: reaching the end of the list asks for a larger window, until the whole
 // history is asked for at once. Each reply replaces the rows; nothing is appended.
-
-export interface PageCounters {
-  readonly pageOffset: number;
-  readonly pageLimit: number;
-}
-
-export const FIRST_WINDOW: PageCounters = { pageOffset: 1, pageLimit: 50 };
+import type { PageCounters } from '../../../controller/transaction_history_controller';
 
 /** What the controller holds that the growth depends on. */
 export interface HeldWindow {

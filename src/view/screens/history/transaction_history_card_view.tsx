@@ -7,7 +7,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { styled } from '@mui/material/styles';
-import { TransactionTypes, TransferTextKeys } from '../../../controller/transaction_money_controller';
+import { TransactionTypes } from '../../../controller/transaction_money_controller';
 import { ContactModel } from '../../../data/model/response/contact_model';
 import type { Transactions } from '../../../data/model/transaction_model';
 import { navigator } from '../../../framework/navigator';
@@ -18,7 +18,6 @@ import { PriceConverter, type CurrencyConfig } from '../../../helper/price_conve
 import { transferPages } from '../../../helper/transfer_pages';
 import { ColorResources } from '../../../util/color_resources';
 import { Images } from '../../../util/images';
-import { showCustomSnackBar } from '../../base/custom_snackbar';
 import {
   counterpartyOf,
   detailsParty,
@@ -28,10 +27,11 @@ import {
   isStateLabelled,
   isUnpaid,
   remainingAmount,
-  resendOperator,
+  resendTarget,
   shownPhone,
   titleText,
   toUserIdText,
+  type ResendTarget,
 } from './transaction_rules';
 import { ROW_INDEX_ATTRIBUTE, useRowWindow } from './use_row_window';
 
@@ -145,7 +145,8 @@ export const TransactionHistoryCardView = memo(function TransactionHistoryCardVi
         {type === null ? null : <span className="thc-icon" aria-hidden="true" style={{ backgroundImage: `url("${Images.getTransactionImage(type)}")` }} />}
         <span className="thc-text">
           <span className="thc-line">{titleText(transaction, tr)}</span>
-          <span className="thc-line">{`${tr('amount')} : ${amount}`}</span>
+          {/* The translation ends in its own colon and blank, as the confirmation sheet needs it. */}
+          <span className="thc-line">{`${tr('amount')}${amount}`}</span>
           {chargeLine === null ? null : <span className="thc-line thc-pre">{chargeLine}</span>}
           {isCustomerRow(transaction) ? (
             <span className="thc-one thc-s10">{customer === null ? shownPhone(toUserIdText(transaction)) : customer.enduserName}</span>
@@ -232,27 +233,20 @@ function WindowedRows({ transactions, currency }: TransactionHistoryListProps): 
   );
 }
 
-/** The details of a row, with the resend to the same number. A tap outside closes it. */
+/**
+ * The details of a row, with the resend to the same number where the row has a number and a
+ * known operator. A tap outside closes it.
+ */
 export function showTransactionDetails(transaction: Transactions): void {
-  const handle = navigator.showDialog(() => <TransactionDetailsDialog transaction={transaction} onResend={() => resend()} />, {
+  const target = resendTarget(transaction);
+  const handle = navigator.showDialog(() => <TransactionDetailsDialog transaction={transaction} onResend={target === null ? null : () => resend(target)} />, {
     barrierDismissible: true,
     name: 'TransactionDetailsDialog',
   });
-  const resend = (): void => {
+  const resend = ({ phone, operator }: ResendTarget): void => {
     handle.close();
-    resendToCustomer(transaction);
+    transferPages.openFromBook({ transactionType: TransactionTypes.endUser, contact: new ContactModel(phone, null, null), operator });
   };
-}
-
-function resendToCustomer(transaction: Transactions): void {
-  const phone = detailsParty(transaction, tr('no_user')).phone ?? '';
-  // The amount screen cannot send without a known operator.
-  const operator = resendOperator(transaction.serviceType, phone);
-  if (operator === null) {
-    showCustomSnackBar(tr(TransferTextKeys.notOnNetwork));
-    return;
-  }
-  transferPages.openFromBook({ transactionType: TransactionTypes.endUser, contact: new ContactModel(phone, null, null), operator });
 }
 
 function DetailRow({ label, value }: { label: string; value: string }): ReactNode {
@@ -268,7 +262,8 @@ function DetailRow({ label, value }: { label: string; value: string }): ReactNod
   );
 }
 
-export function TransactionDetailsDialog({ transaction, onResend }: { transaction: Transactions; onResend: () => void }): ReactNode {
+/** `onResend` null: the row has nothing to resend to, and the button is not offered. */
+export function TransactionDetailsDialog({ transaction, onResend }: { transaction: Transactions; onResend: (() => void) | null }): ReactNode {
   const { phone, name } = detailsParty(transaction, tr('no_user'));
   return (
     <Box sx={{ width: 'calc(100vw - 32px)', maxWidth: 560, boxSizing: 'border-box', bgcolor: 'background.paper', borderRadius: '12px', p: '16px' }}>
@@ -280,14 +275,16 @@ export function TransactionDetailsDialog({ transaction, onResend }: { transactio
       <DetailRow label={HistoryTexts.nameLabel} value={name ?? HistoryTexts.missing} />
       <DetailRow label={HistoryTexts.amountLabel} value={decimalText(transaction.amount)} />
       <DetailRow label={HistoryTexts.dateLabel} value={DateConverter.localDateToIsoStringAMPM(transaction.createdAt)} />
-      <Box sx={{ display: 'flex', justifyContent: 'center', mt: '16px' }}>
-        <ButtonBase
-          onClick={onResend}
-          sx={{ bgcolor: 'primary.main', color: '#fff', borderRadius: '8px', px: '16px', py: '8px', fontFamily: 'inherit', fontSize: 14, whiteSpace: 'pre' }}
-        >
-          {HistoryTexts.resend}
-        </ButtonBase>
-      </Box>
+      {onResend === null ? null : (
+        <Box sx={{ display: 'flex', justifyContent: 'center', mt: '16px' }}>
+          <ButtonBase
+            onClick={onResend}
+            sx={{ bgcolor: 'primary.main', color: '#fff', borderRadius: '8px', px: '16px', py: '8px', fontFamily: 'inherit', fontSize: 14, whiteSpace: 'pre' }}
+          >
+            {HistoryTexts.resend}
+          </ButtonBase>
+        </Box>
+      )}
     </Box>
   );
 }

@@ -1,7 +1,17 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { Transactions } from '../../../data/model/transaction_model';
-import { detailsParty, filterByPhone, isPartiallyPaid, remainingAmount, resendOperator, searchPhoneOf, shownPhone, titleText } from './transaction_rules';
+import {
+  detailsParty,
+  filterByPhone,
+  isPartiallyPaid,
+  remainingAmount,
+  resendOperator,
+  resendTarget,
+  searchPhoneOf,
+  shownPhone,
+  titleText,
+} from './transaction_rules';
 
 const RECEIVER = { phone: '+963991234567', name: 'سامي' };
 const SENDER = { phone: '+963933111222', name: 'الوكيل' };
@@ -153,5 +163,23 @@ describe('resendOperator', () => {
     { name: 'neither tells', serviceType: null, phone: '963811234567', operator: null },
   ])('$name', ({ serviceType, phone, operator }) => {
     expect(resendOperator(serviceType, phone)).toBe(operator);
+  });
+});
+
+describe('resendTarget', () => {
+  it.each([
+    { name: 'the counterparty number as it came', changes: { serviceType: 'MTN' }, target: { phone: RECEIVER.phone, operator: 'MTN' } },
+    {
+      name: 'a customer row without a saved customer sends to the to_user_id digits',
+      changes: { transaction_type: 'end_user', serviceType: null, to_user_id: 963939631234 },
+      target: { phone: '963939631234', operator: 'SYRIATEL' },
+    },
+    { name: 'nothing without a counterparty, whatever the operator', changes: { receiver: null, serviceType: 'MTN' }, target: null },
+    { name: 'nothing for a counterparty without a phone', changes: { receiver: { phone: '', name: 'سامي' }, serviceType: 'MTN' }, target: null },
+    { name: 'nothing for a phone that is no number', changes: { receiver: { phone: 'غير معروف', name: 'سامي' }, serviceType: 'MTN' }, target: null },
+    { name: 'nothing for a customer row without a number', changes: { transaction_type: 'end_user', to_user_id: null, serviceType: 'MTN' }, target: null },
+    { name: 'nothing without a known operator', changes: { receiver: { phone: '+963811234567', name: 'سامي' }, serviceType: null }, target: null },
+  ])('$name', ({ changes, target }) => {
+    expect(resendTarget(row(changes))).toEqual(target);
   });
 });

@@ -151,3 +151,22 @@ export function resendOperator(serviceType: string | null, phone: string): Opera
   const derived = operatorOf(normalPhone(phone));
   return derived === '' ? null : derived;
 }
+
+export interface ResendTarget {
+  readonly phone: string;
+  readonly operator: Operator;
+}
+
+/** Digits (blanks and "-" between them), with at most a leading "+": never a placeholder or a name. */
+const PHONE_NUMBER = /^\+?\d[\d\s-]*$/;
+
+/**
+ * Where a resend from the details would send: the row's own number, as it came, with its
+ * operator; null when the row has no number (no counterparty) or no known operator.
+ */
+export function resendTarget(transaction: Transactions): ResendTarget | null {
+  const phone = detailsParty(transaction, '').phone;
+  if (phone === null || !PHONE_NUMBER.test(phone)) return null;
+  const operator = resendOperator(transaction.serviceType, phone);
+  return operator === null ? null : { phone, operator };
+}
