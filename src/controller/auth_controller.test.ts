@@ -109,6 +109,17 @@ describe('sign-in', () => {
       message: 'M1',
     },
     { name: 'a 200 without "content"', reply: { status: 200, body: '{"response_code":"auth_login_200","message":"M2"}' }, message: 'M2' },
+    ...[
+      { name: 'a replacement character', content: 'dev-\\ufffd-1' },
+      { name: 'Arabic digits', content: '\\u0661\\u0662\\u0663' },
+      { name: 'a control character', content: 'dev-\\u0007-1' },
+      { name: 'a blank', content: 'dev 1' },
+      { name: 'padding inside', content: 'ab=cd' },
+    ].map(({ name, content }) => ({
+      name: `a token with ${name}`,
+      reply: { status: 200, body: `{"response_code":"auth_login_200","content":"${content}","message":"M3"}` },
+      message: 'M3',
+    })),
   ])('keeps no token after $name, closes the waiting dialog and shows the message', async ({ reply, code, message }) => {
     if (reply) await backend.control.forceReply({ path: '/api/v1/customer/auth/login', ...reply });
     const waiting = navigator.showDialog(() => null);
@@ -119,6 +130,13 @@ describe('sign-in', () => {
     expect(fake.secureItems()).toEqual({});
     expect(await authorization()).toBe('Bearer null');
     expect(auth.isLoading).toBe(false);
+  });
+
+  it('accepts a token of every character a header can carry', async () => {
+    await backend.control.forceReply({ path: '/api/v1/customer/auth/login', status: 200, body: '{"response_code":"auth_login_200","content":"aZ09-._~+/=="}' });
+    await auth.login('+963', LOGIN_CODE, '944123456');
+    expect(routes()).toEqual(['/navbar']);
+    expect(await authorization()).toBe('Bearer aZ09-._~+/==');
   });
 });
 

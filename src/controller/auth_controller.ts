@@ -99,11 +99,15 @@ function bodyText(response: ApiResponse, key: string): string | null {
   return isJsonObject(response.body) ? textOf(response.body[key]) : null;
 }
 
+// RFC 6750's b64token: any other text cannot travel in an Authorization header, so every later
+// request would fail before leaving the device.
+const BEARER_TOKEN = /^[A-Za-z0-9\-._~+/]+=*$/;
+
 /** The bearer token of a successful sign-in reply, or null. */
 export function signInToken(response: ApiResponse): string | null {
   if (response.statusCode !== 200 || bodyText(response, 'response_code') !== SIGN_IN_OK_CODE) return null;
   const token = bodyText(response, 'content');
-  return token === null || token === '' ? null : token;
+  return token !== null && BEARER_TOKEN.test(token) ? token : null;
 }
 
 function firstErrorMessage(response: ApiResponse): string | null {
