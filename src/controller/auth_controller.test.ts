@@ -220,10 +220,18 @@ describe('biometric sign-in', () => {
     expect(auth.biometricEnabled).toBe(true);
   });
 
-  it('stops after the prompt when no code is kept', async () => {
-    await setUp();
+  it.each([
+    { name: 'no code is kept', failing: false },
+    { name: 'the secure store cannot tell', failing: true },
+  ])('stops after the location step, with no prompt, when $name', async ({ failing }) => {
+    await setUp(failing ? withCode : {});
+    if (failing) fake.fail('secureStore.has');
     fake.device.location.permission = 'granted';
     await auth.authenticateWithBiometric(true);
+    expect(fake.storedPreferences().latlong).toBe('s:33.5138,36.2765');
+    expect(fake.device.biometrics.prompts).toEqual([]);
+    expect(navigator.entries.filter((entry) => entry.kind === 'dialog')).toEqual([]);
+    expect(shown()).toEqual([]);
     expect(await requests()).toEqual([]);
     expect(routes()).toEqual([LOGIN_ROUTE]);
   });

@@ -8,7 +8,8 @@
 // Sign-out, every kind: the headers go back to the signed-out set and the controllers that
 // registered with `onSessionEnd` drop the seller's data before anything else runs, then the
 // stored token is deleted. The login code kept for biometric sign-in is read only once a
-// biometric prompt has been passed, and is kept only while biometric sign-in is on.
+// biometric prompt has been passed (whether one is kept is known before the prompt), and is
+// kept only while biometric sign-in is on.
 import { ApiChecker } from '../data/api/api_checker';
 import { isJsonObject, type ApiResponse, type JsonValue } from '../data/api/api_response';
 import type { MultipartBody } from '../data/model/body/multipart_body';
@@ -473,6 +474,8 @@ export class AuthController extends Controller {
       await this.saveLatLong(this.lastPosition);
       await this.readEnrolled();
       if (this.availableBiometrics.length === 0) return;
+      // Without a kept code a passed prompt could lead nowhere, so none is shown.
+      if (isSignIn && !(await this.authRepo.hasSecureData(SecureKeys.biometric))) return;
       const reason = tr(isSignIn ? AuthTextKeys.signInReason : AuthTextKeys.enrolReason);
       let accepted: boolean;
       try {

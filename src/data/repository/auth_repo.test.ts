@@ -136,6 +136,7 @@ describe('the kept login code', () => {
     await fake.platform.preferences.load();
     const store: SecureStore = {
       get: fake.platform.secureStore.get,
+      has: fake.platform.secureStore.has,
       set: fake.platform.secureStore.set,
       remove: async (key) => {
         await Promise.resolve();

@@ -258,6 +258,15 @@ export class AuthRepo {
     }
   }
 
+  /** Whether a value is kept under the key, without reading it; false when the store fails. */
+  async hasSecureData(key: string): Promise<boolean> {
+    try {
+      return await this.secureStore.has(key);
+    } catch {
+      return false;
+    }
+  }
+
   async deleteSecureData(key: string): Promise<void> {
     try {
       await this.secureStore.remove(key);
