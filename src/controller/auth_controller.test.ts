@@ -305,7 +305,16 @@ describe('location fix', () => {
       answer: 'deniedForever' as const,
       message: LocationMessages.deniedForever,
     },
-  ])('stops with its message when $name', async ({ serviceEnabled, permission, answer, message }) => {
+    {
+      name: 'the platform fails',
+      serviceEnabled: true,
+      permission: 'denied' as const,
+      answer: 'granted' as const,
+      message: ar.location_check_failed,
+      fails: true,
+    },
+  ])('stops with its message when $name', async ({ serviceEnabled, permission, answer, message, fails }) => {
+    if (fails) vi.spyOn(fake.platform.location, 'requestPermission').mockRejectedValue(new Error('Missing the following permissions in AndroidManifest.xml'));
     Object.assign(fake.device.location, { serviceEnabled, permission, answer });
     await auth.authenticateWithBiometric(true);
     expect(shown()).toEqual([expect.objectContaining({ message, background: 'error.main' })]);

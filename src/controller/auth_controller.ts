@@ -44,6 +44,7 @@ export const AuthTextKeys = {
   webLogoutDone: 'your_account_remove_successfully',
   resetDone: 'تم تغيير كلمة المرور والرمز السري',
   resetPhoneError: 'something_error_in_your_phone_number',
+  locationFailed: 'location_check_failed',
 } as const;
 
 export const SIGN_IN_OK_CODE = 'auth_login_200';
@@ -406,7 +407,7 @@ export class AuthController extends Controller {
 
   // ---- location
 
-  /** The location service and permission, each refusal with its red message. */
+  /** The location service and permission, each refusal, and a failing platform, with its red message. */
   async checkLocationAccess(): Promise<boolean> {
     const location = this.location;
     try {
@@ -428,6 +429,7 @@ export class AuthController extends Controller {
       }
       return true;
     } catch {
+      showCustomSnackBar(tr(AuthTextKeys.locationFailed), { isError: true });
       return false;
     }
   }
