@@ -458,3 +458,63 @@ describe('sign-up and reset calls', () => {
     expect(shown()).toEqual([expect.objectContaining({ message: ar.something_error_in_your_phone_number, background: 'error.main' })]);
   });
 });
+
+describe("a new seller's account on a device that holds another's data", () => {
+  const previous = {
+    user: 's:{"name":null,"country_code":"+963","phone":"933765432","qr_code":null}',
+    saved_numbers: 'l:["0955111222"]',
+  };
+
+  it.each([
+    {
+      name: 'a password reset',
+      begin: async () => {
+        await auth.otpForForgetPass('+963944123456');
+        await auth.verificationForForgetPass('+963944123456', '1234');
+        await auth.resetPassword({
+          phone: '+963944123456',
+          otp: '1234',
+          password: '975310',
+          mainPassword: 'New#Pass1',
+          confirmPassword: '975310',
+          mainConfirmPassword: 'New#Pass1',
+        });
+        return { phone: '944123456', code: '975310' };
+      },
+    },
+    {
+      name: 'a registration and its enrolment',
+      begin: async () => {
+        await backend.control.setConfig({ phone_verification: 0 });
+        const body = new SignUpBody({
+          mainPassword: 'Main#1234',
+          fName: 'Ali',
+          lName: 'Hasan',
+          fatherName: null,
+          cityName: null,
+          addressName: null,
+          countryName: null,
+          email: null,
+          phone: '933000111',
+          password: '246810',
+          otp: null,
+          gender: 'male',
+          occupation: null,
+          uniqueId: null,
+          dialCountryCode: '+963',
+        });
+        await auth.registration(body, []);
+        fake.device.location.permission = 'granted';
+        await auth.authenticateWithBiometric(false, '246810');
+        return { phone: '933000111', code: '246810' };
+      },
+    },
+  ])("$name drops the other's data, and the new code outlives the sign-in that follows", async ({ begin }) => {
+    await setUp({ stored: previous, secure: { biometric: encodeStoredCode(LOGIN_CODE) } });
+    const { phone, code } = await begin();
+    expect(fake.storedPreferences().saved_numbers).toBeUndefined();
+    await auth.login('+963', code, phone);
+    expect(routes()).toEqual(['/navbar']);
+    expect(decodeStoredCode(fake.secureItems().biometric)).toBe(code);
+  });
+});

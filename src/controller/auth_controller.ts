@@ -2,8 +2,9 @@
 // and reset calls, every sign-out, the stored user and the device's last location fix.
 //
 // Sign-in, in order: the token goes into the request headers at once, then its stored copy is
-// written, then push registration starts (not waited for) and the shell opens. Any other reply
-// closes the caller's waiting dialog and goes to the central error path.
+// written, then another number's device data goes, then push registration starts (not waited
+// for) and the shell opens. Any other reply closes the caller's waiting dialog and goes to the
+// central error path.
 //
 // Sign-out, every kind: the headers go back to the signed-out set and the controllers that
 // registered with `onSessionEnd` drop the seller's data before anything else runs, then the
@@ -176,6 +177,7 @@ export class AuthController extends Controller {
       ApiChecker.checkApi(response);
     } else {
       await this.authRepo.saveUserToken(token);
+      await this.authRepo.claimSellerData(phone);
       void this.authRepo.updateToken();
       if (navigator.currentRoute !== Routes.navbar) void navigator.offAllNamed(Routes.navbar);
     }
@@ -314,6 +316,8 @@ export class AuthController extends Controller {
         phone: body.phone,
         qrCode: null,
       });
+      // An account the backend has just made is this device's seller from now on.
+      await this.authRepo.claimSellerData(body.phone);
       await this.authRepo.setUserData(user).catch(() => undefined);
       const welcome = getWelcomeRoute(body.dialCountryCode, body.phone, body.password ?? '');
       void navigator.offAllNamed(welcome.route, { args: welcome.args });
@@ -353,6 +357,9 @@ export class AuthController extends Controller {
       if (parsed === null) {
         showCustomSnackBar(tr(AuthTextKeys.resetPhoneError), { isError: true });
       } else {
+        // The reset proved the number is this seller's: the code kept now is its own, and stays
+        // at the sign-in that follows.
+        await this.authRepo.claimSellerData(body.phone);
         await this.updatePin(body.password);
         void navigator.offAllNamed(getLoginRoute(`+${parsed.countryCallingCode}`, parsed.nationalNumber));
         showCustomSnackBar(tr(AuthTextKeys.resetDone), { isError: false });
