@@ -22,6 +22,7 @@ export type FakeOperation =
   | 'preferences.load'
   | 'preferences.write'
   | 'secureStore.get'
+  | 'secureStore.has'
   | 'secureStore.set'
   | 'secureStore.remove'
   | 'device.getInfo'
@@ -107,6 +108,7 @@ export function createFakePlatform(overrides: FakeOverrides = {}): FakePlatform 
       preferences,
       secureStore: {
         get: gated('secureStore.get', secureStore.get),
+        has: gated('secureStore.has', secureStore.has),
         set: gated('secureStore.set', secureStore.set),
         remove: gated('secureStore.remove', secureStore.remove),
       },

@@ -110,6 +110,17 @@ describe('sign-in', () => {
       message: 'M1',
     },
     { name: 'a 200 without "content"', reply: { status: 200, body: '{"response_code":"auth_login_200","message":"M2"}' }, message: 'M2' },
+    ...[
+      { name: 'a replacement character', content: 'dev-\\ufffd-1' },
+      { name: 'Arabic digits', content: '\\u0661\\u0662\\u0663' },
+      { name: 'a control character', content: 'dev-\\u0007-1' },
+      { name: 'a blank', content: 'dev 1' },
+      { name: 'padding inside', content: 'ab=cd' },
+    ].map(({ name, content }) => ({
+      name: `a token with ${name}`,
+      reply: { status: 200, body: `{"response_code":"auth_login_200","content":"${content}","message":"M3"}` },
+      message: 'M3',
+    })),
   ])('keeps no token after $name, closes the waiting dialog and shows the message', async ({ reply, code, message }) => {
     if (reply) await backend.control.forceReply({ path: '/api/v1/customer/auth/login', ...reply });
     const waiting = navigator.showDialog(() => null);
@@ -120,6 +131,13 @@ describe('sign-in', () => {
     expect(fake.secureItems()).toEqual({});
     expect(await authorization()).toBe('Bearer null');
     expect(auth.isLoading).toBe(false);
+  });
+
+  it('accepts a token of every character a header can carry', async () => {
+    await backend.control.forceReply({ path: '/api/v1/customer/auth/login', status: 200, body: '{"response_code":"auth_login_200","content":"aZ09-._~+/=="}' });
+    await auth.login('+963', LOGIN_CODE, '944123456');
+    expect(routes()).toEqual(['/navbar']);
+    expect(await authorization()).toBe('Bearer aZ09-._~+/==');
   });
 });
 
@@ -203,10 +221,18 @@ describe('biometric sign-in', () => {
     expect(auth.biometricEnabled).toBe(true);
   });
 
-  it('stops after the prompt when no code is kept', async () => {
-    await setUp();
+  it.each([
+    { name: 'no code is kept', failing: false },
+    { name: 'the secure store cannot tell', failing: true },
+  ])('stops after the location step, with no prompt, when $name', async ({ failing }) => {
+    await setUp(failing ? withCode : {});
+    if (failing) fake.fail('secureStore.has');
     fake.device.location.permission = 'granted';
     await auth.authenticateWithBiometric(true);
+    expect(fake.storedPreferences().latlong).toBe('s:33.5138,36.2765');
+    expect(fake.device.biometrics.prompts).toEqual([]);
+    expect(navigator.entries.filter((entry) => entry.kind === 'dialog')).toEqual([]);
+    expect(shown()).toEqual([]);
     expect(await requests()).toEqual([]);
     expect(routes()).toEqual([LOGIN_ROUTE]);
   });
@@ -280,7 +306,16 @@ describe('location fix', () => {
       answer: 'deniedForever' as const,
       message: LocationMessages.deniedForever,
     },
-  ])('stops with its message when $name', async ({ serviceEnabled, permission, answer, message }) => {
+    {
+      name: 'the platform fails',
+      serviceEnabled: true,
+      permission: 'denied' as const,
+      answer: 'granted' as const,
+      message: ar.location_check_failed,
+      fails: true,
+    },
+  ])('stops with its message when $name', async ({ serviceEnabled, permission, answer, message, fails }) => {
+    if (fails) vi.spyOn(fake.platform.location, 'requestPermission').mockRejectedValue(new Error('Missing the following permissions in AndroidManifest.xml'));
     Object.assign(fake.device.location, { serviceEnabled, permission, answer });
     await auth.authenticateWithBiometric(true);
     expect(shown()).toEqual([expect.objectContaining({ message, background: 'error.main' })]);
@@ -422,5 +457,65 @@ describe('sign-up and reset calls', () => {
     expect(routes()).toEqual([LOGIN_ROUTE]);
     expect(decodeStoredCode(fake.secureItems().biometric)).toBe(LOGIN_CODE);
     expect(shown()).toEqual([expect.objectContaining({ message: ar.something_error_in_your_phone_number, background: 'error.main' })]);
+  });
+});
+
+describe("a new seller's account on a device that holds another's data", () => {
+  const previous = {
+    user: 's:{"name":null,"country_code":"+963","phone":"933765432","qr_code":null}',
+    saved_numbers: 'l:["0955111222"]',
+  };
+
+  it.each([
+    {
+      name: 'a password reset',
+      begin: async () => {
+        await auth.otpForForgetPass('+963944123456');
+        await auth.verificationForForgetPass('+963944123456', '1234');
+        await auth.resetPassword({
+          phone: '+963944123456',
+          otp: '1234',
+          password: '975310',
+          mainPassword: 'New#Pass1',
+          confirmPassword: '975310',
+          mainConfirmPassword: 'New#Pass1',
+        });
+        return { phone: '944123456', code: '975310' };
+      },
+    },
+    {
+      name: 'a registration and its enrolment',
+      begin: async () => {
+        await backend.control.setConfig({ phone_verification: 0 });
+        const body = new SignUpBody({
+          mainPassword: 'Main#1234',
+          fName: 'Ali',
+          lName: 'Hasan',
+          fatherName: null,
+          cityName: null,
+          addressName: null,
+          countryName: null,
+          email: null,
+          phone: '933000111',
+          password: '246810',
+          otp: null,
+          gender: 'male',
+          occupation: null,
+          uniqueId: null,
+          dialCountryCode: '+963',
+        });
+        await auth.registration(body, []);
+        fake.device.location.permission = 'granted';
+        await auth.authenticateWithBiometric(false, '246810');
+        return { phone: '933000111', code: '246810' };
+      },
+    },
+  ])("$name drops the other's data, and the new code outlives the sign-in that follows", async ({ begin }) => {
+    await setUp({ stored: previous, secure: { biometric: encodeStoredCode(LOGIN_CODE) } });
+    const { phone, code } = await begin();
+    expect(fake.storedPreferences().saved_numbers).toBeUndefined();
+    await auth.login('+963', code, phone);
+    expect(routes()).toEqual(['/navbar']);
+    expect(decodeStoredCode(fake.secureItems().biometric)).toBe(code);
   });
 });

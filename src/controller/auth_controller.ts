@@ -2,13 +2,15 @@
 // and reset calls, every sign-out, the stored user and the device's last location fix.
 //
 // Sign-in, in order: the token goes into the request headers at once, then its stored copy is
-// written, then push registration starts (not waited for) and the shell opens. Any other reply
-// closes the caller's waiting dialog and goes to the central error path.
+// written, then another number's device data goes, then push registration starts (not waited
+// for) and the shell opens. Any other reply closes the caller's waiting dialog and goes to the
+// central error path.
 //
 // Sign-out, every kind: the headers go back to the signed-out set and the controllers that
 // registered with `onSessionEnd` drop the seller's data before anything else runs, then the
 // stored token is deleted. The login code kept for biometric sign-in is read only once a
-// biometric prompt has been passed, and is kept only while biometric sign-in is on.
+// biometric prompt has been passed (whether one is kept is known before the prompt), and is
+// kept only while biometric sign-in is on.
 import { isJsonObject, type ApiResponse, type JsonValue } from '../data/api/api_response';
 import type { MultipartBody } from '../data/model/body/multipart_body';
 import type { SignUpBody } from '../data/model/body/signup_body';
@@ -43,6 +45,7 @@ export const AuthTextKeys = {
   webLogoutDone: 'your_account_remove_successfully',
   resetDone: 'تم تغيير كلمة المرور والرمز السري',
   resetPhoneError: 'something_error_in_your_phone_number',
+  locationFailed: 'location_check_failed',
 } as const;
 
 export const SIGN_IN_OK_CODE = 'auth_login_200';
@@ -99,11 +102,15 @@ function bodyText(response: ApiResponse, key: string): string | null {
   return isJsonObject(response.body) ? textOf(response.body[key]) : null;
 }
 
+// RFC 6750's b64token: any other text cannot travel in an Authorization header, so every later
+// request would fail before leaving the device.
+const BEARER_TOKEN = /^[A-Za-z0-9\-._~+/]+=*$/;
+
 /** The bearer token of a successful sign-in reply, or null. */
 export function signInToken(response: ApiResponse): string | null {
   if (response.statusCode !== 200 || bodyText(response, 'response_code') !== SIGN_IN_OK_CODE) return null;
   const token = bodyText(response, 'content');
-  return token === null || token === '' ? null : token;
+  return token !== null && BEARER_TOKEN.test(token) ? token : null;
 }
 
 function firstErrorMessage(response: ApiResponse): string | null {
@@ -170,6 +177,7 @@ export class AuthController extends Controller {
       ApiChecker.checkApi(response);
     } else {
       await this.authRepo.saveUserToken(token);
+      await this.authRepo.claimSellerData(phone);
       void this.authRepo.updateToken();
       if (navigator.currentRoute !== Routes.navbar) void navigator.offAllNamed(Routes.navbar);
     }
@@ -316,6 +324,8 @@ export class AuthController extends Controller {
         phone: body.phone,
         qrCode: null,
       });
+      // An account the backend has just made is this device's seller from now on.
+      await this.authRepo.claimSellerData(body.phone);
       await this.authRepo.setUserData(user).catch(() => undefined);
       const welcome = getWelcomeRoute(body.dialCountryCode, body.phone, body.password ?? '');
       void navigator.offAllNamed(welcome.route, { args: welcome.args });
@@ -355,6 +365,9 @@ export class AuthController extends Controller {
       if (parsed === null) {
         showCustomSnackBar(tr(AuthTextKeys.resetPhoneError), { isError: true });
       } else {
+        // The reset proved the number is this seller's: the code kept now is its own, and stays
+        // at the sign-in that follows.
+        await this.authRepo.claimSellerData(body.phone);
         await this.updatePin(body.password);
         void navigator.offAllNamed(getLoginRoute(`+${parsed.countryCallingCode}`, parsed.nationalNumber));
         showCustomSnackBar(tr(AuthTextKeys.resetDone), { isError: false });
@@ -409,7 +422,7 @@ export class AuthController extends Controller {
 
   // ---- location
 
-  /** The location service and permission, each refusal with its red message. */
+  /** The location service and permission, each refusal, and a failing platform, with its red message. */
   async checkLocationAccess(): Promise<boolean> {
     const location = this.location;
     try {
@@ -431,6 +444,7 @@ export class AuthController extends Controller {
       }
       return true;
     } catch {
+      showCustomSnackBar(tr(AuthTextKeys.locationFailed), { isError: true });
       return false;
     }
   }
@@ -477,6 +491,8 @@ export class AuthController extends Controller {
       await this.saveLatLong(this.lastPosition);
       await this.readEnrolled();
       if (this.availableBiometrics.length === 0) return;
+      // Without a kept code a passed prompt could lead nowhere, so none is shown.
+      if (isSignIn && !(await this.authRepo.hasSecureData(SecureKeys.biometric))) return;
       const reason = tr(isSignIn ? AuthTextKeys.signInReason : AuthTextKeys.enrolReason);
       let accepted: boolean;
       try {

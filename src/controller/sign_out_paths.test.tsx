@@ -366,3 +366,40 @@ describe('replies of an ended session', () => {
     WHOLE_APP_MS,
   );
 });
+
+describe('a sign-in refused after a changed phone', () => {
+  it(
+    "keeps the first seller's device lists and kept code, which its own sign-in then finds",
+    async () => {
+      app = await startTestApp(
+        {
+          storedPreferences: { '': 's:granted', user: FIRST_USER, ...FIRST_SELLER_DEVICE },
+          initial: { secureStore: { biometric: encodeStoredCode(first.loginCode) } },
+        },
+        (fake) => {
+          fake.device.location.permission = 'granted';
+        },
+      );
+      const running = app;
+      const mistyped = `${first.phone.slice(0, -1)}${first.phone.endsWith('7') ? '8' : '7'}`;
+      await screen.findByText(tr('welcome_back'), {}, WAIT);
+      fireEvent.change(screen.getByPlaceholderText(tr('phone_number')), { target: { value: `0${mistyped}` } });
+      fireEvent.change(screen.getByPlaceholderText(tr('pass_or_code')), { target: { value: first.loginCode } });
+      fireEvent.click(screen.getByRole('button', { name: tr('login') }));
+      await vi.waitFor(() => {
+        const shown = overlays.snackbars.filter((snackbar) => snackbar.visible).map(({ content }) => content.message);
+        expect(shown).toEqual(['رقم الهاتف أو كلمة المرور غير صحيحة']);
+      }, WAIT);
+
+      expect(routes()).toEqual([FIRST_LOGIN_ROUTE]);
+      expect(running.fake.storedPreferences()).toMatchObject(FIRST_SELLER_DEVICE);
+      expect(JSON.parse(running.fake.storedPreferences().user?.slice(2) ?? '')).toMatchObject({ phone: mistyped });
+      expect(decodeStoredCode(running.fake.secureItems().biometric)).toBe(first.loginCode);
+
+      await signInOnScreen(A, true);
+      await seesOnlyOwnData(A, B, FIRST_SAVED_NUMBERS);
+      expect(decodeStoredCode(running.fake.secureItems().biometric)).toBe(first.loginCode);
+    },
+    WHOLE_APP_MS,
+  );
+});

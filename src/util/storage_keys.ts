@@ -14,13 +14,16 @@ export const PrefKeys = {
   sendMoneySuggest: 'send_money_suggest',
   requestMoneySuggest: 'request_money_suggest',
   recentAgentList: 'recent_agent_list',
+  /** The number whose own device lists (below) and kept login code the device holds. */
+  sellerDataOwner: 'seller_data_owner',
   /** The stored status of the contacts permission lives under the empty key. */
   contactsPermission: '',
 } as const;
 
 /**
  * What the device keeps of one seller's own use of it (recent numbers, typed prices, suggested
- * recipients): it belongs to the stored user and goes when another seller's number is stored.
+ * recipients): it belongs to the number under "seller_data_owner" and goes once another number
+ * has signed in.
  */
 export const SellerOwnPrefKeys: readonly string[] = [
   PrefKeys.savedNumbers,

@@ -59,33 +59,77 @@ describe("a seller's own device lists and kept code", () => {
   const storedUser = (phone: string) => `s:{"name":null,"country_code":"+963","phone":"${phone}","qr_code":null}`;
   const nextUser = (phone: string | null) => new UserData({ name: null, countryCode: '+963', phone, qrCode: null });
 
-  it.each<{ name: string; stored: Record<string, string>; store: (repo: AuthRepo) => Promise<void>; kept: boolean }>([
+  const owner = (phone: string) => ({ seller_data_owner: `s:${phone}` });
+
+  it.each<{ name: string; stored: Record<string, string>; steps: (repo: AuthRepo) => Promise<void>; kept: boolean }>([
     {
-      name: 'stay for the same number in another form',
+      name: 'stay when another number is stored or the stored user removed',
       stored: { user: storedUser('944123456') },
-      store: (repo) => repo.setUserData(nextUser('+963944123456')),
+      steps: async (repo) => {
+        await repo.setUserData(nextUser('944123457'));
+        await repo.removeUserData();
+      },
       kept: true,
     },
     {
-      name: 'stay when the user stored has no number',
+      name: 'stay when their own number signs in after a mistyped one',
       stored: { user: storedUser('944123456') },
-      store: (repo) => repo.setUserData(nextUser(null)),
+      steps: async (repo) => {
+        await repo.setUserData(nextUser('944123457'));
+        await repo.setUserData(nextUser('944123456'));
+        await repo.claimSellerData('944123456');
+      },
       kept: true,
     },
     {
-      name: 'go when another number is stored',
+      name: 'stay when the same number signs in, in another form',
+      stored: owner('944123456'),
+      steps: (repo) => repo.claimSellerData('+963944123456'),
+      kept: true,
+    },
+    { name: 'go when another number signs in', stored: owner('944123456'), steps: (repo) => repo.claimSellerData('933765432'), kept: false },
+    {
+      name: 'go when another number signs in on a device where only the stored user tells whose they are',
       stored: { user: storedUser('944123456') },
-      store: (repo) => repo.setUserData(nextUser('933765432')),
+      steps: (repo) => repo.claimSellerData('933765432'),
       kept: false,
     },
-    { name: 'go when a number is stored over none', stored: {}, store: (repo) => repo.setUserData(nextUser('944123456')), kept: false },
-    { name: 'go with the stored user', stored: { user: storedUser('944123456') }, store: (repo) => repo.removeUserData(), kept: false },
-  ])('$name', async ({ stored, store, kept }) => {
+    {
+      name: 'go when another number signs in after replacing the stored user, whose they were',
+      stored: { user: storedUser('944123456') },
+      steps: async (repo) => {
+        await repo.setUserData(nextUser('933765432'));
+        await repo.claimSellerData('933765432');
+      },
+      kept: false,
+    },
+    {
+      name: 'go when another number signs in after the stored user was removed',
+      stored: { user: storedUser('944123456') },
+      steps: async (repo) => {
+        await repo.removeUserData();
+        await repo.claimSellerData('933765432');
+      },
+      kept: false,
+    },
+  ])('$name', async ({ stored, steps, kept }) => {
     const { fake, repo } = await makeRepo({ ...device, ...lists, ...stored });
-    await store(repo);
+    await steps(repo);
     expect(fake.storedPreferences()).toMatchObject(device);
     expect(Object.keys(lists).filter((key) => key in fake.storedPreferences())).toEqual(kept ? Object.keys(lists) : []);
     expect(fake.secureItems()).toEqual(kept ? { token: 'tok1', biometric: 'b' } : { token: 'tok1' });
+  });
+
+  it('a sign-in whose removals fail keeps the owner, so the next one, after a restart, forgets', async () => {
+    const { fake, repo } = await makeRepo({ ...lists, ...owner('944123456') });
+    fake.fail('preferences.write');
+    await expect(repo.claimSellerData('933765432')).resolves.toBeUndefined();
+    fake.recover('preferences.write');
+    await fake.platform.preferences.load();
+    expect(fake.platform.preferences.getString('seller_data_owner')).toBe('944123456');
+    await repo.claimSellerData('933765432');
+    expect(Object.keys(lists).filter((key) => key in fake.storedPreferences())).toEqual([]);
+    expect(fake.storedPreferences().seller_data_owner).toBe('s:933765432');
   });
 });
 
@@ -136,6 +180,7 @@ describe('the kept login code', () => {
     await fake.platform.preferences.load();
     const store: SecureStore = {
       get: fake.platform.secureStore.get,
+      has: fake.platform.secureStore.has,
       set: fake.platform.secureStore.set,
       remove: async (key) => {
         await Promise.resolve();

@@ -202,21 +202,40 @@ export class AuthRepo {
     }
   }
 
-  /**
-   * What the device keeps of a seller's own use (its recent numbers, typed prices, suggestions
-   * and the login code kept for biometric sign-in) belongs to the stored user: storing another
-   * number, or none, drops it first, so the next seller neither sees it nor sends that code.
-   * A user without a number cannot tell, and keeps it.
-   */
   async setUserData(user: UserData): Promise<void> {
-    const next = user.phone ?? '';
-    if (nationalNumber(next) !== '' && !isSameNumber(this.getUserData()?.phone, next)) await this.forgetSeller();
+    await this.keepDataOwner();
     await this.preferences.setString(PrefKeys.user, writeJson(user.toJson()));
   }
 
   async removeUserData(): Promise<void> {
-    await this.forgetSeller();
+    await this.keepDataOwner();
     await this.preferences.remove(PrefKeys.user);
+  }
+
+  /**
+   * After a successful sign-in: what the device keeps of a seller's own use (its recent numbers,
+   * typed prices, suggestions and the login code kept for biometric sign-in) goes when it belongs
+   * to another number, so the new seller neither sees it nor sends that code; it now belongs to
+   * this number. A mistyped number, refused by the backend, takes nothing away.
+   */
+  async claimSellerData(phone: string | null): Promise<void> {
+    if (phone === null || nationalNumber(phone) === '') return;
+    try {
+      await this.keepDataOwner();
+      const owner = this.preferences.getString(PrefKeys.sellerDataOwner);
+      if (owner !== undefined && !isSameNumber(owner, phone)) await this.forgetSeller();
+      await this.preferences.setString(PrefKeys.sellerDataOwner, phone);
+    } catch {
+      // The owner stays as it was, so the next sign-in tries again.
+    }
+  }
+
+  // Until a sign-in names the owner, the data is the stored user's: noted before that record
+  // changes (the sign-in screen replaces it before its request) and before a claim.
+  private async keepDataOwner(): Promise<void> {
+    if (this.preferences.containsKey(PrefKeys.sellerDataOwner)) return;
+    const phone = this.getUserData()?.phone ?? '';
+    if (nationalNumber(phone) !== '') await this.preferences.setString(PrefKeys.sellerDataOwner, phone);
   }
 
   private async forgetSeller(): Promise<void> {
@@ -255,6 +274,15 @@ export class AuthRepo {
       return decodeStoredCode(await this.secureStore.get(key));
     } catch {
       return '';
+    }
+  }
+
+  /** Whether a value is kept under the key, without reading it; false when the store fails. */
+  async hasSecureData(key: string): Promise<boolean> {
+    try {
+      return await this.secureStore.has(key);
+    } catch {
+      return false;
     }
   }
 

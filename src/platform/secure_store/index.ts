@@ -3,6 +3,8 @@
 export interface SecureStore {
   /** Undefined when nothing is stored under the key. */
   get(key: string): Promise<string | undefined>;
+  /** Whether something is stored under the key, without reading it. */
+  has(key: string): Promise<boolean>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
 }

@@ -5,6 +5,7 @@ import type { SecureStore } from './index';
 export function createWebSecureStore(device: DeviceSimulator): SecureStore {
   return {
     get: async (key) => device.secureStore.get(key),
+    has: async (key) => device.secureStore.has(key),
     set: async (key, value) => {
       device.secureStore.set(key, value);
     },

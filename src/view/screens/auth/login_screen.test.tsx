@@ -201,4 +201,14 @@ describe('the sign-in button', () => {
     expect(fake.storedPreferences().user).toBe(storedUser('944123456'));
     expect(await requests(LOGIN)).toEqual([]);
   });
+
+  it('a location platform that fails (as for a permission the app does not declare) says so, and sends nothing', async () => {
+    await start({ location: { permission: 'denied' } });
+    vi.spyOn(fake.platform.location, 'requestPermission').mockRejectedValue(new Error('Missing the following permissions in AndroidManifest.xml'));
+    fill(null, '135792');
+    press();
+    await vi.waitFor(() => expect(shown()).toEqual([tr('location_check_failed')]));
+    expect(fake.storedPreferences().latlong).toBeUndefined();
+    expect(await requests(LOGIN)).toEqual([]);
+  });
 });
