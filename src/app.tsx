@@ -5,19 +5,37 @@ import { prefixer } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
+import { AuthController } from './controller/auth_controller';
 import { LocalizationController } from './controller/localization_controller';
 import { ThemeController } from './controller/theme_controller';
-import { NavigatorHost } from './framework/navigator_host';
+import { NavigatorHost, type EntryFailure } from './framework/navigator_host';
 import { OverlayHost } from './framework/overlay_host';
+import { find } from './framework/registry';
 import { useController } from './framework/use_controller';
+import { PlatformServices } from './helper/di_tokens';
 import { buildTheme } from './theme/app_theme';
 import { setDarkTheme } from './theme/theme_mode';
 import { AppConstants } from './util/app_constants';
+import { FailedEntryView } from './view/base/failed_entry_view';
 
 export const APP_TITLE = 'Norvalt Seller';
 
 const rtlCache = createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] });
 const ltrCache = createCache({ key: 'muiltr', stylisPlugins: [prefixer] });
+
+/**
+ * A failed page with nothing under it: the app starts again as a new launch would, which also
+ * fetches again a screen's code that failed to load. The session ends first (a start never reads
+ * the token back), as when the seller leaves the app.
+ */
+async function startAgain(): Promise<void> {
+  await find(AuthController)
+    .removeCustomerToken()
+    .catch(() => undefined);
+  find(PlatformServices).app.restart();
+}
+
+const renderFailure = (failure: EntryFailure): ReactNode => <FailedEntryView failure={failure} onRestart={() => void startAgain()} />;
 
 /** The root: rebuilt whenever the theme or the language changes. */
 export function MyApp(): ReactNode {
@@ -38,7 +56,7 @@ export function MyApp(): ReactNode {
     <CacheProvider value={rtl ? rtlCache : ltrCache}>
       <ThemeProvider theme={theme}>
         <CssBaseline />
-        <NavigatorHost rebuildKey={`${dark}|${localization.locale.languageCode}_${localization.locale.countryCode}`} />
+        <NavigatorHost rebuildKey={`${dark}|${localization.locale.languageCode}_${localization.locale.countryCode}`} renderFailure={renderFailure} />
         <OverlayHost />
       </ThemeProvider>
     </CacheProvider>

@@ -51,7 +51,9 @@ export async function startApp(platform: Platform, container: HTMLElement, loadA
   // needs it: the page fetches it at once (preloaded), and it runs only now, once the routing has
   // asked for what it needs.
   const { createRoot } = await import('react-dom/client');
-  const root = createRoot(container);
+  // A view's failure is drawn by its boundary; its text may carry a seller's data, and the app
+  // writes nothing to the console.
+  const root = createRoot(container, { onCaughtError: () => undefined });
   root.render(<MyApp />);
   return root;
 }

@@ -60,6 +60,7 @@ export interface FakePlatform {
   /** Plays the Android back key to the app's listeners. */
   pressBack(): void;
   exits(): number;
+  restarts(): number;
 }
 
 export function createFakePlatform(overrides: FakeOverrides = {}): FakePlatform {
@@ -90,6 +91,7 @@ export function createFakePlatform(overrides: FakeOverrides = {}): FakePlatform 
   const notification = { denied: false, requests: 0 };
   let locks = 0;
   let exits = 0;
+  let restarts = 0;
   const backListeners = new Set<() => void>();
   const fake: FakePlatform = {
     device,
@@ -104,6 +106,7 @@ export function createFakePlatform(overrides: FakeOverrides = {}): FakePlatform 
       for (const listener of [...backListeners]) listener();
     },
     exits: () => exits,
+    restarts: () => restarts,
     platform: {
       preferences,
       secureStore: {
@@ -146,6 +149,9 @@ export function createFakePlatform(overrides: FakeOverrides = {}): FakePlatform 
         },
         exit: async () => {
           exits += 1;
+        },
+        restart: () => {
+          restarts += 1;
         },
       },
       // A real download (from the loopback backend) into the simulated device, and its installer.

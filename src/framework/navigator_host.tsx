@@ -4,27 +4,71 @@ import Fade from '@mui/material/Fade';
 import Slide from '@mui/material/Slide';
 import Box from '@mui/material/Box';
 import { EntryContext, PageShownContext, type EntryScope } from './entry_context';
-import { navigator as defaultNavigator, type Navigator, type StackEntry } from './navigator';
+import { ErrorBoundary } from './error_boundary';
+import { navigator as defaultNavigator, type EntryKind, type Navigator, type StackEntry } from './navigator';
 import { useControllerInstance } from './use_controller';
+
+/** A stack entry whose view failed to render or to load. */
+export interface EntryFailure {
+  readonly error: unknown;
+  readonly kind: EntryKind;
+  /** The bottom of the stack: there is nothing to go back to. */
+  readonly root: boolean;
+  /** Closes the failed entry (a no-op on the root). */
+  close(): void;
+}
+
+export type EntryFailureRender = (failure: EntryFailure) => ReactNode;
+
+const renderNothing: EntryFailureRender = () => null;
 
 /** The platform's page transition. */
 export const PAGE_TRANSITION_MS = 500;
 
 const pageEnter = `@keyframes page-enter { from { opacity: 0; transform: scale(0.96); } to { opacity: 1; transform: none; } }`;
 
+function EntryView({ entry, rebuildKey }: { entry: StackEntry; rebuildKey: string }): ReactNode {
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  return useMemo(() => entry.build(), [entry, rebuildKey]);
+}
+
+interface GuardProps {
+  entry: StackEntry;
+  navigator: Navigator;
+  root: boolean;
+  rebuildKey: string;
+  renderFailure: EntryFailureRender;
+}
+
+/**
+ * One entry's view, its builder included: a failure there stays in the entry, so the entries
+ * under it, the rest of the stack and the overlay host keep working.
+ */
+function GuardedEntry({ entry, navigator, root, rebuildKey, renderFailure }: GuardProps): ReactNode {
+  return (
+    <ErrorBoundary fallback={(error) => renderFailure({ error, kind: entry.kind, root, close: () => navigator.closeEntry(entry.id) })}>
+      {/* Screens load on demand; the entry stays blank for that moment. */}
+      <Suspense fallback={null}>
+        <EntryView entry={entry} rebuildKey={rebuildKey} />
+      </Suspense>
+    </ErrorBoundary>
+  );
+}
+
 interface PageProps {
   entry: StackEntry;
+  navigator: Navigator;
   visible: boolean;
   animate: boolean;
+  root: boolean;
   scope: EntryScope;
   rebuildKey: string;
+  renderFailure: EntryFailureRender;
 }
 
 // Memoised: a page re-renders on its own state, when it is covered or uncovered, and on a
 // whole-app rebuild (theme or language), when its view is built again.
-const Page = memo(function Page({ entry, visible, animate, scope, rebuildKey }: PageProps): ReactNode {
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const element = useMemo(() => entry.build(), [entry, rebuildKey]);
+const Page = memo(function Page({ entry, navigator, visible, animate, root, scope, rebuildKey, renderFailure }: PageProps): ReactNode {
   return (
     <Box
       data-route={entry.route}
@@ -41,18 +85,16 @@ const Page = memo(function Page({ entry, visible, animate, scope, rebuildKey }: 
     >
       <EntryContext.Provider value={scope}>
         <PageShownContext.Provider value={visible}>
-          {/* Screens load on demand; the page stays blank for that moment. */}
-          <Suspense fallback={null}>{element}</Suspense>
+          <GuardedEntry entry={entry} navigator={navigator} root={root} rebuildKey={rebuildKey} renderFailure={renderFailure} />
         </PageShownContext.Provider>
       </EntryContext.Provider>
     </Box>
   );
 });
 
-function Overlay({ entry, navigator, rebuildKey }: { entry: StackEntry; navigator: Navigator; rebuildKey: string }): ReactNode {
+function Overlay({ entry, navigator, root, rebuildKey, renderFailure }: GuardProps): ReactNode {
   const scope = useMemo(() => ({ id: entry.id, navigator }), [entry.id, navigator]);
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const element = useMemo(() => entry.build(), [entry, rebuildKey]);
+  const view = <GuardedEntry entry={entry} navigator={navigator} root={root} rebuildKey={rebuildKey} renderFailure={renderFailure} />;
   const sheet = entry.kind === 'sheet';
   const dismissible = entry.options.barrierDismissible ?? false;
   return (
@@ -84,15 +126,11 @@ function Overlay({ entry, navigator, rebuildKey }: { entry: StackEntry; navigato
         <EntryContext.Provider value={scope}>
           {sheet ? (
             <Slide in direction="up" appear>
-              <Box sx={{ width: '100%', maxHeight: '100%' }}>
-                <Suspense fallback={null}>{element}</Suspense>
-              </Box>
+              <Box sx={{ width: '100%', maxHeight: '100%' }}>{view}</Box>
             </Slide>
           ) : (
             <Fade in appear>
-              <Box sx={{ maxWidth: '100%' }}>
-                <Suspense fallback={null}>{element}</Suspense>
-              </Box>
+              <Box sx={{ maxWidth: '100%' }}>{view}</Box>
             </Fade>
           )}
         </EntryContext.Provider>
@@ -101,11 +139,18 @@ function Overlay({ entry, navigator, rebuildKey }: { entry: StackEntry; navigato
   );
 }
 
+interface NavigatorHostProps {
+  navigator?: Navigator;
+  rebuildKey?: string;
+  /** What an entry whose view failed shows instead; keep it stable (pages are memoised on it). */
+  renderFailure?: EntryFailureRender;
+}
+
 /**
  * Renders the stack: pages stay mounted underneath, the top page and its overlays show.
  * A new `rebuildKey` builds every entry's view again (state is kept).
  */
-export function NavigatorHost({ navigator = defaultNavigator, rebuildKey = '' }: { navigator?: Navigator; rebuildKey?: string }): ReactNode {
+export function NavigatorHost({ navigator = defaultNavigator, rebuildKey = '', renderFailure = renderNothing }: NavigatorHostProps): ReactNode {
   useControllerInstance(navigator);
 
   const scopes = useMemo(() => new Map<number, EntryScope>(), []);
@@ -130,13 +175,16 @@ export function NavigatorHost({ navigator = defaultNavigator, rebuildKey = '' }:
           <Page
             key={entry.id}
             entry={entry}
+            navigator={navigator}
             visible={index === topPage}
             animate={index > 0 && index === topPage}
+            root={index === 0}
             scope={scopeOf(entry.id)}
             rebuildKey={rebuildKey}
+            renderFailure={renderFailure}
           />
         ) : index > topPage ? (
-          <Overlay key={entry.id} entry={entry} navigator={navigator} rebuildKey={rebuildKey} />
+          <Overlay key={entry.id} entry={entry} navigator={navigator} root={index === 0} rebuildKey={rebuildKey} renderFailure={renderFailure} />
         ) : null,
       )}
     </Box>

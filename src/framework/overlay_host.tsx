@@ -2,7 +2,8 @@ import { useRef, type PointerEvent, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Slide from '@mui/material/Slide';
 import Typography from '@mui/material/Typography';
-import { overlays as defaultOverlays, SNACKBAR_EXIT_MS, type Overlays, type ShownSnackbar, type SnackbarContent } from './overlay';
+import { ErrorBoundary } from './error_boundary';
+import { overlays as defaultOverlays, SNACKBAR_EXIT_MS, type Overlays, type ShownSnackbar, type SnackbarContent, type TitledSnackbarContent } from './overlay';
 import { useControllerInstance } from './use_controller';
 
 const EASE_OUT_CIRC = 'cubic-bezier(0.075, 0.82, 0.165, 1)';
@@ -59,8 +60,37 @@ function PlainSnackbar({ shown, overlays }: { shown: ShownSnackbar<SnackbarConte
   );
 }
 
+function TitledSnackbar({ shown }: { shown: ShownSnackbar<TitledSnackbarContent> }): ReactNode {
+  return (
+    <Slide in={shown.visible} direction="up" appear>
+      <Box role="alert" sx={{ m: 1, px: 2, py: 1.5, borderRadius: 1, bgcolor: shown.content.background, color: shown.content.color ?? '#fff' }}>
+        <Typography sx={{ fontWeight: 700, fontSize: 16, color: 'inherit' }}>{shown.content.title}</Typography>
+        <Typography sx={{ fontSize: 14, color: 'inherit' }}>{shown.content.message}</Typography>
+      </Box>
+    </Slide>
+  );
+}
+
+const renderNothing = (): null => null;
+
+function BannerView({ render, close }: { render: (close: () => void) => ReactNode; close: () => void }): ReactNode {
+  return <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0 }}>{render(close)}</Box>;
+}
+
+/**
+ * Snackbars and banners above the stack. Each one that fails to draw shows nothing, and leaves the
+ * pages and the other overlays alone; the host's own boundary tries again on the next change.
+ */
 export function OverlayHost({ overlays = defaultOverlays }: { overlays?: Overlays }): ReactNode {
   useControllerInstance(overlays);
+  return (
+    <ErrorBoundary fallback={renderNothing} resetKey={overlays.versionOf(true, [])}>
+      <OverlayViews overlays={overlays} />
+    </ErrorBoundary>
+  );
+}
+
+function OverlayViews({ overlays }: { overlays: Overlays }): ReactNode {
   return (
     <>
       {overlays.banners.map((banner) => (
@@ -70,20 +100,22 @@ export function OverlayHost({ overlays = defaultOverlays }: { overlays?: Overlay
             onClick={() => overlays.closeBanner(banner.id)}
             sx={{ position: 'absolute', inset: 0, bgcolor: banner.barrierColor }}
           />
-          <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0 }}>{banner.render(() => overlays.closeBanner(banner.id))}</Box>
+          {/* A banner that fails leaves its backdrop, which still dismisses it. */}
+          <ErrorBoundary fallback={renderNothing}>
+            <BannerView render={banner.render} close={() => overlays.closeBanner(banner.id)} />
+          </ErrorBoundary>
         </Box>
       ))}
       <Box sx={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: 1400, pointerEvents: 'none', '& > *': { pointerEvents: 'auto' } }}>
         {overlays.titledSnackbars.map((shown) => (
-          <Slide key={shown.id} in={shown.visible} direction="up" appear>
-            <Box role="alert" sx={{ m: 1, px: 2, py: 1.5, borderRadius: 1, bgcolor: shown.content.background, color: shown.content.color ?? '#fff' }}>
-              <Typography sx={{ fontWeight: 700, fontSize: 16, color: 'inherit' }}>{shown.content.title}</Typography>
-              <Typography sx={{ fontSize: 14, color: 'inherit' }}>{shown.content.message}</Typography>
-            </Box>
-          </Slide>
+          <ErrorBoundary key={shown.id} fallback={renderNothing}>
+            <TitledSnackbar shown={shown} />
+          </ErrorBoundary>
         ))}
         {overlays.snackbars.map((shown) => (
-          <PlainSnackbar key={shown.id} shown={shown} overlays={overlays} />
+          <ErrorBoundary key={shown.id} fallback={renderNothing}>
+            <PlainSnackbar shown={shown} overlays={overlays} />
+          </ErrorBoundary>
         ))}
       </Box>
     </>

@@ -20,5 +20,6 @@ export function createNativeApp(plugin: AppPlugin = App): AppService {
       };
     },
     exit: () => plugin.exitApp(),
+    restart: () => window.location.reload(),
   };
 }

@@ -11,5 +11,6 @@ export function createWebApp(): AppService {
       return () => window.removeEventListener('keydown', onKey);
     },
     exit: async () => undefined,
+    restart: () => window.location.reload(),
   };
 }
