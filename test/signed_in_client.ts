@@ -1,7 +1,12 @@
 // An ApiClient signed in as the demo seller on a running dev backend, for controller tests
 // that go over the real HTTP path.
+import { AuthController } from '../src/controller/auth_controller';
+import { SplashController } from '../src/controller/splash_controller';
 import { ApiClient } from '../src/data/api/api_client';
+import { AuthRepo } from '../src/data/repository/auth_repo';
+import { SplashRepo } from '../src/data/repository/splash_repo';
 import { find } from '../src/framework/registry';
+import { showBiometricWaitDialog } from '../src/view/base/biometric_wait_dialog';
 import type { FakePlatform } from './fake_platform';
 
 export const DEMO_SIGN_IN = { phone: '944123456', password: '135792', dial_country_code: '+963' } as const;
@@ -32,4 +37,14 @@ export function signInRegistered(): Promise<void> {
 /** The bearer token the app's registered client would send, or null when signed out. */
 export function registeredToken(): string | null {
   return find(ApiClient).token;
+}
+
+/** The session controller over the fake platform, wired as the registry set-up wires it. */
+export function authControllerFor(
+  client: ApiClient,
+  fake: FakePlatform,
+  splash = new SplashController(new SplashRepo(client, fake.platform.preferences)),
+): AuthController {
+  const repo = new AuthRepo(client, fake.platform.preferences, fake.platform.secureStore, fake.platform.push);
+  return new AuthController(repo, { splash, biometrics: fake.platform.biometrics, location: fake.platform.location, biometricWait: showBiometricWaitDialog });
 }

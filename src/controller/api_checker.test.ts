@@ -7,11 +7,10 @@ import { navigator } from '../framework/navigator';
 import { overlays } from '../framework/overlay';
 import { registry } from '../framework/registry';
 import { PlatformServices, SessionEnd } from '../helper/di_tokens';
-import { AuthRepo } from '../data/repository/auth_repo';
 import { ApiChecker } from './api_checker';
 import type { ApiClient } from '../data/api/api_client';
 import type { ForcedReply } from '../../test/dev_backend';
-import { clientFor } from '../../test/signed_in_client';
+import { authControllerFor, clientFor } from '../../test/signed_in_client';
 
 const NO_INTERNET = 'الرجاء تأكد باتصالك بشبكة الانترنت- شبكة الانترنت لديك ضعيفة جداً';
 const STORED_USER = '{"name":"سامر","country_code":"+963","phone":"944123456","qr_code":null}';
@@ -36,7 +35,7 @@ async function setUp(storedUser: string | null): Promise<void> {
   client.updateHeader('tok1');
   registry.reset();
   registry.put(PlatformServices, fake.platform);
-  const auth = new AuthController(new AuthRepo(client, fake.platform.preferences, fake.platform.secureStore));
+  const auth = authControllerFor(client, fake);
   registry.put(AuthController, auth);
   registry.put(SessionEnd, () => auth.endSession());
   overlays.reset();

@@ -16,6 +16,7 @@ import { PlatformServices, SessionEnd } from '../helper/di_tokens';
 import { AuthController, LocationMessages } from './auth_controller';
 import { SplashController } from './splash_controller';
 import { clientFor } from '../../test/signed_in_client';
+import { showBiometricWaitDialog } from '../view/base/biometric_wait_dialog';
 
 const STORED_USER = 's:{"name":"سامر","country_code":"+963","phone":"944123456","qr_code":null}';
 const LOGIN_ROUTE = '/login_screen?country-code=%2B963&phone-number=944123456';
@@ -49,7 +50,7 @@ async function setUp({ stored = { user: STORED_USER }, secure = {} }: SetUp = {}
   navigator.reset();
   splash = new SplashController(new SplashRepo(client, fake.platform.preferences));
   const repo = new AuthRepo(client, fake.platform.preferences, fake.platform.secureStore, fake.platform.push);
-  auth = new AuthController(repo, { splash, biometrics: fake.platform.biometrics, location: fake.platform.location });
+  auth = new AuthController(repo, { splash, biometrics: fake.platform.biometrics, location: fake.platform.location, biometricWait: showBiometricWaitDialog });
   registry.put(PlatformServices, fake.platform);
   registry.put(SplashController, splash);
   registry.put(AuthController, auth);

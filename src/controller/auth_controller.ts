@@ -19,18 +19,15 @@ import { UserData } from '../data/model/response/user_data';
 import type { AuthRepo, ResetPasswordBody } from '../data/repository/auth_repo';
 import { Controller } from '../framework/controller';
 import { navigator, type OverlayHandle } from '../framework/navigator';
-import { find } from '../framework/registry';
+import { notices } from '../framework/notices';
 import { tr } from '../framework/translations';
-import { PlatformServices } from '../helper/di_tokens';
 import { PhoneChecker } from '../helper/phone_checker';
 import { getFResetPassRoute, getLoginRoute, getVerifyRoute, getWelcomeRoute, Routes } from '../helper/route_helper';
 import type { BiometricKind, BiometricsService } from '../platform/biometrics';
 import type { LocationAccuracy, LocationFix, LocationService } from '../platform/location';
 import { SecureKeys } from '../util/storage_keys';
-import { showBiometricWaitDialog } from '../view/base/biometric_wait_dialog';
-import { showCustomSnackBar } from '../view/base/custom_snackbar';
 import { ApiChecker } from './api_checker';
-import { SplashController } from './splash_controller';
+import type { SplashController } from './splash_controller';
 
 /** Shown as they stand, without lookup. */
 export const LocationMessages = {
@@ -92,6 +89,8 @@ export interface AuthControllerDeps {
   splash: SplashController;
   biometrics: BiometricsService;
   location: LocationService;
+  /** Covers the sign-in screen while the fingerprint prompt opens; closed by its handle. */
+  biometricWait: () => OverlayHandle;
 }
 
 function textOf(value: JsonValue | undefined): string | null {
@@ -132,25 +131,24 @@ export class AuthController extends Controller {
   private readonly sessionEndHandlers = new Set<() => void>();
   private biometricAttemptRunning = false;
 
-  /** Dependencies not given are taken from the registry when first needed. */
   constructor(
     readonly authRepo: AuthRepo,
-    private readonly deps: Partial<AuthControllerDeps> = {},
+    private readonly deps: AuthControllerDeps,
   ) {
     super();
     this.biometricEnabled = authRepo.isBiometricEnabled();
   }
 
   private get splash(): SplashController {
-    return this.deps.splash ?? find(SplashController);
+    return this.deps.splash;
   }
 
   private get biometrics(): BiometricsService {
-    return this.deps.biometrics ?? find(PlatformServices).biometrics;
+    return this.deps.biometrics;
   }
 
   private get location(): LocationService {
-    return this.deps.location ?? find(PlatformServices).location;
+    return this.deps.location;
   }
 
   attachSignUpSteps(steps: Partial<SignUpSteps>): void {
@@ -248,7 +246,7 @@ export class AuthController extends Controller {
     this.setLoading(true);
     const response = await this.authRepo.logoutBrowser(phone);
     navigator.back();
-    if (response.statusCode === 200) showCustomSnackBar(tr(AuthTextKeys.webLogoutDone), { isError: false });
+    if (response.statusCode === 200) notices.info(tr(AuthTextKeys.webLogoutDone));
     else ApiChecker.checkApi(response);
     this.setLoading(false);
     return response;
@@ -265,7 +263,7 @@ export class AuthController extends Controller {
           this.signUpSteps.startResendTimer();
           void navigator.toNamed(getVerifyRoute());
         } else {
-          showCustomSnackBar(bodyText(response, 'message'), { isError: true });
+          notices.error(bodyText(response, 'message'));
         }
       } else {
         void this.requestCameraPermission();
@@ -290,11 +288,11 @@ export class AuthController extends Controller {
     if (response.statusCode === 200) {
       this.signUpSteps.cancelResendTimer();
       message = bodyText(response, 'message');
-      showCustomSnackBar(message, { isError: false });
+      notices.info(message);
       void this.requestCameraPermission();
     } else {
       message = firstErrorMessage(response);
-      if (message !== null) showCustomSnackBar(message, { isError: true });
+      if (message !== null) notices.error(message);
       else ApiChecker.checkApi(response);
     }
     this.setLoading(false);
@@ -363,14 +361,14 @@ export class AuthController extends Controller {
     if (response.statusCode === 200) {
       const parsed = await PhoneChecker.isNumberValid(body.phone);
       if (parsed === null) {
-        showCustomSnackBar(tr(AuthTextKeys.resetPhoneError), { isError: true });
+        notices.error(tr(AuthTextKeys.resetPhoneError));
       } else {
         // The reset proved the number is this seller's: the code kept now is its own, and stays
         // at the sign-in that follows.
         await this.authRepo.claimSellerData(body.phone);
         await this.updatePin(body.password);
         void navigator.offAllNamed(getLoginRoute(`+${parsed.countryCallingCode}`, parsed.nationalNumber));
-        showCustomSnackBar(tr(AuthTextKeys.resetDone), { isError: false });
+        notices.info(tr(AuthTextKeys.resetDone));
       }
     } else {
       ApiChecker.checkApi(response);
@@ -427,24 +425,24 @@ export class AuthController extends Controller {
     const location = this.location;
     try {
       if (!(await location.isServiceEnabled())) {
-        showCustomSnackBar(LocationMessages.serviceOff, { isError: true });
+        notices.error(LocationMessages.serviceOff);
         return false;
       }
       let permission = await location.checkPermission();
       if (permission === 'denied') {
         permission = await location.requestPermission();
         if (permission === 'denied') {
-          showCustomSnackBar(LocationMessages.denied, { isError: true });
+          notices.error(LocationMessages.denied);
           return false;
         }
       }
       if (permission === 'deniedForever') {
-        showCustomSnackBar(LocationMessages.deniedForever, { isError: true });
+        notices.error(LocationMessages.deniedForever);
         return false;
       }
       return true;
     } catch {
-      showCustomSnackBar(tr(AuthTextKeys.locationFailed), { isError: true });
+      notices.error(tr(AuthTextKeys.locationFailed));
       return false;
     }
   }
@@ -484,7 +482,7 @@ export class AuthController extends Controller {
     if (!(await this.biometrics.isSupported().catch(() => false))) return;
     if (!this.authRepo.isBiometricEnabled()) return;
     if (!(await this.checkLocationAccess())) return;
-    const dialog = showBiometricWaitDialog();
+    const dialog = this.deps.biometricWait();
     let signInSent = false;
     try {
       this.lastPosition = (await this.currentPosition('low')) ?? this.lastPosition;

@@ -20,6 +20,7 @@ import { ProfileController, ProfileTextKeys } from './profile_controller';
 import { SplashController } from './splash_controller';
 import { ThemeController } from './theme_controller';
 import { showLogoutDialog } from '../view/screens/profile/logout_dialog';
+import { showBiometricWaitDialog } from '../view/base/biometric_wait_dialog';
 
 const LOGIN_ROUTE = '/login_screen?country-code=%2B963&phone-number=944123456';
 const LOGIN_CODE = '135792';
@@ -52,7 +53,12 @@ async function setUp(stored: Record<string, string> = {}): Promise<void> {
   slider = new BottomSliderController();
   const splash = new SplashController(new SplashRepo(client, fake.platform.preferences));
   const authRepo = new AuthRepo(client, fake.platform.preferences, fake.platform.secureStore, fake.platform.push);
-  auth = new AuthController(authRepo, { splash, biometrics: fake.platform.biometrics, location: fake.platform.location });
+  auth = new AuthController(authRepo, {
+    splash,
+    biometrics: fake.platform.biometrics,
+    location: fake.platform.location,
+    biometricWait: showBiometricWaitDialog,
+  });
   registry.put(PlatformServices, fake.platform);
   registry.put(AuthController, auth);
   registry.put(SessionEnd, () => auth.endSession());

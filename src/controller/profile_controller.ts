@@ -12,10 +12,10 @@ import { UserData } from '../data/model/response/user_data';
 import { UserInfo } from '../data/model/response/user_info';
 import type { ProfileRepo } from '../data/repository/profile_repo';
 import { Controller } from '../framework/controller';
+import { notices } from '../framework/notices';
 import type { OverlayHandle } from '../framework/navigator';
 import { tr } from '../framework/translations';
 import type { BiometricKind, BiometricsService } from '../platform/biometrics';
-import { showCustomSnackBar } from '../view/base/custom_snackbar';
 import type { AuthController } from './auth_controller';
 import type { BottomSliderController } from './bottom_slider_controller';
 import type { SessionScoped } from './session_scoped';
@@ -70,7 +70,7 @@ export interface ProfileControllerDeps {
   logoutDialog: (choices: LogoutChoices) => OverlayHandle;
 }
 
-const countryCodes = () => import('../view/base/country_codes');
+const countryCodes = () => import('../helper/country_codes');
 
 /** Fetches the country codes ahead of the first profile load, which waits for them. */
 export const preloadCountryCodes = (): void => void countryCodes().catch(() => undefined);
@@ -249,7 +249,7 @@ export class ProfileController extends Controller implements SessionScoped {
   private async saveWhatsApp(phone: string, doneKey: string, dialog: OverlayHandle | undefined): Promise<void> {
     const response = await this.profileRepo.saveWAnumber(phone);
     if (response.statusCode === 200) {
-      showCustomSnackBar(tr(doneKey), { isError: false });
+      notices.info(tr(doneKey));
     } else {
       dialog?.close();
       ApiChecker.checkApi(response);
@@ -267,11 +267,11 @@ export class ProfileController extends Controller implements SessionScoped {
   /** Arguments in the order the change screen gives them: confirmation, new, old. */
   async changePin(confirmPin: string, newPin: string, oldPin: string): Promise<void> {
     if (oldPin.length < OLD_PIN_MIN_LENGTH || newPin.length < NEW_PIN_LENGTH || confirmPin.length < NEW_PIN_LENGTH) {
-      showCustomSnackBar(tr(ProfileTextKeys.pinTooShort), { isError: true });
+      notices.error(tr(ProfileTextKeys.pinTooShort));
       return;
     }
     if (newPin !== confirmPin) {
-      showCustomSnackBar(tr(ProfileTextKeys.pinNotMatched), { isError: true });
+      notices.error(tr(ProfileTextKeys.pinNotMatched));
       return;
     }
     this.setLoading(true);
@@ -288,16 +288,16 @@ export class ProfileController extends Controller implements SessionScoped {
   /** Arguments in the order the change screen gives them: confirmation, new, old. */
   async changePass(confirmPass: string, newPass: string, oldPass: string): Promise<void> {
     if (newPass !== confirmPass) {
-      showCustomSnackBar(tr(ProfileTextKeys.passNotMatched), { isError: true });
+      notices.error(tr(ProfileTextKeys.passNotMatched));
       return;
     }
     this.setLoading(true);
     const response = await this.profileRepo.changePassApi(oldPass, newPass, confirmPass);
     if (response.statusCode === 200) {
-      showCustomSnackBar(tr(ProfileTextKeys.passwordUpdated), { isError: false });
+      notices.info(tr(ProfileTextKeys.passwordUpdated));
       await this.signInAgain();
     } else {
-      if (response.statusCode === 401) showCustomSnackBar(tr(ProfileTextKeys.oldPasswordWrong), { isError: true });
+      if (response.statusCode === 401) notices.error(tr(ProfileTextKeys.oldPasswordWrong));
       ApiChecker.checkApi(response);
     }
     this.setLoading(false);

@@ -66,6 +66,7 @@ import { TransactionHistoryController } from './transaction_history_controller';
 import { TransactionMoneyController, type TransferValues } from './transaction_money_controller';
 import { UserNotificationController } from './user_notification_controller';
 import { showLogoutDialog } from '../view/screens/profile/logout_dialog';
+import { showBiometricWaitDialog } from '../view/base/biometric_wait_dialog';
 
 const RUNS = 200;
 const SCRIPTED_ORIGIN = 'http://127.0.0.1:9';
@@ -151,7 +152,12 @@ async function makeWorld(baseUrl: string, http: HttpTransport): Promise<World> {
   client.postMultipartData = keep(client.postMultipartData.bind(client));
   const splash = new SplashController(new SplashRepo(client, fake.platform.preferences));
   const authRepo = new AuthRepo(client, fake.platform.preferences, fake.platform.secureStore, fake.platform.push);
-  const auth = new AuthController(authRepo, { splash, biometrics: fake.platform.biometrics, location: fake.platform.location });
+  const auth = new AuthController(authRepo, {
+    splash,
+    biometrics: fake.platform.biometrics,
+    location: fake.platform.location,
+    biometricWait: showBiometricWaitDialog,
+  });
   registry.put(PlatformServices, fake.platform);
   registry.put(AuthController, auth);
   registry.put(SessionEnd, () => auth.endSession());

@@ -6,9 +6,9 @@ import { readModel } from '../data/api/read_model';
 import { UserNotificationModel, type UserNotifications } from '../data/model/response/user_notification_model';
 import type { UserNotificationRepo } from '../data/repository/user_notification_repo';
 import { Controller } from '../framework/controller';
+import { notices } from '../framework/notices';
 import { tr } from '../framework/translations';
 import type { Preferences } from '../platform/preferences';
-import { showCustomSnackBar } from '../view/base/custom_snackbar';
 import { NotificationReadMarks } from './notification_read_marks';
 import type { SessionScoped } from './session_scoped';
 
@@ -86,7 +86,7 @@ export class UserNotificationController extends Controller implements SessionSco
     if (session !== this.session) return response;
     if (response.statusCode === 200) {
       this.userNotificationList = this.userNotificationList.filter((item) => item.id !== id);
-      showCustomSnackBar(tr(DELETED_NOTIFICATION_KEY), { isError: false });
+      notices.info(tr(DELETED_NOTIFICATION_KEY));
     } else {
       ApiChecker.checkApi(response);
     }

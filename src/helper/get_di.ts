@@ -30,6 +30,7 @@ import { TransactionRepo } from '../data/repository/transaction_repo';
 import { UserNotificationRepo } from '../data/repository/user_notification_repo';
 import { AppConstants } from '../util/app_constants';
 import { BackendBaseUrl, DeviceInformation, DeviceSerial, PlatformServices, PreferenceStore, SessionEnd } from './di_tokens';
+import { showBiometricWaitDialog } from '../view/base/biometric_wait_dialog';
 import { showLogoutDialog } from '../view/screens/profile/logout_dialog';
 import { transferPages } from './transfer_pages';
 
@@ -125,6 +126,7 @@ export async function init(platform: Platform, loadAsset: AssetLoader = fetchAss
         splash: registry.find(SplashController),
         biometrics: platform.biometrics,
         location: platform.location,
+        biometricWait: showBiometricWaitDialog,
       }),
   );
   registry.lazyPut(SessionEnd, () => () => registry.find(AuthController).endSession());

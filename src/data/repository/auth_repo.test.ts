@@ -204,6 +204,7 @@ describe('the kept login code', () => {
       }),
       prefs,
       store,
+      fake.platform.push,
     );
     expect(repo.isBiometricEnabled()).toBe(true);
     await repo.setBiometric(false);

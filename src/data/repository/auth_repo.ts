@@ -1,10 +1,8 @@
 // The account store (stored user, biometric switch and login code, last location, token copy)
 // and the backend calls of sign-in, sign-up, password reset and sign-out.
-import { find } from '../../framework/registry';
-import { PlatformServices } from '../../helper/di_tokens';
 import { decimalText } from '../../helper/decimal_text';
 import { isSameNumber, nationalNumber } from '../../helper/local_number';
-import { base64ToBytes, bytesToBase64 } from '../../platform/http/base64';
+import { base64ToBytes, bytesToBase64 } from '../../util/base64';
 import type { LocationFix } from '../../platform/location';
 import type { Preferences } from '../../platform/preferences';
 import type { PushService } from '../../platform/push';
@@ -112,13 +110,8 @@ export class AuthRepo {
     private readonly apiClient: ApiClient,
     private readonly preferences: Preferences,
     private readonly secureStore: SecureStore,
-    /** The registered platform's when not given. */
-    private readonly pushService?: PushService,
+    private readonly push: PushService,
   ) {}
-
-  private get push(): PushService {
-    return this.pushService ?? find(PlatformServices).push;
-  }
 
   login(countryCode: string | null, password: string, phone: string | null): Promise<ApiResponse> {
     return this.apiClient.postData(AuthUris.login, { phone, password, dial_country_code: countryCode });

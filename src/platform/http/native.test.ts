@@ -1,6 +1,6 @@
 import type { HttpOptions, HttpResponse } from '@capacitor/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { bytesToBase64 } from './base64';
+import { bytesToBase64 } from '../../util/base64';
 import { defaultFailureTexts } from './failure_texts';
 import type { HttpReply, HttpResult } from './index';
 import { createNativeHttp, type NativeHttpPlugin } from './native';

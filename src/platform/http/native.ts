@@ -1,6 +1,6 @@
 import { CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
 import { clock, type TimerHandle } from '../../framework/clock';
-import { bytesToBase64 } from './base64';
+import { bytesToBase64 } from '../../util/base64';
 import { createFailureTexts } from './failure_texts';
 import type { HeaderList, HttpRequest, HttpResult, HttpTransport, MultipartRequest } from './index';
 import { replyFromPlugin } from './native_reply';

@@ -1,5 +1,5 @@
 import type { HttpResponse } from '@capacitor/core';
-import { base64ToBytes } from './base64';
+import { base64ToBytes } from '../../util/base64';
 import type { HttpReply } from './index';
 import { reasonPhraseOf } from './reason_phrases';
 

@@ -9,7 +9,7 @@ import { SplashController } from '../../controller/splash_controller';
 import { useEntry } from '../../framework/entry_context';
 import { navigator } from '../../framework/navigator';
 import { useController } from '../../framework/use_controller';
-import { countryByCode, countryList, getCountryCode, type CountryCode } from './country_codes';
+import { countryByCode, countryList, getCountryCode, type CountryCode } from '../../helper/country_codes';
 
 export const SELECT_COUNTRY_TITLE = 'Select Country';
 

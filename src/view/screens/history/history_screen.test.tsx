@@ -310,10 +310,10 @@ describe('the growing window', () => {
     await reachEnd();
     expect(listLength()).toBe(120);
     reload();
-    await settle();
-    expect(listLength()).toBe(50);
+    // A home refresh sends several loads at once: wait for the history's, however long it takes.
+    await waitFor(() => expect(listLength()).toBe(50));
     await reachEnd();
-    expect(listLength()).toBe(100);
+    await waitFor(() => expect(listLength()).toBe(100));
     expect((await historyGets()).slice(3)).toEqual(['?limit=50&offset=1', '?limit=100&offset=2']);
   });
 

@@ -25,7 +25,7 @@ import { useController } from '../../../framework/use_controller';
 import { asciiDigits, lengthLimit, phoneFilters, type InputFormatter } from '../../../helper/input_filters';
 import { operatorOf } from '../../../helper/operator_rule';
 import { PriceConverter } from '../../../helper/price_converter';
-import { countryByCode } from '../../base/country_codes';
+import { countryByCode } from '../../../helper/country_codes';
 import { showCustomSnackBar } from '../../base/custom_snackbar';
 import { useTextController, type TextController } from '../../base/text_controller';
 import { useFormattedInput } from '../../base/use_formatted_input';
