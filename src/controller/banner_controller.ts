@@ -1,17 +1,12 @@
 // The home banners; the list is kept until the session ends.
-import { ApiChecker } from './api_checker';
-import { readModel } from '../data/api/read_model';
 import { readList } from '../data/model/json_reader';
 import { BannerModel } from '../data/model/banner_model';
 import type { BannerRepo } from '../data/repository/banner_repo';
-import { Controller } from '../framework/controller';
-import type { SessionScoped } from './session_scoped';
+import { SESSION_ENDED, SessionController } from './session_controller';
 
-export class BannerController extends Controller implements SessionScoped {
+export class BannerController extends SessionController {
   /** Null until the first load; a failed load leaves it empty. */
   bannerList: BannerModel[] | null = null;
-
-  private session = 0;
 
   constructor(readonly bannerRepo: BannerRepo) {
     super();
@@ -20,23 +15,17 @@ export class BannerController extends Controller implements SessionScoped {
   async getBannerList(reload: boolean): Promise<void> {
     if (reload) this.bannerList = null;
     if (this.bannerList === null) {
-      const session = this.session;
-      const response = await this.bannerRepo.getBannerList();
-      // A reply to the session that ended: its 401 must not end the next seller's session.
-      if (session !== this.session) return;
-      if (response.statusCode === 200) {
-        this.bannerList = readModel(response, (json) => readList(json, 'BannerList', BannerModel.fromJson))?.items ?? [];
-      } else {
-        this.bannerList = [];
-        ApiChecker.checkApi(response);
-      }
+      const list = await this.fetchModel(
+        () => this.bannerRepo.getBannerList(),
+        (json) => readList(json, 'BannerList', BannerModel.fromJson),
+      );
+      if (list === SESSION_ENDED) return;
+      this.bannerList = list?.items ?? [];
     }
     this.update();
   }
 
-  resetSession(): void {
-    this.session += 1;
+  protected clear(): void {
     this.bannerList = null;
-    this.update();
   }
 }

@@ -5,18 +5,16 @@ import { isJsonObject } from '../data/api/api_response';
 import { readModel } from '../data/api/read_model';
 import { readItems } from '../data/model/json_reader';
 import { ShowPayment } from '../data/model/show_payment';
-import { Controller } from '../framework/controller';
 import { registry } from '../framework/registry';
-import { sessionScoped, type SessionScoped } from './session_scoped';
+import { SessionController } from './session_controller';
+import { sessionScoped } from './session_scoped';
 
 export const PAYMENTS_URI = '/api/v1/customer/payments/';
 
-export class PaymentController extends Controller implements SessionScoped {
+export class PaymentController extends SessionController {
   isLoadingPayments = false;
   /** The payments of the last successful load, in reply order. */
   payments: ShowPayment[] = [];
-
-  private session = 0;
 
   constructor(private readonly apiClient: ApiClient) {
     super();
@@ -26,10 +24,10 @@ export class PaymentController extends Controller implements SessionScoped {
   async getPayments(customerId: number): Promise<void> {
     this.isLoadingPayments = true;
     this.update();
-    const session = this.session;
+    const current = this.sessionTicket();
     try {
       const response = await this.apiClient.getData(`${PAYMENTS_URI}${customerId}`);
-      if (session !== this.session) return;
+      if (!current()) return;
       const data = isJsonObject(response.body) ? response.body.data : undefined;
       if (response.statusCode === 200 && Array.isArray(data)) {
         // Items never fail the list; readModel tells of those it had to leave out.
@@ -37,18 +35,16 @@ export class PaymentController extends Controller implements SessionScoped {
         if (list !== null) this.payments = list.items;
       }
     } finally {
-      if (session === this.session) {
+      if (current()) {
         this.isLoadingPayments = false;
         this.update();
       }
     }
   }
 
-  resetSession(): void {
-    this.session += 1;
+  protected clear(): void {
     this.isLoadingPayments = false;
     this.payments = [];
-    this.update();
   }
 }
 

@@ -5,20 +5,18 @@
 // The profile and agent are the seller's own data: a sign-out drops them, and a reply to a load
 // sent before the sign-out is ignored.
 import { ApiChecker } from './api_checker';
-import type { ApiResponse } from '../data/api/api_response';
-import { readModel } from '../data/api/read_model';
+import type { ApiResponse, JsonValue } from '../data/api/api_response';
 import { AgentInfo } from '../data/model/response/agent_info';
 import { UserData } from '../data/model/response/user_data';
 import { UserInfo } from '../data/model/response/user_info';
 import type { ProfileRepo } from '../data/repository/profile_repo';
-import { Controller } from '../framework/controller';
 import { notices } from '../framework/notices';
 import type { OverlayHandle } from '../framework/navigator';
 import { tr } from '../framework/translations';
 import type { BiometricKind, BiometricsService } from '../platform/biometrics';
 import type { AuthController } from './auth_controller';
 import type { BottomSliderController } from './bottom_slider_controller';
-import type { SessionScoped } from './session_scoped';
+import { SESSION_ENDED, SessionController } from './session_controller';
 import type { ThemeController } from './theme_controller';
 
 export type Gender = 'Male' | 'Female';
@@ -85,7 +83,7 @@ export async function userDataOf(info: UserInfo): Promise<UserData> {
 
 const noDialog = { close: (): void => undefined };
 
-export class ProfileController extends Controller implements SessionScoped {
+export class ProfileController extends SessionController {
   readonly bottomSliderController: BottomSliderController;
   userInfo: UserInfo | null = null;
   agentInfo: AgentInfo | null = null;
@@ -96,7 +94,6 @@ export class ProfileController extends Controller implements SessionScoped {
 
   private readonly theme: ThemeController;
   private readonly deps: ProfileControllerDeps;
-  private session = 0;
 
   constructor(
     readonly profileRepo: ProfileRepo,
@@ -123,13 +120,11 @@ export class ProfileController extends Controller implements SessionScoped {
       isUpdate,
       reload,
       () => this.profileRepo.getProfileDataApi(),
-      (response) => {
-        const info = readModel(response, (json) => UserInfo.fromJson(json));
-        if (info === null) return null;
+      (json) => UserInfo.fromJson(json),
+      (info) => {
         void userDataOf(info)
           .then((data) => this.auth.setUserData(data))
           .catch(() => undefined);
-        return info;
       },
     );
   }
@@ -141,7 +136,7 @@ export class ProfileController extends Controller implements SessionScoped {
       isUpdate,
       reload,
       () => this.profileRepo.getAgentDataApi(),
-      (response) => readModel(response, (json) => AgentInfo.fromJson(json)),
+      (json) => AgentInfo.fromJson(json),
     );
   }
 
@@ -150,31 +145,27 @@ export class ProfileController extends Controller implements SessionScoped {
     isUpdate: boolean,
     reload: boolean,
     call: () => Promise<ApiResponse>,
-    read: (response: ApiResponse) => this[K] | null,
+    read: (json: JsonValue) => NonNullable<this[K]>,
+    took?: (value: NonNullable<this[K]>) => void,
   ): Promise<void> {
     if (!reload && this[field] !== null) return;
     this[field] = null as this[K];
     this.isLoading = true;
     if (isUpdate) this.update();
-    const session = this.session;
-    const response = await call();
-    if (session !== this.session) return;
-    if (response.statusCode === 200) {
-      const value = read(response);
-      if (value !== null) this[field] = value;
-    } else {
-      ApiChecker.checkApi(response);
+    const value = await this.fetchModel(call, read);
+    if (value === SESSION_ENDED) return;
+    if (value !== null) {
+      this[field] = value;
+      took?.(value);
     }
     this.isLoading = false;
     this.update();
   }
 
-  resetSession(): void {
-    this.session += 1;
+  protected clear(): void {
     this.userInfo = null;
     this.agentInfo = null;
     this.isLoading = false;
-    this.update();
   }
 
   // ---- switches

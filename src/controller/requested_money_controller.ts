@@ -1,12 +1,9 @@
 // Money requests: the page of requests addressed to the seller, sorted by status.
-import { ApiChecker } from './api_checker';
-import { readModel } from '../data/api/read_model';
 import { RequestedMoneyModel, type RequestedMoney } from '../data/model/response/requested_money_model';
 import type { RequestedMoneyRepo } from '../data/repository/requested_money_repo';
-import { Controller } from '../framework/controller';
-import type { SessionScoped } from './session_scoped';
+import { SESSION_ENDED, SessionController } from './session_controller';
 
-export class RequestedMoneyController extends Controller implements SessionScoped {
+export class RequestedMoneyController extends SessionController {
   isLoading = false;
   selectedTab = 0;
   receivedPage: RequestedMoneyModel | null = null;
@@ -15,8 +12,6 @@ export class RequestedMoneyController extends Controller implements SessionScope
   receivedPending: RequestedMoney[] = [];
   receivedApproved: RequestedMoney[] = [];
   receivedDenied: RequestedMoney[] = [];
-
-  private session = 0;
 
   constructor(readonly requestedMoneyRepo: RequestedMoneyRepo) {
     super();
@@ -30,21 +25,17 @@ export class RequestedMoneyController extends Controller implements SessionScope
     }
     if (this.receivedPage !== null) return;
     this.isLoading = true;
-    const session = this.session;
-    const response = await this.requestedMoneyRepo.getRequestedMoneyList();
-    if (session !== this.session) return;
-    if (response.statusCode === 200) {
-      const page = readModel(response, (json) => RequestedMoneyModel.fromJson(json));
-      if (page !== null) this.takeReceived(page);
-    } else {
-      ApiChecker.checkApi(response);
-    }
+    const page = await this.fetchModel(
+      () => this.requestedMoneyRepo.getRequestedMoneyList(),
+      (json) => RequestedMoneyModel.fromJson(json),
+    );
+    if (page === SESSION_ENDED) return;
+    if (page !== null) this.takeReceived(page);
     this.isLoading = false;
     this.update();
   }
 
-  resetSession(): void {
-    this.session += 1;
+  protected clear(): void {
     this.isLoading = false;
     this.selectedTab = 0;
     this.receivedPage = null;
@@ -52,7 +43,6 @@ export class RequestedMoneyController extends Controller implements SessionScope
     this.receivedPending = [];
     this.receivedApproved = [];
     this.receivedDenied = [];
-    this.update();
   }
 
   private takeReceived(page: RequestedMoneyModel): void {

@@ -1,12 +1,9 @@
 // The seller's transaction history: the last good reply sorted into the lists the history
 // chips show. Loads are not serialised; each reply replaces the lists when it arrives.
-import { ApiChecker } from './api_checker';
-import { isJsonObject } from '../data/api/api_response';
-import { readModel } from '../data/api/read_model';
+import { isJsonObject, type ApiResponse } from '../data/api/api_response';
 import { TransactionModel, type Transactions } from '../data/model/transaction_model';
 import type { TransactionHistoryRepo } from '../data/repository/transaction_history_repo';
-import { Controller } from '../framework/controller';
-import type { SessionScoped } from './session_scoped';
+import { SESSION_ENDED, SessionController } from './session_controller';
 
 /** The history's window: the page the last growth asked for and the rows it covers. */
 export interface PageCounters {
@@ -16,7 +13,11 @@ export interface PageCounters {
 
 export const FIRST_WINDOW: PageCounters = { pageOffset: 1, pageLimit: 50 };
 
-export class TransactionHistoryController extends Controller implements SessionScoped {
+/** A reply without its "transactions" goes to the central error path. */
+const carriesTransactions = (response: ApiResponse): boolean =>
+  response.statusCode === 200 && isJsonObject(response.body) && response.body.transactions !== undefined;
+
+export class TransactionHistoryController extends SessionController {
   isBottomLoading = false;
   /** True until the first load ends, with or without a request. */
   isFirstLoading = true;
@@ -39,8 +40,6 @@ export class TransactionHistoryController extends Controller implements SessionS
    */
   pageCounters: PageCounters = FIRST_WINDOW;
 
-  private session = 0;
-
   constructor(readonly transactionHistoryRepo: TransactionHistoryRepo) {
     super();
   }
@@ -58,15 +57,13 @@ export class TransactionHistoryController extends Controller implements SessionS
     if (offset === FIRST_WINDOW.pageOffset && limit === FIRST_WINDOW.pageLimit) this.pageCounters = FIRST_WINDOW;
     this.requestedOffsets.push(offset);
     this.requestedLimits.push(limit);
-    const session = this.session;
-    const response = await this.transactionHistoryRepo.getTransactionHistory(offset, limit);
-    if (session !== this.session) return;
-    if (response.statusCode !== 200 || !isJsonObject(response.body) || response.body.transactions === undefined) {
-      ApiChecker.checkApi(response);
-    } else {
-      const model = readModel(response, (json) => TransactionModel.fromJson(json));
-      if (model !== null) this.takePage(model);
-    }
+    const model = await this.fetchModel(
+      () => this.transactionHistoryRepo.getTransactionHistory(offset, limit),
+      (json) => TransactionModel.fromJson(json),
+      { accept: carriesTransactions },
+    );
+    if (model === SESSION_ENDED) return;
+    if (model !== null) this.takePage(model);
     this.endLoading();
   }
 
@@ -82,8 +79,7 @@ export class TransactionHistoryController extends Controller implements SessionS
     this.update();
   }
 
-  resetSession(): void {
-    this.session += 1;
+  protected clear(): void {
     this.isBottomLoading = false;
     this.isFirstLoading = true;
     this.selectedTypeIndex = 0;
@@ -94,7 +90,6 @@ export class TransactionHistoryController extends Controller implements SessionS
     this.pageCounters = FIRST_WINDOW;
     this.clearTypeLists();
     this.shownAllTransactions = [];
-    this.update();
   }
 
   private takePage(model: TransactionModel): void {

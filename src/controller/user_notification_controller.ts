@@ -2,19 +2,17 @@
 // device-local read marks, the "opened" report to the backend and deletion.
 import { ApiChecker } from './api_checker';
 import type { ApiResponse } from '../data/api/api_response';
-import { readModel } from '../data/api/read_model';
 import { UserNotificationModel, type UserNotifications } from '../data/model/response/user_notification_model';
 import type { UserNotificationRepo } from '../data/repository/user_notification_repo';
-import { Controller } from '../framework/controller';
 import { notices } from '../framework/notices';
 import { tr } from '../framework/translations';
 import type { Preferences } from '../platform/preferences';
 import { NotificationReadMarks } from './notification_read_marks';
-import type { SessionScoped } from './session_scoped';
+import { okWithBody, SESSION_ENDED, SessionController } from './session_controller';
 
 export const DELETED_NOTIFICATION_KEY = 'تم مسح الإشعار';
 
-export class UserNotificationController extends Controller implements SessionScoped {
+export class UserNotificationController extends SessionController {
   /** The last page; null until the first successful load and from the start of a reload. */
   userNotificationModel: UserNotificationModel | null = null;
   /** What the screen shows; a reload keeps it until its reply replaces it. */
@@ -22,7 +20,6 @@ export class UserNotificationController extends Controller implements SessionSco
   unreadCount = 0;
 
   private readonly marks: NotificationReadMarks;
-  private session = 0;
 
   constructor(
     readonly userNotificationRepo: UserNotificationRepo,
@@ -36,18 +33,16 @@ export class UserNotificationController extends Controller implements SessionSco
   async getUserNotificationList(reload: boolean): Promise<void> {
     if (reload) this.userNotificationModel = null;
     if (this.userNotificationModel !== null) return;
-    const session = this.session;
-    const response = await this.userNotificationRepo.getUserNotificationList();
-    if (session !== this.session) return;
-    if (response.statusCode !== 200 || response.body === null) {
-      ApiChecker.checkApi(response);
-    } else {
-      const model = readModel(response, (json) => UserNotificationModel.fromJson(json));
-      if (model !== null) {
-        this.userNotificationModel = model;
-        this.userNotificationList = [...(model.notifications ?? [])];
-        this._calculateUnreadCount();
-      }
+    const model = await this.fetchModel(
+      () => this.userNotificationRepo.getUserNotificationList(),
+      (json) => UserNotificationModel.fromJson(json),
+      { accept: okWithBody },
+    );
+    if (model === SESSION_ENDED) return;
+    if (model !== null) {
+      this.userNotificationModel = model;
+      this.userNotificationList = [...(model.notifications ?? [])];
+      this._calculateUnreadCount();
     }
     this.update();
   }
@@ -80,10 +75,10 @@ export class UserNotificationController extends Controller implements SessionSco
   /** The unread count is not recounted; the item stays out of the list until the next load. */
   async deleteNotification(id: number): Promise<ApiResponse> {
     this.update();
-    const session = this.session;
+    const current = this.sessionTicket();
     const response = await this.userNotificationRepo.deleteNotification(id);
     // A reply that comes after a sign-out is the previous seller's business.
-    if (session !== this.session) return response;
+    if (!current()) return response;
     if (response.statusCode === 200) {
       this.userNotificationList = this.userNotificationList.filter((item) => item.id !== id);
       notices.info(tr(DELETED_NOTIFICATION_KEY));
@@ -98,11 +93,9 @@ export class UserNotificationController extends Controller implements SessionSco
     this.unreadCount = this.marks.countUnread(this.userNotificationList);
   }
 
-  resetSession(): void {
-    this.session += 1;
+  protected clear(): void {
     this.userNotificationModel = null;
     this.userNotificationList = [];
     this.unreadCount = 0;
-    this.update();
   }
 }
