@@ -103,7 +103,7 @@ export async function init(platform: Platform, loadAsset: AssetLoader = fetchAss
     sessionScoped(new UserNotificationController(registry.find(UserNotificationRepo), registry.find(PreferenceStore))),
   );
   registry.lazyPut(ProfileController, () => sessionScoped(new ProfileController(registry.find(ProfileRepo))));
-  registry.lazyPut(BottomSliderController, () => new BottomSliderController());
+  registry.lazyPut(BottomSliderController, () => sessionScoped(new BottomSliderController()));
   registry.lazyPut(MenuItemController, () => new MenuItemController());
   registry.lazyPut(
     AuthController,
