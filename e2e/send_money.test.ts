@@ -7,6 +7,7 @@ import { amountScreen, CHECK_TEXT, fillTopUp, SHEET, slide, t } from './money_ro
 
 const SEND = '/api/v1/customer/send-money';
 const CODE = '135792';
+const PIN_SWITCH_TITLE = 'حماية عملية التحويل';
 const ID_PREFIX = 'رقم العملية : ';
 const STILL_PROCESSING = 'طلبك مازال قيد المعالجة، يرجى الانتظار...';
 const Messages = {
@@ -77,6 +78,41 @@ test('a top-up from the home tile to the result and back home, where balance and
   expect(reloads.filter((entry) => entry.receivedAt >= (request?.receivedAt ?? 0)).length).toBeGreaterThan(0);
   const history = (await backend.state()).transfers as { history: Array<{ transaction_id: string; debit: number }> };
   expect(history.history[0]).toMatchObject({ transaction_id: 'TX000001', debit: 1020 });
+});
+
+test('the code switch on, then off in the profile: the first transfer carries its checked code, the next none, and both are done', async ({
+  page,
+  backend,
+}) => {
+  await seedDevice(page, { pinRequired: true });
+  await signIn(page);
+  const sheet = page.locator(SHEET);
+  const sendAndReturn = async (code: string | null): Promise<void> => {
+    await prepareTopUp(page, { code });
+    await slide(page);
+    await expect(sheet.getByText(t('send_money_successful'))).toBeVisible();
+    await sheet.getByRole('button', { name: t('back_to_home') }).click();
+    await expect(sheet).toHaveCount(0);
+  };
+  await sendAndReturn(CODE);
+
+  const shell = page.locator('[data-route="/navbar"]');
+  await shell.getByRole('tab', { name: t('profile') }).click();
+  await page.getByLabel(PIN_SWITCH_TITLE).click();
+  await page.getByRole('dialog').getByLabel(t('4digit_pin')).pressSequentially(CODE);
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: t('next') })
+    .click();
+  await expect(page.getByLabel(PIN_SWITCH_TITLE)).not.toBeChecked();
+  await shell.getByRole('tab', { name: t('home') }).click();
+  await sendAndReturn(null);
+  await expect(amountScreen(page)).toHaveCount(0);
+
+  const pins = (await sends(() => backend.requests())).map((request) => (JSON.parse(request.body) as { pin: unknown }).pin);
+  expect(pins).toEqual([CODE, null]);
+  const history = (await backend.state()).transfers as { history: unknown[] };
+  expect(history.history).toHaveLength(2);
 });
 
 for (const variant of [
