@@ -143,23 +143,22 @@ for (const variant of [
   });
 }
 
-test('a dropped connection: home, with the check-the-history wording', async ({ page, backend }) => {
+test('a connection dropped once each copy of the transfer is read: one copy arrived, and the seller goes home to check the history', async ({
+  page,
+  backend,
+}) => {
   await seedDevice(page, { pinRequired: false });
   await signIn(page);
   await prepareTopUp(page, { code: null });
-  await backend.forceReply({ path: SEND, drop: true });
-  // The preview server's proxy answers a dropped backend connection with its own 502; on a
-  // device the app talks to the backend directly and sees the drop, so the drop is passed on.
-  await page.route(`**${SEND}`, async (route) => {
-    const response = await route.fetch();
-    if (response.status() === 502) await route.abort('connectionreset');
-    else await route.fulfill({ response });
-  });
+  // Every copy that could arrive is read and then dropped, so each re-send would be counted.
+  await backend.forceReply(Array.from({ length: 8 }, () => ({ path: SEND, drop: true })));
   await slide(page);
   await expect(page.getByText(Messages.outcomeUnknown)).toBeVisible();
   await expect(page.locator(SHEET)).toHaveCount(0);
   await expect(amountScreen(page)).toHaveCount(0);
   await expect(page.locator('[data-route="/navbar"]')).toBeVisible();
+  const arrived = await sends(() => backend.requests());
+  expect(arrived.map((request) => request.dropped)).toEqual([true]);
 });
 
 test('a reply after 25 s: the still-processing dialog shows, then closes with the result', async ({ page, backend }) => {
