@@ -1,11 +1,17 @@
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin, type ProxyOptions } from 'vite';
 import react from '@vitejs/plugin-react';
 import { checkBackendUrl } from './scripts/backend_url.ts';
 import { e2eDistDir } from './scripts/e2e_dist.ts';
 
 // The dev and preview servers hand "/api/v1" and the app package to the loopback backend stand-in.
 const apiPort = Number(process.env.API_PORT ?? 8787);
-const backend = { target: `http://127.0.0.1:${apiPort}`, changeOrigin: false };
+// A connection the backend drops is dropped towards the page too (not answered with the proxy's
+// own 502), so the page sees what a device talking to the backend sees.
+const backend: ProxyOptions = {
+  target: `http://127.0.0.1:${apiPort}`,
+  changeOrigin: false,
+  configure: (server) => server.on('error', (_error, _request, reply) => void reply.destroy()),
+};
 const proxy = { '/api/v1': backend, '/norvalt_app': backend };
 
 // Start-up imports two chunks on demand: the platform services (one set per platform; the Android

@@ -7,6 +7,7 @@ import { amountScreen, CHECK_TEXT, fillTopUp, SHEET, slide, t } from './money_ro
 
 const SEND = '/api/v1/customer/send-money';
 const CODE = '135792';
+const PIN_SWITCH_TITLE = 'حماية عملية التحويل';
 const ID_PREFIX = 'رقم العملية : ';
 const STILL_PROCESSING = 'طلبك مازال قيد المعالجة، يرجى الانتظار...';
 const Messages = {
@@ -79,6 +80,41 @@ test('a top-up from the home tile to the result and back home, where balance and
   expect(history.history[0]).toMatchObject({ transaction_id: 'TX000001', debit: 1020 });
 });
 
+test('the code switch on, then off in the profile: the first transfer carries its checked code, the next none, and both are done', async ({
+  page,
+  backend,
+}) => {
+  await seedDevice(page, { pinRequired: true });
+  await signIn(page);
+  const sheet = page.locator(SHEET);
+  const sendAndReturn = async (code: string | null): Promise<void> => {
+    await prepareTopUp(page, { code });
+    await slide(page);
+    await expect(sheet.getByText(t('send_money_successful'))).toBeVisible();
+    await sheet.getByRole('button', { name: t('back_to_home') }).click();
+    await expect(sheet).toHaveCount(0);
+  };
+  await sendAndReturn(CODE);
+
+  const shell = page.locator('[data-route="/navbar"]');
+  await shell.getByRole('tab', { name: t('profile') }).click();
+  await page.getByLabel(PIN_SWITCH_TITLE).click();
+  await page.getByRole('dialog').getByLabel(t('4digit_pin')).pressSequentially(CODE);
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: t('next') })
+    .click();
+  await expect(page.getByLabel(PIN_SWITCH_TITLE)).not.toBeChecked();
+  await shell.getByRole('tab', { name: t('home') }).click();
+  await sendAndReturn(null);
+  await expect(amountScreen(page)).toHaveCount(0);
+
+  const pins = (await sends(() => backend.requests())).map((request) => (JSON.parse(request.body) as { pin: unknown }).pin);
+  expect(pins).toEqual([CODE, null]);
+  const history = (await backend.state()).transfers as { history: unknown[] };
+  expect(history.history).toHaveLength(2);
+});
+
 for (const variant of [
   { name: '505: the unpaid-credit warning, the slider back', reply: { status: 505, body: '{}' }, message: Messages.unpaidCredit, stays: true },
   { name: '500: the network-stop message, the sheet closed', reply: { status: 500, body: '{}' }, message: Messages.networkStop, stays: false },
@@ -107,23 +143,22 @@ for (const variant of [
   });
 }
 
-test('a dropped connection: home, with the check-the-history wording', async ({ page, backend }) => {
+test('a connection dropped once each copy of the transfer is read: one copy arrived, and the seller goes home to check the history', async ({
+  page,
+  backend,
+}) => {
   await seedDevice(page, { pinRequired: false });
   await signIn(page);
   await prepareTopUp(page, { code: null });
-  await backend.forceReply({ path: SEND, drop: true });
-  // The preview server's proxy answers a dropped backend connection with its own 502; on a
-  // device the app talks to the backend directly and sees the drop, so the drop is passed on.
-  await page.route(`**${SEND}`, async (route) => {
-    const response = await route.fetch();
-    if (response.status() === 502) await route.abort('connectionreset');
-    else await route.fulfill({ response });
-  });
+  // Every copy that could arrive is read and then dropped, so each re-send would be counted.
+  await backend.forceReply(Array.from({ length: 8 }, () => ({ path: SEND, drop: true })));
   await slide(page);
   await expect(page.getByText(Messages.outcomeUnknown)).toBeVisible();
   await expect(page.locator(SHEET)).toHaveCount(0);
   await expect(amountScreen(page)).toHaveCount(0);
   await expect(page.locator('[data-route="/navbar"]')).toBeVisible();
+  const arrived = await sends(() => backend.requests());
+  expect(arrived.map((request) => request.dropped)).toEqual([true]);
 });
 
 test('a reply after 25 s: the still-processing dialog shows, then closes with the result', async ({ page, backend }) => {

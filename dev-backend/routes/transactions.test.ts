@@ -59,6 +59,15 @@ describe('transfers', () => {
   });
 
   it.each([
+    { name: 'no code (null)', pin: null },
+    { name: 'no code (the empty text)', pin: '' },
+    { name: "the seller's code", pin: '135792' },
+  ])('takes a transfer with $name', async ({ pin }) => {
+    expect((await post('/api/v1/customer/send-money', transfer({ pin }))).status).toBe(200);
+    expect((await snapshot()).transfers.history).toHaveLength(1);
+  });
+
+  it.each([
     { name: 'more than the balance', body: transfer({ amount: 250000 }), status: 403, key: 'message' },
     { name: 'a wrong code', body: transfer({ pin: '111111' }), status: 403, key: 'errors' },
     { name: 'amount 0', body: transfer({ amount: 0 }), status: 422, key: 'errors' },

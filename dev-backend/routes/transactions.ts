@@ -122,7 +122,9 @@ export function transactionRoutes(state: DevState): Hono<DevEnv> {
       const read = body === null ? 'body' : readTransfer(body, withCharge);
       if (typeof read === 'string') return errors(c, 422, read, `الحقل ${read} غير صحيح`);
       const acting = actingSeller(state, c);
-      if (read.pin !== null && read.pin !== acting.seller.loginCode) return errors(c, 403, 'pin', WRONG_PIN_MESSAGE);
+      // The backend cannot know the seller's code-before-transfer switch: no code (null or "") is
+      // taken as none asked for; a code that is given must be the seller's.
+      if (read.pin !== null && read.pin !== '' && read.pin !== acting.seller.loginCode) return errors(c, 403, 'pin', WRONG_PIN_MESSAGE);
       const { profile } = acting.seller;
       const debit = read.amount + read.charge;
       if (debit > profile.balance) return jsonReply(c, { message: INSUFFICIENT_BALANCE_MESSAGE }, 403);

@@ -18,6 +18,15 @@ describe('BottomSliderController', () => {
     expect([slider.isPinCompleted, slider.keptPin]).toEqual([false, '135792']);
     expect(notified).toBe(4);
   });
+
+  it('forgetPin drops the kept code and the complete mark, and tells the views', () => {
+    const slider = new BottomSliderController();
+    slider.changePinComleted('135792');
+    let notified = 0;
+    slider.subscribe(() => (notified += 1));
+    slider.forgetPin();
+    expect([slider.keptPin, slider.isPinCompleted, notified]).toEqual([null, false, 1]);
+  });
 });
 
 describe('BottomSliderController arrow and leaving', () => {

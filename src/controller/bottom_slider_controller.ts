@@ -1,11 +1,13 @@
 // Companion state of the confirmation sheets and the code fields: the last complete 6-digit
 // code typed in any code field, the arrow animation of the request sheet's avatars, and the
-// loading flag of the profile's code sheet.
+// loading flag of the profile's code sheet. The kept code is a secret of the signed-in seller:
+// a sign-out forgets it.
 import { clock, type TimerHandle } from '../framework/clock';
 import { Controller } from '../framework/controller';
 import { navigator } from '../framework/navigator';
 import { overlays } from '../framework/overlay';
 import { Routes } from '../helper/route_helper';
+import type { SessionScoped } from './session_scoped';
 
 export const PIN_LENGTH = 6;
 /** The arrow moves to the other end once a second. */
@@ -16,7 +18,7 @@ interface Closable {
   close(): void;
 }
 
-export class BottomSliderController extends Controller {
+export class BottomSliderController extends Controller implements SessionScoped {
   isPinCompleted = false;
   /** Null until a complete code has been typed. */
   keptPin: string | null = null;
@@ -42,6 +44,21 @@ export class BottomSliderController extends Controller {
     } else {
       this.isPinCompleted = false;
     }
+    this.update();
+  }
+
+  /** Once a transfer's sheet holds its code: no later transfer or other check may take it. */
+  forgetPin(): void {
+    this.keptPin = null;
+    this.isPinCompleted = false;
+    this.update();
+  }
+
+  /** The arrow belongs to the view that runs it and stops with it; the code and flags go. */
+  resetSession(): void {
+    this.keptPin = null;
+    this.isPinCompleted = false;
+    this.loading = false;
     this.update();
   }
 

@@ -14,6 +14,7 @@ import { find } from '../framework/registry';
 import { init } from '../helper/get_di';
 import { AuthController } from './auth_controller';
 import { BannerController } from './banner_controller';
+import { BottomSliderController } from './bottom_slider_controller';
 import { NotificationController } from './notification_controller';
 import { registerPaymentController, PaymentController } from './payment_controller';
 import { RequestedMoneyController } from './requested_money_controller';
@@ -52,6 +53,9 @@ describe('session-scoped controllers', () => {
     money.isDebt = true;
     const banners = find(BannerController);
     banners.bannerList = [new BannerModel('t', 'b.svg', null)];
+    const slider = find(BottomSliderController);
+    slider.changePinComleted('135792');
+    slider.setIsLoading(true);
 
     await find(AuthController).removeCustomerToken();
 
@@ -68,6 +72,7 @@ describe('session-scoped controllers', () => {
       false,
     ]);
     expect(banners.bannerList).toBeNull();
+    expect([slider.keptPin, slider.isPinCompleted, slider.isLoading]).toEqual([null, false, false]);
   });
 
   it('registering the payments controller again keeps the one already made', async () => {

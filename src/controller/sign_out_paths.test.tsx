@@ -20,6 +20,7 @@ import { decimalText } from '../helper/decimal_text';
 import { getLoginRoute, Routes } from '../helper/route_helper';
 import { SellerOwnPrefKeys } from '../util/storage_keys';
 import { AuthController } from './auth_controller';
+import { BottomSliderController } from './bottom_slider_controller';
 import { RequestedMoneyController } from './requested_money_controller';
 import { TransactionHistoryController } from './transaction_history_controller';
 import { UserNotificationController } from './user_notification_controller';
@@ -284,9 +285,12 @@ describe('every sign-out', () => {
       expect(decodeStoredCode(running.fake.secureItems().biometric)).toBe(first.loginCode);
       await quiet();
 
+      // A code the first seller typed (a code dialog keeps the last complete one).
+      act(() => find(BottomSliderController).changePinComleted(first.loginCode));
       const sentBefore = (await requests()).length;
       await path.signOut(running);
       await vi.waitFor(() => expect(routes()).toEqual([path.signedOutRoute]), WAIT);
+      expect(find(BottomSliderController).keptPin).toBeNull();
       await vi.waitFor(() => expect(running.fake.secureItems().token).toBeUndefined(), WAIT);
       path.after?.(running);
 

@@ -117,7 +117,7 @@ export async function init(platform: Platform, loadAsset: AssetLoader = fetchAss
       }),
     ),
   );
-  registry.lazyPut(BottomSliderController, () => new BottomSliderController());
+  registry.lazyPut(BottomSliderController, () => sessionScoped(new BottomSliderController()));
   registry.lazyPut(MenuItemController, () => new MenuItemController());
   registry.lazyPut(
     AuthController,

@@ -31,6 +31,11 @@ export function configuredBaseUrl(): string {
   return typeof value === 'string' ? value : '';
 }
 
+export interface SendOptions {
+  /** The request moves money: see `HttpRequest.movesMoney`. */
+  movesMoney?: boolean;
+}
+
 function lastSegment(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
@@ -85,8 +90,8 @@ export class ApiClient {
     return this.guarded('GET', uri);
   }
 
-  postData(uri: string, body: JsonObject): Promise<ApiResponse> {
-    return this.guarded('POST', uri, body);
+  postData(uri: string, body: JsonObject, options: SendOptions = {}): Promise<ApiResponse> {
+    return this.guarded('POST', uri, body, options);
   }
 
   putData(uri: string, body: JsonObject): Promise<ApiResponse> {
@@ -116,7 +121,7 @@ export class ApiClient {
   }
 
   /**
-   * The transfer POST: the time-out but no VPN guard. After 20 s without a reply the
+   * The transfer POST (it moves money): the time-out but no VPN guard. After 20 s without a reply the
    * still-processing dialog opens; it is closed by its own handle, never by popping whatever
    * is on top. A failure also shows the titled connection-problem snackbar.
    */
@@ -131,7 +136,7 @@ export class ApiClient {
     };
     let failureText = this.noInternetMessage;
     try {
-      const result = await this.send('POST', uri, body);
+      const result = await this.send('POST', uri, body, { movesMoney: true });
       if (result.kind === 'reply') {
         finish();
         return handleResponse(result);
@@ -150,23 +155,24 @@ export class ApiClient {
     return noReplyResponse(failureText);
   }
 
-  private async guarded(method: HttpMethod, uri: string, body?: JsonObject): Promise<ApiResponse> {
+  private async guarded(method: HttpMethod, uri: string, body?: JsonObject, options: SendOptions = {}): Promise<ApiResponse> {
     try {
       if (await isVpnActive(this.networkInterfaces)) return vpnRefusedResponse();
-      return this.toResponse(await this.send(method, uri, body));
+      return this.toResponse(await this.send(method, uri, body, options));
     } catch {
       return noReplyResponse(this.noInternetMessage);
     }
   }
 
   /** Reads the headers as they are now; a request under way keeps the ones it was sent with. */
-  private send(method: HttpMethod, uri: string, body: JsonObject | undefined): Promise<HttpResult> {
+  private send(method: HttpMethod, uri: string, body: JsonObject | undefined, options: SendOptions = {}): Promise<HttpResult> {
     return this.transport.request({
       method,
       url: this.baseUrl + uri,
       headers: this.headerList(),
       body: body === undefined ? undefined : writeJson(body),
       timeoutMs: this.timeoutInSeconds * 1000,
+      ...(options.movesMoney === true ? { movesMoney: true } : {}),
     });
   }
 

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakePlatform, type FakePlatform } from '../../../test/fake_platform';
 import { startDevBackend, type StartedDevBackend } from '../../../test/dev_backend';
 import { ContactModel, decodeContactList } from '../model/response/contact_model';
@@ -43,65 +43,83 @@ describe('request bodies, as the backend receives them', () => {
   it.each([
     {
       name: 'transfer',
+      movesMoney: true,
       call: () => repo.sendMoneyApi(body),
       url: '/api/v1/customer/send-money',
       sent: '{"phone":"963944123456","amount":1000.0,"purpose":"Prepaid","unitsPrice":"1200.0","companyType":"MTN","pin":null,"location":"33.5,36.3","pstate":"paid","charge":20.0}',
     },
     {
       name: 'MTN wholesale',
+      movesMoney: true,
       call: () => repo.sendMtnBulkApi({ ...body, pin: '135792', charge: 12.5 }, '0944000111'),
       url: '/api/v1/customer/mtn-bulk',
       sent: '{"phone":"963944123456","mtn_number":"0944000111","amount":1000.0,"purpose":"Prepaid","unitsPrice":"1200.0","companyType":"MTN","pin":"135792","location":"33.5,36.3","pstate":"paid","charge":12.5}',
     },
     {
       name: 'Syriatel wholesale',
+      movesMoney: true,
       call: () => repo.sendSyriatelBulkApi({ ...body, companyType: 'SYRIATEL', pstate: 'unpaid' }),
       url: '/api/v1/customer/syriatel-bulk',
       sent: '{"phone":"963944123456","amount":1000.0,"purpose":"Prepaid","unitsPrice":"1200.0","companyType":"SYRIATEL","pin":null,"location":"33.5,36.3","pstate":"unpaid","charge":20.0}',
     },
     {
       name: 'wholesale balance, without a charge',
+      movesMoney: true,
       call: () => repo.sendBulkMoneyApi(body),
       url: '/api/v1/customer/sendbulk-money',
       sent: '{"phone":"963944123456","amount":1000.0,"purpose":"Prepaid","unitsPrice":"1200.0","companyType":"MTN","pin":null,"location":"33.5,36.3","pstate":"paid"}',
     },
     {
       name: 'money request without a note',
+      movesMoney: false,
       call: () => repo.requestMoneyApi('+963933111222', 500, null),
       url: '/api/v1/customer/request-money',
       sent: '{"phone":"+963933111222","amount":500.0,"note":null}',
     },
     {
       name: 'money request with a note',
+      movesMoney: false,
       call: () => repo.requestMoneyApi('+963933111222', 0.5, 'للأسبوع'),
       url: '/api/v1/customer/request-money',
       sent: '{"phone":"+963933111222","amount":0.5,"note":"للأسبوع"}',
     },
     {
       name: 'cash-out',
+      movesMoney: true,
       call: () => repo.cashOutApi('+963933111222', 7000, '135792'),
       url: '/api/v1/customer/cash-out',
       sent: '{"phone":"+963933111222","amount":7000.0,"pin":"135792"}',
     },
     {
       name: 'agent check without a unique id',
+      movesMoney: false,
       call: () => repo.checkAgentNumber('0933111222', null),
       url: '/api/v1/check-agent',
       sent: '{"phone":"0933111222","unique_id":null}',
     },
     {
       name: 'agent check with a unique id',
+      movesMoney: false,
       call: () => repo.checkAgentNumber('0933111222', 'NS-1001'),
       url: '/api/v1/check-agent',
       sent: '{"phone":"0933111222","unique_id":"NS-1001"}',
     },
-    { name: 'customer check', call: () => repo.checkCustomerNumber('0944555111'), url: '/api/v1/check-customer', sent: '{"phone":"0944555111"}' },
-  ])('$name', async ({ call, url, sent }) => {
+    {
+      name: 'customer check',
+      call: () => repo.checkCustomerNumber('0944555111'),
+      url: '/api/v1/check-customer',
+      sent: '{"phone":"0944555111"}',
+      movesMoney: false,
+    },
+  ])('$name', async ({ call, url, sent, movesMoney }) => {
+    // A request marked as moving money is kept off connections that other requests left open.
+    const request = vi.spyOn(fake.platform.http, 'request');
     const response = await call();
+    expect(request.mock.calls.map(([sentRequest]) => sentRequest.movesMoney === true)).toEqual([movesMoney]);
     expect(response.statusCode).toBe(200);
-    const [request, ...more] = await backend.control.requests();
+    const [received, ...more] = await backend.control.requests();
     expect(more).toHaveLength(0);
-    expect(request).toMatchObject({ method: 'POST', url, body: sent });
+    expect(received).toMatchObject({ method: 'POST', url, body: sent });
   });
 
   it.each([

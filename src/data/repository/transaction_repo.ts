@@ -22,6 +22,9 @@ export const TransactionUris = {
   cashOut: '/api/v1/customer/cash-out',
 } as const;
 
+/** Transfers, wholesale and cash-out move money; a money request or a check does not. */
+const MOVES_MONEY = { movesMoney: true } as const;
+
 /** What a transfer sends, in wire form apart from the two doubles. */
 export interface TransferBody {
   /** The recipient's number exactly as the calling screen built it. */
@@ -92,46 +95,58 @@ export class TransactionRepo {
   }
 
   sendMtnBulkApi(body: TransferBody, mtnNumber: string): Promise<ApiResponse> {
-    return this.apiClient.postData(TransactionUris.mtnBulk, {
-      phone: body.phone,
-      mtn_number: mtnNumber,
-      amount: jsonDouble(body.amount),
-      purpose: body.purpose,
-      unitsPrice: body.unitsPrice,
-      companyType: body.companyType,
-      pin: body.pin,
-      location: body.location,
-      pstate: body.pstate,
-      charge: jsonDouble(body.charge),
-    });
+    return this.apiClient.postData(
+      TransactionUris.mtnBulk,
+      {
+        phone: body.phone,
+        mtn_number: mtnNumber,
+        amount: jsonDouble(body.amount),
+        purpose: body.purpose,
+        unitsPrice: body.unitsPrice,
+        companyType: body.companyType,
+        pin: body.pin,
+        location: body.location,
+        pstate: body.pstate,
+        charge: jsonDouble(body.charge),
+      },
+      MOVES_MONEY,
+    );
   }
 
   sendSyriatelBulkApi(body: TransferBody): Promise<ApiResponse> {
-    return this.apiClient.postData(TransactionUris.syriatelBulk, {
-      phone: body.phone,
-      amount: jsonDouble(body.amount),
-      purpose: body.purpose,
-      unitsPrice: body.unitsPrice,
-      companyType: body.companyType,
-      pin: body.pin,
-      location: body.location,
-      pstate: body.pstate,
-      charge: jsonDouble(body.charge),
-    });
+    return this.apiClient.postData(
+      TransactionUris.syriatelBulk,
+      {
+        phone: body.phone,
+        amount: jsonDouble(body.amount),
+        purpose: body.purpose,
+        unitsPrice: body.unitsPrice,
+        companyType: body.companyType,
+        pin: body.pin,
+        location: body.location,
+        pstate: body.pstate,
+        charge: jsonDouble(body.charge),
+      },
+      MOVES_MONEY,
+    );
   }
 
   /** No "charge" on this one. */
   sendBulkMoneyApi(body: Omit<TransferBody, 'charge'>): Promise<ApiResponse> {
-    return this.apiClient.postData(TransactionUris.sendBulkMoney, {
-      phone: body.phone,
-      amount: jsonDouble(body.amount),
-      purpose: body.purpose,
-      unitsPrice: body.unitsPrice,
-      companyType: body.companyType,
-      pin: body.pin,
-      location: body.location,
-      pstate: body.pstate,
-    });
+    return this.apiClient.postData(
+      TransactionUris.sendBulkMoney,
+      {
+        phone: body.phone,
+        amount: jsonDouble(body.amount),
+        purpose: body.purpose,
+        unitsPrice: body.unitsPrice,
+        companyType: body.companyType,
+        pin: body.pin,
+        location: body.location,
+        pstate: body.pstate,
+      },
+      MOVES_MONEY,
+    );
   }
 
   requestMoneyApi(phone: string, amount: number, note: string | null): Promise<ApiResponse> {
@@ -139,7 +154,7 @@ export class TransactionRepo {
   }
 
   cashOutApi(phone: string, amount: number, pin: string | null): Promise<ApiResponse> {
-    return this.apiClient.postData(TransactionUris.cashOut, { phone, amount: jsonDouble(amount), pin });
+    return this.apiClient.postData(TransactionUris.cashOut, { phone, amount: jsonDouble(amount), pin }, MOVES_MONEY);
   }
 
   /** Stores the list under the key of its type; a type without a list stores nothing. */

@@ -13,6 +13,12 @@ export interface HttpRequest {
   body?: string;
   /** Bound on the whole exchange, from sending to the last byte read; none when absent. */
   timeoutMs?: number;
+  /**
+   * A request that moves money: the transport keeps it off connections that other requests
+   * left open, where it can (a browser sends a request again on its own when such a connection
+   * closes before the reply).
+   */
+  movesMoney?: boolean;
 }
 
 export interface MultipartFile {

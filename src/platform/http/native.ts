@@ -43,6 +43,8 @@ export function createNativeHttp(plugin: NativeHttpPlugin = CapacitorHttp): Http
         headers: toHeaderObject(request.headers),
         responseType: 'arraybuffer',
       };
+      // `movesMoney` has nothing to act on here: the plugin offers no setting for connection reuse
+      // or for the platform's own retries (HttpURLConnection may send a buffered body again).
       // The plugin writes a body only when a Content-Type header is present.
       if (request.body !== undefined) options.data = request.body;
       if (request.timeoutMs !== undefined) {

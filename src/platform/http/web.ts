@@ -33,7 +33,12 @@ export function createFetchTransport(fetchFn?: FetchFunction): HttpTransport {
 
   return {
     request: (request: HttpRequest) =>
-      exchange(request.url, { method: request.method, headers: toPairs(request.headers), body: request.body }, request.timeoutMs),
+      exchange(
+        request.url,
+        // The API needs no cookies; without them the request takes a connection pool of its own.
+        { method: request.method, headers: toPairs(request.headers), body: request.body, ...(request.movesMoney === true ? { credentials: 'omit' } : {}) },
+        request.timeoutMs,
+      ),
     requestMultipart: async (request: MultipartRequest) => {
       const form = new FormData();
       for (const [name, value] of request.fields) form.append(name, value);

@@ -1,5 +1,7 @@
 // The last steps of both send-amount checks: the code check when the switch is on, then the
-// confirmation sheet with the checked values.
+// confirmation sheet with the checked values. The sheet sends the code checked for this transfer,
+// or none with the switch off: a code kept from another field, another check or another seller
+// never goes out with a transfer.
 import { BottomSliderController } from '../../../controller/bottom_slider_controller';
 import type { TransactionMoneyController } from '../../../controller/transaction_money_controller';
 import { ContactModel } from '../../../data/model/response/contact_model';
@@ -29,17 +31,19 @@ export interface Opening {
   readonly codeChecked: boolean;
 }
 
-function openSheet(checked: Checked): OverlayHandle {
-  return showBottomSheetWithSlider({
+function openSheet(checked: Checked, pin: string | null): OverlayHandle {
+  const sheet = showBottomSheetWithSlider({
     amount: decimalText(checked.amount),
     price: decimalText(checked.price),
-    pin: find(BottomSliderController).keptPin,
+    pin,
     transactionType: checked.transactionType,
     purpose: checked.kind,
     companyType: checked.operator,
     pstate: checked.pstate,
     recipient: new ContactModel(sheetPhone(checked.phone), null, null),
   });
+  find(BottomSliderController).forgetPin();
+  return sheet;
 }
 
 /**
@@ -48,9 +52,10 @@ function openSheet(checked: Checked): OverlayHandle {
  * during the check must not find a confirmation sheet over another screen.
  */
 export function openAfterCodeCheck(money: TransactionMoneyController, checked: Checked, codeField: TextController, isShown: () => boolean): Opening {
-  if (!money.isPinRequired) return { sheet: Promise.resolve(openSheet(checked)), codeChecked: false };
-  const sheet = money.pinVerify(codeField.text).then(
-    (accepted) => (accepted && isShown() ? openSheet(checked) : null),
+  if (!money.isPinRequired) return { sheet: Promise.resolve(openSheet(checked, null)), codeChecked: false };
+  const code = codeField.text;
+  const sheet = money.pinVerify(code).then(
+    (accepted) => (accepted && isShown() ? openSheet(checked, code) : null),
     () => null,
   );
   return { sheet: sheet.finally(() => codeField.clear()), codeChecked: true };

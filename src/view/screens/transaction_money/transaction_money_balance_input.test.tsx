@@ -1,7 +1,9 @@
 // The send-amount screen for a typed number, in the whole app's view tree, against the loopback backend.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { startDevBackend, type StartedDevBackend } from '../../../../test/dev_backend';
+import { BottomSliderController } from '../../../controller/bottom_slider_controller';
+import { ProfileController } from '../../../controller/profile_controller';
 import { TransactionMoneyController } from '../../../controller/transaction_money_controller';
 import { navigator } from '../../../framework/navigator';
 import { find } from '../../../framework/registry';
@@ -14,6 +16,7 @@ import { holdProfile, PAGE, slideToEnd, snackbarMessages, stackRoutes, startMone
 import { SheetTexts } from './bottom_sheet_with_slider';
 import { CheckMessages } from './send_amount_check';
 import { LAST_NUMBER_TEXT, TransactionMoneyBalanceInput } from './transaction_money_balance_input';
+import { CodeTextKeys, showConfirmPinDialog } from '../profile/confirm_pin_bottom_sheet';
 
 const SEND = '/api/v1/customer/send-money';
 const VERIFY = '/api/v1/customer/verify-pin';
@@ -193,16 +196,47 @@ describe('the road to the sheet', () => {
     expect(find(PreferenceStore).getString(PrefKeys.lastNumber)).toBe('0944123456');
   });
 
-  it('with the code switch on: an accepted code opens the sheet, and the slide sends it', async () => {
+  it('with the code switch on: an accepted code opens the sheet, the slide sends it, and nothing keeps it', async () => {
     await open({ stored: { pincode: 'b:true' } });
     fill();
     type(screen.getByLabelText(tr('pin_code')), '135792');
     check();
     await waitFor(() => expect(sheetOpen()).toBe(true));
     expect(screen.getByLabelText(tr('pin_code'))).toHaveValue('');
+    expect(find(BottomSliderController).keptPin).toBeNull();
     slideToEnd(screen.getByRole('slider', { name: tr('swipe_to_confirm') }));
     await screen.findByText(tr('send_money_successful'));
     expect((await received(SEND))[0]?.body).toContain('"pin":"135792"');
+  });
+
+  it.each([
+    {
+      name: 'turned off in the profile with the code',
+      stored: { pincode: 'b:true' },
+      before: async () => {
+        await act(() => find(ProfileController).pinEnableSwitch(false, { code: '135792' }));
+        expect(find(TransactionMoneyController).isPinRequired).toBe(false);
+      },
+    },
+    {
+      name: 'a code left in the profile code dialog',
+      stored: {},
+      before: async () => {
+        let dialog: { close(): void } | undefined;
+        act(() => void (dialog = showConfirmPinDialog(() => undefined)));
+        type(within(screen.getByRole('dialog')).getByLabelText(tr(CodeTextKeys.title)), '246810');
+        act(() => dialog?.close());
+        await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      },
+    },
+  ])('code switch off, $name: the transfer goes with no code and is done', async ({ stored, before }) => {
+    await open({ stored });
+    await before();
+    fill();
+    check();
+    slideToEnd(screen.getByRole('slider', { name: tr('swipe_to_confirm') }));
+    await screen.findByText(tr('send_money_successful'));
+    expect((await received(SEND)).map((request) => JSON.parse(request.body).pin)).toEqual([null]);
   });
 });
 
