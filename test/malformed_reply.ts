@@ -333,12 +333,13 @@ export function malformedBody(fixture: JsonSpec): fc.Arbitrary<BodySpec> {
 /**
  * Mostly 200, so most bodies reach the models; then the statuses the app treats apart; then any
  * that carries a body. Not 407: fetch takes a proxy's demand for credentials as a network error,
- * so no reply with it reaches the app.
+ * so no reply with it reaches the app. Not 421: fetch sends the request again on a new connection
+ * by itself, so the reply that arrives is another request's.
  */
 export const replyStatus = fc.oneof(
   { weight: 5, arbitrary: fc.constant(200) },
   { weight: 3, arbitrary: fc.constantFrom(201, 400, 401, 403, 404, 409, 422, 429, 500, 501, 502, 503, 505) },
-  { weight: 1, arbitrary: fc.integer({ min: 200, max: 599 }).filter((status) => ![204, 205, 304, 407].includes(status)) },
+  { weight: 1, arbitrary: fc.integer({ min: 200, max: 599 }).filter((status) => ![204, 205, 304, 407, 421].includes(status)) },
 );
 
 /** Texts a status line or a header value can carry: tab, printable ASCII and the Latin-1 upper half. */
