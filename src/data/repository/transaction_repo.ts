@@ -5,7 +5,7 @@ import type { Preferences } from '../../platform/preferences';
 import { PrefKeys } from '../../util/storage_keys';
 import type { ApiClient } from '../api/api_client';
 import type { ApiResponse } from '../api/api_response';
-import { jsonDouble } from '../api/json_writer';
+import { jsonDouble, type JsonObject } from '../api/json_writer';
 import { encodeContactList, type ContactModel } from '../model/response/contact_model';
 
 export const TransactionUris = {
@@ -53,6 +53,22 @@ const SUGGESTION_KEYS: Readonly<Record<string, string>> = {
   cash_out: PrefKeys.recentAgentList,
 };
 
+/** A transfer body in the backend's key order: "mtn_number" after "phone" and "charge" last, where given. */
+function transferWireBody(body: Omit<TransferBody, 'charge'>, { mtnNumber, charge }: { mtnNumber?: string; charge?: number }): JsonObject {
+  return {
+    phone: body.phone,
+    ...(mtnNumber === undefined ? {} : { mtn_number: mtnNumber }),
+    amount: jsonDouble(body.amount),
+    purpose: body.purpose,
+    unitsPrice: body.unitsPrice,
+    companyType: body.companyType,
+    pin: body.pin,
+    location: body.location,
+    pstate: body.pstate,
+    ...(charge === undefined ? {} : { charge: jsonDouble(charge) }),
+  };
+}
+
 export class TransactionRepo {
   constructor(
     private readonly apiClient: ApiClient,
@@ -81,72 +97,20 @@ export class TransactionRepo {
 
   /** The one call through postData2: the still-processing dialog, no VPN guard. */
   sendMoneyApi(body: TransferBody): Promise<ApiResponse> {
-    return this.apiClient.postData2(TransactionUris.sendMoney, {
-      phone: body.phone,
-      amount: jsonDouble(body.amount),
-      purpose: body.purpose,
-      unitsPrice: body.unitsPrice,
-      companyType: body.companyType,
-      pin: body.pin,
-      location: body.location,
-      pstate: body.pstate,
-      charge: jsonDouble(body.charge),
-    });
+    return this.apiClient.postData2(TransactionUris.sendMoney, transferWireBody(body, { charge: body.charge }));
   }
 
   sendMtnBulkApi(body: TransferBody, mtnNumber: string): Promise<ApiResponse> {
-    return this.apiClient.postData(
-      TransactionUris.mtnBulk,
-      {
-        phone: body.phone,
-        mtn_number: mtnNumber,
-        amount: jsonDouble(body.amount),
-        purpose: body.purpose,
-        unitsPrice: body.unitsPrice,
-        companyType: body.companyType,
-        pin: body.pin,
-        location: body.location,
-        pstate: body.pstate,
-        charge: jsonDouble(body.charge),
-      },
-      MOVES_MONEY,
-    );
+    return this.apiClient.postData(TransactionUris.mtnBulk, transferWireBody(body, { mtnNumber, charge: body.charge }), MOVES_MONEY);
   }
 
   sendSyriatelBulkApi(body: TransferBody): Promise<ApiResponse> {
-    return this.apiClient.postData(
-      TransactionUris.syriatelBulk,
-      {
-        phone: body.phone,
-        amount: jsonDouble(body.amount),
-        purpose: body.purpose,
-        unitsPrice: body.unitsPrice,
-        companyType: body.companyType,
-        pin: body.pin,
-        location: body.location,
-        pstate: body.pstate,
-        charge: jsonDouble(body.charge),
-      },
-      MOVES_MONEY,
-    );
+    return this.apiClient.postData(TransactionUris.syriatelBulk, transferWireBody(body, { charge: body.charge }), MOVES_MONEY);
   }
 
   /** No "charge" on this one. */
   sendBulkMoneyApi(body: Omit<TransferBody, 'charge'>): Promise<ApiResponse> {
-    return this.apiClient.postData(
-      TransactionUris.sendBulkMoney,
-      {
-        phone: body.phone,
-        amount: jsonDouble(body.amount),
-        purpose: body.purpose,
-        unitsPrice: body.unitsPrice,
-        companyType: body.companyType,
-        pin: body.pin,
-        location: body.location,
-        pstate: body.pstate,
-      },
-      MOVES_MONEY,
-    );
+    return this.apiClient.postData(TransactionUris.sendBulkMoney, transferWireBody(body, {}), MOVES_MONEY);
   }
 
   requestMoneyApi(phone: string, amount: number, note: string | null): Promise<ApiResponse> {
