@@ -11,7 +11,8 @@
 // stored token is deleted. The login code kept for biometric sign-in is read only once a
 // biometric prompt has been passed (whether one is kept is known before the prompt), and is
 // kept only while biometric sign-in is on.
-import { isJsonObject, type ApiResponse, type JsonValue } from '../data/api/api_response';
+import type { ApiResponse } from '../data/api/api_response';
+import { firstErrorMessage, replyText } from '../data/api/reply_fields';
 import type { MultipartBody } from '../data/model/body/multipart_body';
 import type { SignUpBody } from '../data/model/body/signup_body';
 import { ResponseModel } from '../data/model/response/response_model';
@@ -93,30 +94,15 @@ export interface AuthControllerDeps {
   biometricWait: () => OverlayHandle;
 }
 
-function textOf(value: JsonValue | undefined): string | null {
-  return typeof value === 'string' ? value : null;
-}
-
-function bodyText(response: ApiResponse, key: string): string | null {
-  return isJsonObject(response.body) ? textOf(response.body[key]) : null;
-}
-
 // RFC 6750's b64token: any other text cannot travel in an Authorization header, so every later
 // request would fail before leaving the device.
 const BEARER_TOKEN = /^[A-Za-z0-9\-._~+/]+=*$/;
 
 /** The bearer token of a successful sign-in reply, or null. */
 export function signInToken(response: ApiResponse): string | null {
-  if (response.statusCode !== 200 || bodyText(response, 'response_code') !== SIGN_IN_OK_CODE) return null;
-  const token = bodyText(response, 'content');
+  if (response.statusCode !== 200 || replyText(response, 'response_code') !== SIGN_IN_OK_CODE) return null;
+  const token = replyText(response, 'content');
   return token !== null && BEARER_TOKEN.test(token) ? token : null;
-}
-
-function firstErrorMessage(response: ApiResponse): string | null {
-  const { body } = response;
-  if (!isJsonObject(body) || !Array.isArray(body.errors)) return null;
-  const first = (body.errors as readonly JsonValue[])[0];
-  return isJsonObject(first) ? textOf(first.message) : null;
 }
 
 export class AuthController extends Controller {
@@ -259,16 +245,16 @@ export class AuthController extends Controller {
     const response = await this.authRepo.checkPhone(phone);
     if (response.statusCode === 200) {
       if (this.splash.configModel?.phoneVerification === true) {
-        if (bodyText(response, 'otp') === 'active') {
+        if (replyText(response, 'otp') === 'active') {
           this.signUpSteps.startResendTimer();
           void navigator.toNamed(getVerifyRoute());
         } else {
-          notices.error(bodyText(response, 'message'));
+          notices.error(replyText(response, 'message'));
         }
       } else {
         void this.requestCameraPermission();
       }
-    } else if (response.statusCode === 403 && bodyText(response, 'user_type') === 'customer') {
+    } else if (response.statusCode === 403 && replyText(response, 'user_type') === 'customer') {
       // The number already has an account: biometric sign-in starts again from nothing.
       await this.writeBiometricSwitch(false);
       const national = phone.startsWith(SYRIA_DIAL_CODE) ? phone.slice(SYRIA_DIAL_CODE.length) : phone;
@@ -287,7 +273,7 @@ export class AuthController extends Controller {
     let message: string | null;
     if (response.statusCode === 200) {
       this.signUpSteps.cancelResendTimer();
-      message = bodyText(response, 'message');
+      message = replyText(response, 'message');
       notices.info(message);
       void this.requestCameraPermission();
     } else {
