@@ -22,6 +22,7 @@ import { Controller } from '../framework/controller';
 import { navigator, type OverlayHandle } from '../framework/navigator';
 import { notices } from '../framework/notices';
 import { tr } from '../framework/translations';
+import { SYRIA_DIAL_CODE } from '../helper/local_number';
 import { PhoneChecker } from '../helper/phone_checker';
 import { getFResetPassRoute, getLoginRoute, getVerifyRoute, getWelcomeRoute, Routes } from '../helper/route_helper';
 import type { BiometricKind, BiometricsService } from '../platform/biometrics';
@@ -47,7 +48,8 @@ export const AuthTextKeys = {
 } as const;
 
 export const SIGN_IN_OK_CODE = 'auth_login_200';
-export const SYRIA_DIAL_CODE = '+963';
+// Kept here too for the screens that take it from the session controller.
+export { SYRIA_DIAL_CODE };
 export const SELFIE_VERIFY_ROUTE = `${Routes.selfieScreen}?page=verify`;
 
 export type CameraPermissionAnswer = 'granted' | 'denied' | 'permanentlyDenied' | 'other';
