@@ -13,7 +13,6 @@ import type { ProfileRepo } from '../data/repository/profile_repo';
 import { notices } from '../framework/notices';
 import type { OverlayHandle } from '../framework/navigator';
 import { tr } from '../framework/translations';
-import type { BiometricsService } from '../platform/biometrics';
 import type { AuthController } from './auth_controller';
 import type { BottomSliderController } from './bottom_slider_controller';
 import { SESSION_ENDED, SessionController } from './session_controller';
@@ -63,7 +62,6 @@ export interface ProfileControllerDeps {
   auth: () => AuthController;
   /** The transfer controller's copy of the switch, when one exists yet. */
   transfer: () => PinRequiredHolder | null;
-  biometrics: BiometricsService;
   /** Shows the logout question with the two answers. */
   logoutDialog: (choices: LogoutChoices) => OverlayHandle;
 }
