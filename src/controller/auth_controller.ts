@@ -161,8 +161,18 @@ export class AuthController extends Controller {
   /** The session ends here and only the sign-in route of the stored user is left. */
   async endSession(): Promise<void> {
     const user = this.getUserData();
+    await this.endSessionAt(getLoginRoute(user?.countryCode, user?.phone));
+  }
+
+  /** The session ends here and the app starts again from the splash, as after a logout. */
+  endSessionAtSplash(): Promise<void> {
+    return this.endSessionAt(Routes.splash);
+  }
+
+  // The seller's data goes before the route changes; the stored token may follow.
+  private async endSessionAt(route: string): Promise<void> {
     const ended = this.removeCustomerToken();
-    void navigator.offAllNamed(getLoginRoute(user?.countryCode, user?.phone));
+    void navigator.offAllNamed(route);
     await ended;
   }
 
@@ -171,9 +181,7 @@ export class AuthController extends Controller {
     this.setLoading(true);
     const response = await this.authRepo.logout();
     if (response.statusCode === 200) {
-      const ended = this.removeCustomerToken();
-      void navigator.offAllNamed(Routes.splash);
-      await ended;
+      await this.endSessionAtSplash();
     } else {
       ApiChecker.checkApi(response);
     }
