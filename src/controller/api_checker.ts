@@ -4,25 +4,10 @@ import { notices } from '../framework/notices';
 import { find } from '../framework/registry';
 import { PlatformServices, SessionEnd } from '../helper/di_tokens';
 import { Routes } from '../helper/route_helper';
-import { isJsonObject, VPN_STATUS, type ApiResponse, type JsonValue } from '../data/api/api_response';
+import { VPN_STATUS, type ApiResponse } from '../data/api/api_response';
+import { replyMessage } from '../data/api/reply_fields';
 import { isVpnActive } from '../data/api/vpn_check';
 import type { NetworkInterfaces } from '../platform/network_interfaces';
-
-/** The message of a reply that is not 200: the body's "message", its first error, or the status text. */
-function messageOf(response: ApiResponse): string {
-  const { body } = response;
-  if (body === null) return response.statusText ?? '';
-  if (isJsonObject(body)) {
-    if (typeof body.message === 'string') return body.message;
-    const errors = body.errors;
-    if (Array.isArray(errors) && errors.length > 0) {
-      // Read leniently: an entry with a numeric "code" still carries a message worth showing.
-      const first = errors[0] as JsonValue;
-      if (isJsonObject(first)) return typeof first.message === 'string' ? first.message : '';
-    }
-  }
-  return response.statusText ?? '';
-}
 
 /** The central sign-out, handed in by whoever owns the session. */
 function signOut(): void {
@@ -42,7 +27,7 @@ export const ApiChecker = {
       return;
     }
     if (status === 429) signOut();
-    notices.error(messageOf(response));
+    notices.error(replyMessage(response));
   },
 
   /** True when an interface that is up has "tun", "ppp" or "pptp" in its name; false when they cannot be listed. */

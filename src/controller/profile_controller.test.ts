@@ -71,7 +71,6 @@ const controller = () =>
     slider,
     auth: () => auth,
     transfer: () => transfer,
-    biometrics: fake.platform.biometrics,
     logoutDialog: showLogoutDialog,
   });
 const shown = () =>
@@ -153,6 +152,20 @@ describe('switches', () => {
     await vi.waitFor(() => expect(fake.storedPreferences().theme).toBe('b:false'));
   });
 
+  it.each([
+    { name: 'a fingerprint', enrolled: ['fingerprint' as const], fails: false, kinds: ['fingerprint'] },
+    { name: 'nothing enrolled', enrolled: [], fails: false, kinds: [] },
+    { name: 'a failing platform', enrolled: ['fingerprint' as const], fails: true, kinds: [] },
+  ])('the biometric row has the session controller read the enrolled kinds: $name', async ({ enrolled, fails, kinds }) => {
+    fake.device.biometrics.enrolled = enrolled;
+    if (fails) vi.spyOn(fake.platform.biometrics, 'enrolledKinds').mockRejectedValue(new Error('no biometric service'));
+    let notified = 0;
+    auth.subscribe(() => (notified += 1));
+    await controller().refreshBiometricKinds();
+    expect(auth.availableBiometrics).toEqual(kinds);
+    expect(notified).toBe(1);
+  });
+
   it('code before transfer goes on without a request, for the profile, the store and the transfer controller', async () => {
     const profile = controller();
     expect(await profile.pinEnableSwitch(true)).toBe(true);
@@ -168,7 +181,6 @@ describe('switches', () => {
       slider,
       auth: () => auth,
       transfer: () => null,
-      biometrics: restarted.platform.biometrics,
       logoutDialog: showLogoutDialog,
     });
     expect(again.isPinRequired).toBe(true);

@@ -13,7 +13,6 @@ import type { ProfileRepo } from '../data/repository/profile_repo';
 import { notices } from '../framework/notices';
 import type { OverlayHandle } from '../framework/navigator';
 import { tr } from '../framework/translations';
-import type { BiometricKind, BiometricsService } from '../platform/biometrics';
 import type { AuthController } from './auth_controller';
 import type { BottomSliderController } from './bottom_slider_controller';
 import { SESSION_ENDED, SessionController } from './session_controller';
@@ -63,7 +62,6 @@ export interface ProfileControllerDeps {
   auth: () => AuthController;
   /** The transfer controller's copy of the switch, when one exists yet. */
   transfer: () => PinRequiredHolder | null;
-  biometrics: BiometricsService;
   /** Shows the logout question with the two answers. */
   logoutDialog: (choices: LogoutChoices) => OverlayHandle;
 }
@@ -174,10 +172,8 @@ export class ProfileController extends SessionController {
    * The biometric row tells its state from the kinds enrolled on the device, which the session
    * controller otherwise reads only during a biometric attempt; read them when the row shows.
    */
-  async refreshBiometricKinds(): Promise<void> {
-    const auth = this.auth;
-    auth.availableBiometrics = await this.deps.biometrics.enrolledKinds().catch((): BiometricKind[] => []);
-    auth.update();
+  refreshBiometricKinds(): Promise<void> {
+    return this.auth.refreshEnrolledKinds();
   }
 
   toggleSwitch(_value?: boolean): void {

@@ -238,7 +238,6 @@ function profileController(world: World): ProfileController {
     slider: new BottomSliderController(),
     auth: () => world.auth,
     transfer: () => null,
-    biometrics: world.fake.platform.biometrics,
     logoutDialog: showLogoutDialog,
   });
 }

@@ -112,7 +112,6 @@ export async function init(platform: Platform, loadAsset: AssetLoader = fetchAss
         auth: () => registry.find(AuthController),
         // Not created yet: it reads the stored switch when it is.
         transfer: () => (registry.isCreated(TransactionMoneyController) ? registry.find(TransactionMoneyController) : null),
-        biometrics: platform.biometrics,
         logoutDialog: showLogoutDialog,
       }),
     ),

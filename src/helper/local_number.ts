@@ -2,6 +2,9 @@
 // (0944123456), from the phone book (+963 944-123 456) or from the profile (+963944123456).
 const SYRIA = '963';
 
+/** The dial code of the numbers this service serves. */
+export const SYRIA_DIAL_CODE = `+${SYRIA}`;
+
 /** Blanks and "-" removed, and an international prefix (+963 or 00963) written as the local 0. */
 export function localNumber(raw: string): string {
   const text = raw.trim().replace(/[\s-]/g, '');

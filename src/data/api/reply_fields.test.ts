@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest';
+import type { ApiResponse, JsonValue } from './api_response';
+import { firstErrorMessage, replyMessage, replyObject, replyText } from './reply_fields';
+
+const reply = (body: JsonValue, statusText: string | null = 'Unprocessable Entity'): ApiResponse => ({
+  statusCode: 422,
+  statusText,
+  body,
+  bodyString: null,
+  headers: {},
+});
+
+describe('replyMessage', () => {
+  it.each<{ name: string; response: ApiResponse; message: string }>([
+    { name: 'the body message', response: reply({ message: 'M' }), message: 'M' },
+    { name: 'the message before the errors', response: reply({ errors: [{ code: 'c', message: 'E' }], message: 'M' }), message: 'M' },
+    { name: 'the first error', response: reply({ errors: [{ code: 'c', message: 'E1' }, { message: 'E2' }] }), message: 'E1' },
+    { name: 'an error with a numeric code', response: reply({ errors: [{ code: 5, message: 'E5' }] }), message: 'E5' },
+    { name: 'the first error when the message is no text', response: reply({ message: 5, errors: [{ message: 'E' }] }), message: 'E' },
+    { name: 'nothing for an error without a message', response: reply({ errors: [{ code: 'x' }] }), message: '' },
+    { name: 'the status for a text entry', response: reply({ errors: ['bad'] }), message: 'Unprocessable Entity' },
+    { name: 'the status for an empty errors list', response: reply({ errors: [] }), message: 'Unprocessable Entity' },
+    { name: 'the status for an object with neither key', response: reply({ foo: 1 }), message: 'Unprocessable Entity' },
+    { name: 'the status for a list body', response: reply([{ message: 'M' }]), message: 'Unprocessable Entity' },
+    { name: 'the status for a text body', response: reply('<html>oops</html>'), message: 'Unprocessable Entity' },
+    { name: 'the status for no body', response: reply(null), message: 'Unprocessable Entity' },
+    { name: 'nothing without body or status', response: reply(null, null), message: '' },
+  ])('gives $name', ({ response, message }) => {
+    expect(replyMessage(response)).toBe(message);
+  });
+});
+
+describe('field readers', () => {
+  it.each<{ name: string; body: JsonValue; text: string | null }>([
+    { name: 'an error message', body: { errors: [{ code: 'c', message: 'E' }] }, text: 'E' },
+    { name: 'an error message that is no text', body: { errors: [{ message: 5 }] }, text: null },
+    { name: 'an errors value that is no list', body: { errors: { message: 'E' } }, text: null },
+    { name: 'a text entry', body: { errors: ['E'] }, text: null },
+    { name: 'no body', body: null, text: null },
+  ])('firstErrorMessage reads $name', ({ body, text }) => {
+    expect(firstErrorMessage(reply(body))).toBe(text);
+  });
+
+  it.each<{ name: string; body: JsonValue; key: string; text: string | null }>([
+    { name: 'a text', body: { otp: 'active' }, key: 'otp', text: 'active' },
+    { name: 'a number', body: { otp: 1 }, key: 'otp', text: null },
+    { name: 'a missing key', body: {}, key: 'otp', text: null },
+    { name: 'an inherited name', body: {}, key: 'toString', text: null },
+    { name: 'a text body', body: 'otp', key: 'otp', text: null },
+  ])('replyText reads $name', ({ body, key, text }) => {
+    expect(replyText(reply(body), key)).toBe(text);
+  });
+
+  it.each<{ name: string; body: JsonValue; object: JsonValue }>([
+    { name: 'an object', body: { data: { name: 'A' } }, object: { name: 'A' } },
+    { name: 'a list', body: { data: [{ name: 'A' }] }, object: null },
+    { name: 'a text', body: { data: 'A' }, object: null },
+    { name: 'null', body: { data: null }, object: null },
+  ])('replyObject reads $name', ({ body, object }) => {
+    expect(replyObject(reply(body), 'data')).toEqual(object);
+  });
+});
