@@ -28,8 +28,8 @@ import { NotificationScreen } from '../notification/notification_screen';
 import { HistoryScreen } from '../history/history_screen';
 import { HomeScreen } from '../home/home_screen';
 import { ProfileScreen } from '../profile/profile_screen';
-import { PageStorage, PageStorageBucket } from './page_storage';
-import { PulseAnimationWidget } from './pulse_animation_widget';
+import { PageStorage, PageStorageBucket } from '../../base/page_storage';
+import { PulseAnimationWidget } from '../../base/pulse_animation_widget';
 import { shellPages } from './shell_pages';
 
 export const FAB_COLOR = '#003e47';

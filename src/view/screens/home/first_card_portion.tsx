@@ -20,7 +20,7 @@ import { homePages } from './home_pages';
 import { HomeShimmer } from './home_shimmer';
 import { KycCard } from './kyc_card';
 import { useCurrencyConfig } from './show_balance';
-import { PAUSED_WHEN_COVERED } from '../deshboard/covered_page';
+import { PAUSED_WHEN_COVERED } from '../../base/covered_page';
 import { WhatsAppNotice } from './whatsapp_notice';
 
 export const WAVE_BAND_HEIGHT = 133;

@@ -6,9 +6,9 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
-import { useEntry, useWillPop } from '../../../framework/entry_context';
-import { navigator, type OverlayHandle } from '../../../framework/navigator';
-import { Images } from '../../../util/images';
+import { useEntry, useWillPop } from '../../framework/entry_context';
+import { navigator, type OverlayHandle } from '../../framework/navigator';
+import { Images } from '../../util/images';
 import { downloadAndInstallApk } from './download_and_install_apk';
 
 export const UPDATE_TITLE = 'تحديث التطبيق';

@@ -1,9 +1,9 @@
 // One download-and-install attempt of the app package. It never throws: every failure ends in
 // exactly one call of onError, and the result says whether the installer took the package.
-import { registry } from '../../../framework/registry';
-import { BackendBaseUrl, PlatformServices } from '../../../helper/di_tokens';
-import type { Platform } from '../../../platform/platform';
-import type { Connectivity, ConnectivityState } from '../../../platform/connectivity';
+import { registry } from '../../framework/registry';
+import { BackendBaseUrl, PlatformServices } from '../../helper/di_tokens';
+import type { Platform } from '../../platform/platform';
+import type { Connectivity, ConnectivityState } from '../../platform/connectivity';
 
 export const APK_DOWNLOAD_PATH = '/norvalt_app/seller.apk';
 export const APK_FILE_NAME = 'seller.apk';

@@ -5,11 +5,11 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
-import { useWillPop } from '../../../framework/entry_context';
-import { navigator, type OverlayHandle } from '../../../framework/navigator';
-import { registry } from '../../../framework/registry';
-import { PlatformServices } from '../../../helper/di_tokens';
-import { Routes } from '../../../helper/route_helper';
+import { useWillPop } from '../../framework/entry_context';
+import { navigator, type OverlayHandle } from '../../framework/navigator';
+import { registry } from '../../framework/registry';
+import { PlatformServices } from '../../helper/di_tokens';
+import { Routes } from '../../helper/route_helper';
 
 export const MAINTENANCE_TITLE = 'وضع الصيانة';
 export const MAINTENANCE_TEXT = 'التطبيق تحت الصيانة حالياً، يرجى المحاولة لاحقاً';
