@@ -5,10 +5,10 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
+import { DeviceController } from '../../controller/device_controller';
 import { useWillPop } from '../../framework/entry_context';
 import { navigator, type OverlayHandle } from '../../framework/navigator';
 import { registry } from '../../framework/registry';
-import { PlatformServices } from '../../helper/di_tokens';
 import { Routes } from '../../helper/route_helper';
 
 export const MAINTENANCE_TITLE = 'وضع الصيانة';
@@ -19,8 +19,8 @@ const refusePop = (): boolean => false;
 
 function leaveApp(): void {
   void registry
-    .find(PlatformServices)
-    .app.exit()
+    .find(DeviceController)
+    .exitApp()
     .then(
       () => void navigator.offAllNamed(Routes.splash),
       // Nothing closed: the dialog stays and the seller may press again.
