@@ -14,6 +14,7 @@ import IconButton from '@mui/material/IconButton';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import CloseIcon from '@mui/icons-material/Close';
+import { AuthController } from '../../../controller/auth_controller';
 import { BottomSliderController } from '../../../controller/bottom_slider_controller';
 import { SplashController } from '../../../controller/splash_controller';
 import { TransactionMoneyController, TransactionTypes, type TransferSheet, type TransferValues } from '../../../controller/transaction_money_controller';
@@ -27,10 +28,8 @@ import { useController } from '../../../framework/use_controller';
 import { parseAmountText } from '../../../helper/amount_text';
 import { commission, type ChargeRates } from '../../../helper/commission';
 import { decimalText } from '../../../helper/decimal_text';
-import { PreferenceStore } from '../../../helper/di_tokens';
 import { PriceConverter } from '../../../helper/price_converter';
 import { Routes } from '../../../helper/route_helper';
-import { PrefKeys } from '../../../util/storage_keys';
 import { TextController } from '../../base/text_controller';
 import { backToHomeReloads } from './back_to_home';
 import { NO_CURRENCY } from './price_field';
@@ -120,7 +119,7 @@ export function BottomSheetWithSlider(values: SheetValues): ReactNode {
     return {
       rates,
       charge: sheetCharge(values, rates),
-      location: find(PreferenceStore).getString(PrefKeys.latlong) ?? '',
+      location: find(AuthController).lastLatLong(),
       nameField: new TextController(),
     };
   });
