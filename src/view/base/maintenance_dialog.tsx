@@ -58,3 +58,8 @@ export function showMaintenanceDialog(): OverlayHandle {
   }
   return shown;
 }
+
+/** Forgets the dialog opened last, as a fresh process starts; for tests. */
+export function resetMaintenanceDialog(): void {
+  shown = undefined;
+}

@@ -110,3 +110,8 @@ export function showUpdateBottomSheet(): OverlayHandle {
   }
   return shown;
 }
+
+/** Forgets the sheet opened last, as a fresh process starts; for tests. */
+export function resetUpdateBottomSheet(): void {
+  shown = undefined;
+}
