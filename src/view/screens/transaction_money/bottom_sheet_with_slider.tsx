@@ -102,8 +102,8 @@ function transactionIdOf(body: unknown): string | null {
   return typeof id === 'string' || typeof id === 'number' ? String(id) : null;
 }
 
-/** The sheet's own state, fixed when it is created. */
-interface Created {
+/** What the sheet fixes when it opens: the charge rates and the charge, the sign-in location, the name field. */
+interface SheetSnapshot {
   readonly rates: ChargeRates | null;
   readonly charge: number;
   readonly location: string;
@@ -114,7 +114,7 @@ export function BottomSheetWithSlider(values: SheetValues): ReactNode {
   const money = useController(TransactionMoneyController);
   const config = useController(SplashController).configModel;
   const entry = useEntry();
-  const [created] = useState<Created>(() => {
+  const [snapshot] = useState<SheetSnapshot>(() => {
     const rates = find(SplashController).configModel;
     return {
       rates,
@@ -154,7 +154,7 @@ export function BottomSheetWithSlider(values: SheetValues): ReactNode {
     if (runningRef.current) return;
     runningRef.current = true;
     setRunning(true);
-    created.nameField.clear();
+    snapshot.nameField.clear();
     void confirm().finally(() => {
       runningRef.current = false;
       setRunning(false);
@@ -165,10 +165,10 @@ export function BottomSheetWithSlider(values: SheetValues): ReactNode {
 
   const transferValues = (amount: number): TransferValues => ({
     amount,
-    charge: created.charge,
+    charge: snapshot.charge,
     companyType: values.companyType,
     recipient: values.recipient,
-    location: created.location,
+    location: snapshot.location,
     pin: values.pin,
     pstate: values.pstate,
     purpose: values.purpose,
@@ -222,7 +222,7 @@ export function BottomSheetWithSlider(values: SheetValues): ReactNode {
   const type = values.transactionType;
   const titleKey = TITLED_TYPES.has(type) ? type : SheetTexts.otherTitle;
   const amountValue = parseAmountText(values.amount);
-  const chargeLine = created.charge > 0 && amountValue !== null ? SheetTexts.withCharge + decimalText(amountValue + created.charge) : SheetTexts.noCharge;
+  const chargeLine = snapshot.charge > 0 && amountValue !== null ? SheetTexts.withCharge + decimalText(amountValue + snapshot.charge) : SheetTexts.noCharge;
 
   return (
     <Box
@@ -262,7 +262,7 @@ export function BottomSheetWithSlider(values: SheetValues): ReactNode {
         <Typography sx={{ fontSize: 16, color: 'text.secondary' }}>{chargeLine}</Typography>
         <Divider flexItem />
         {canSaveNumber() ? (
-          <Link component="button" onClick={() => openSaveNumber(values, created.nameField)} sx={{ fontSize: 16 }}>
+          <Link component="button" onClick={() => openSaveNumber(values, snapshot.nameField)} sx={{ fontSize: 16 }}>
             {tr('save_number')}
           </Link>
         ) : null}
