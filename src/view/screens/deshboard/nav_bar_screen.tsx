@@ -219,7 +219,7 @@ function BottomBar({ menu, fab }: { menu: MenuItemController; fab: ReactNode }):
   );
 }
 
-// Plain elements under rule sets of their own: the shell is built at every sign-in.
+// Plain elements under rule sets of their own (docs/architecture.md, Style).
 const Shell = styled('div')(({ theme }) => ({
   height: '100%',
   display: 'flex',

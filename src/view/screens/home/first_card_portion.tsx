@@ -57,8 +57,7 @@ const drift = keyframes`
   to { transform: translateX(-50%); }
 `;
 
-// Plain elements under one style rule set: the home is built at every sign-in, and a styled box
-// per element nearly doubled the components that build renders.
+// Plain elements under one rule set, as the home is built at every sign-in (docs/architecture.md, Style).
 const Portion = styled('div')(({ theme }) => ({
   position: 'relative',
   '& .fcp-body': { position: 'relative' },
