@@ -42,7 +42,7 @@ export function guarded(screen: string, build: PageBuilder): PageBuilder {
   };
 }
 
-/** Stands in for a screen that is not built yet. */
+/** A placeholder page for a route without a screen of its own; it shows what the route carried. */
 function placeholder(screen: string, read?: Reader): PageBuilder {
   return (context) => {
     let details: Readonly<Record<string, unknown>> | undefined;

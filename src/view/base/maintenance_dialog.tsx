@@ -32,7 +32,6 @@ export function MaintenanceDialog(): ReactNode {
   useWillPop(refusePop);
   return (
     <>
-      {/* The page behind is blurred. */}
       <Box aria-hidden sx={{ position: 'fixed', inset: 0, backdropFilter: 'blur(5px)', WebkitBackdropFilter: 'blur(5px)' }} />
       <Paper aria-labelledby="maintenance-title" elevation={24} sx={{ position: 'relative', m: '20px', borderRadius: '15px', p: 3, pb: 1 }}>
         <Typography id="maintenance-title" sx={{ fontSize: 20, fontWeight: 500, mb: 2 }}>
