@@ -8,6 +8,7 @@ import { kitRoutes } from '../view/screens/kit/kit_route';
 import { isDevOrTestBuild } from '../util/build_mode';
 import { lazyNamed } from './lazy_named';
 import { Routes } from './route_helper';
+import { NavBarScreen } from './shell_preload';
 import { MissingRouteValue, readCountryPhone, readResetPass, readSelfiePage, readSendMoney, readTransactionType, readVerifyPhone } from './route_args';
 
 type Reader = (context: PageContext) => Readonly<Record<string, unknown>>;
@@ -15,10 +16,6 @@ type Reader = (context: PageContext) => Readonly<Record<string, unknown>>;
 const ChoiceScreen = lazyNamed(() => import('../view/screens/onboarding/choice_screen'), 'ChoiceScreen');
 const LoginScreen = lazyNamed(() => import('../view/screens/auth/login_screen'), 'LoginScreen');
 const ProfileScreen = lazyNamed(() => import('../view/screens/profile/profile_screen'), 'ProfileScreen');
-const NavBarScreen = lazyNamed(() => import('../view/screens/deshboard/nav_bar_screen'), 'NavBarScreen');
-
-/** Fetches the signed-in shell (its tabs come with it) ahead of the sign-in that opens it. */
-export const preloadSignedInShell = (): void => NavBarScreen.preload();
 const HomeScreen = lazyNamed(() => import('../view/screens/home/home_screen'), 'HomeScreen');
 const HistoryScreen = lazyNamed(() => import('../view/screens/history/history_screen'), 'HistoryScreen');
 const NotificationScreen = lazyNamed(() => import('../view/screens/notification/notification_screen'), 'NotificationScreen');

@@ -22,7 +22,7 @@ import { tr } from '../../../framework/translations';
 import { useController } from '../../../framework/use_controller';
 import { navigator } from '../../../framework/navigator';
 import { getForgetPassRoute } from '../../../helper/route_helper';
-import { preloadSignedInShell } from '../../../helper/routes';
+import { preloadSignedInShell } from '../../../helper/shell_preload';
 import type { LocationFix } from '../../../platform/location';
 import { Images } from '../../../util/images';
 import { AppbarStackView } from '../../base/appbar_stack_view';
