@@ -7,6 +7,7 @@ const capacitorPlugins = ['@capacitor/*', '@capacitor-community/*', '@capacitor-
 const capacitorRule = { group: capacitorPlugins, message: 'Only src/platform/ talks to Capacitor.' };
 const apiRule = { group: ['**/data/api', '**/data/api/*'], message: 'Screens go through their controller.' };
 const repositoryRule = { group: ['**/data/repository', '**/data/repository/*'], message: 'Screens go through their controller.' };
+const registryTokensRule = { group: ['**/helper/di_tokens'], message: 'Views reach platform services and stored values through a controller.' };
 const uiPackages = ['react', 'react/*', 'react-dom', 'react-dom/*', '@mui/*', '@emotion/*'];
 const dataRule = { group: ['**/controller/*', '**/view/**', ...uiPackages], message: 'The data layer knows no controller and no view.' };
 const frameworkRule = { group: ['../*', '!../framework/*'], message: 'The framework knows nothing of the app.' };
@@ -37,10 +38,10 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { patterns: [capacitorRule, apiRule] }] },
   },
   {
-    // Screen tests may seed a seller's state through a repository.
+    // Screen tests may seed a seller's state through a repository or the preference store.
     files: ['src/view/**'],
     ignores: tests,
-    rules: { 'no-restricted-imports': ['error', { patterns: [capacitorRule, apiRule, repositoryRule] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [capacitorRule, apiRule, repositoryRule, registryTokensRule] }] },
   },
   {
     files: ['src/data/**'],

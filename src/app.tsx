@@ -49,7 +49,7 @@ export function MyApp(): ReactNode {
   useEffect(() => {
     document.title = APP_TITLE;
     document.documentElement.dir = rtl ? 'rtl' : 'ltr';
-    document.documentElement.lang = localization.locale.languageCode || (AppConstants.languages[0]?.languageCode ?? 'ar');
+    document.documentElement.lang = localization.locale.languageCode || AppConstants.defaultLanguage.languageCode;
   }, [rtl, localization.locale]);
 
   return (

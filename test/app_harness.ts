@@ -7,7 +7,12 @@ import { navigator } from '../src/framework/navigator';
 import { overlays } from '../src/framework/overlay';
 import { registry } from '../src/framework/registry';
 import type { AssetLoader } from '../src/helper/get_di';
+import { resetCameras } from '../src/helper/cameras';
 import { startApp } from '../src/start_app';
+import { resetThemeMode } from '../src/theme/theme_mode';
+import { resetMaintenanceDialog } from '../src/view/base/maintenance_dialog';
+import { resetUpdateBottomSheet } from '../src/view/base/update_bottom_sheet';
+import { selectedCategory } from '../src/view/screens/transaction_money/selected_category';
 import { createFakePlatform, type FakeOverrides, type FakePlatform } from './fake_platform';
 
 export const diskAssets: AssetLoader = (path) => readFile(join(process.cwd(), 'public', path), 'utf8');
@@ -18,11 +23,20 @@ export interface TestApp {
   unmount(): void;
 }
 
-/** Forgets every registered instance, the stack and the overlays, as a fresh process would. */
+/**
+ * Forgets every registered instance, the stack, the overlays and the state modules keep, as a
+ * fresh process would. The notices and the VPN check are the app's own again before each test
+ * (test/setup.ts).
+ */
 export function resetAppState(): void {
   registry.reset();
   navigator.reset();
   overlays.reset();
+  resetThemeMode();
+  resetCameras();
+  resetMaintenanceDialog();
+  resetUpdateBottomSheet();
+  selectedCategory.reset();
 }
 
 export async function startTestApp(overrides: FakeOverrides = {}, prepare?: (fake: FakePlatform) => void): Promise<TestApp> {

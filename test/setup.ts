@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { afterAll, afterEach } from 'vitest';
+import { afterAll, afterEach, beforeEach } from 'vitest';
 import { ApiChecker } from '../src/controller/api_checker';
 import { installNotices } from '../src/framework/notices';
 import { installVpnCheck } from '../src/view/base/custom_snackbar';
@@ -45,6 +45,11 @@ afterEach(async () => {
 });
 
 // The app installs the view kit's notices and the VPN check at start-up; code under test that runs
-// without the app gets them the same way.
-installNotices(viewNotices);
-installVpnCheck(() => ApiChecker.isVpnActive());
+// without the app gets them the same way, and each test starts with them whatever the last one
+// installed.
+function installAppPorts(): void {
+  installNotices(viewNotices);
+  installVpnCheck(() => ApiChecker.isVpnActive());
+}
+installAppPorts();
+beforeEach(installAppPorts);

@@ -337,4 +337,9 @@ export class AuthController extends Controller {
     this.isLoading = value;
     this.update();
   }
+
+  /** The location stored at the last sign-in; "" when there is none. */
+  lastLatLong(): string {
+    return this.authRepo.lastLatLong();
+  }
 }

@@ -13,13 +13,13 @@ export class LocalizationController extends Controller {
 
   constructor(private readonly preferences: Preferences) {
     super();
-    const first = AppConstants.languages[0] as LanguageModel;
+    const first = AppConstants.defaultLanguage;
     this.locale = { languageCode: first.languageCode, countryCode: first.countryCode };
     this.loadCurrentLanguage();
   }
 
   loadCurrentLanguage(): number {
-    const first = AppConstants.languages[0] as LanguageModel;
+    const first = AppConstants.defaultLanguage;
     const languageCode = this.preferences.getString(PrefKeys.languageCode) ?? first.languageCode;
     const countryCode = this.preferences.getString(PrefKeys.customerCountryCode) ?? first.countryCode;
     this.applyLocale({ languageCode, countryCode });

@@ -2,7 +2,7 @@
 // screen loads it each time it opens.
 import { ApiClient } from '../data/api/api_client';
 import { isJsonObject } from '../data/api/api_response';
-import { readModel } from '../data/api/read_model';
+import { readModelOrReport } from '../data/api/read_model';
 import { readItems } from '../data/model/json_reader';
 import { ShowPayment } from '../data/model/show_payment';
 import { registry } from '../framework/registry';
@@ -30,8 +30,8 @@ export class PaymentController extends SessionController {
       if (!current()) return;
       const data = isJsonObject(response.body) ? response.body.data : undefined;
       if (response.statusCode === 200 && Array.isArray(data)) {
-        // Items never fail the list; readModel tells of those it had to leave out.
-        const list = readModel(response, () => readItems(data, ShowPayment.fromJson));
+        // Items never fail the list; readModelOrReport tells of those it had to leave out.
+        const list = readModelOrReport(response, () => readItems(data, ShowPayment.fromJson));
         if (list !== null) this.payments = list.items;
       }
     } finally {

@@ -2,7 +2,7 @@
 // reply to a call sent before the sign-out is the previous seller's business (its 401 must not end
 // the next seller's session, its data must not show to them).
 import type { ApiResponse, JsonValue } from '../data/api/api_response';
-import { readModel } from '../data/api/read_model';
+import { readModelOrReport } from '../data/api/read_model';
 import { Controller } from '../framework/controller';
 import { ApiChecker } from './api_checker';
 import type { SessionScoped } from './session_scoped';
@@ -52,7 +52,7 @@ export abstract class SessionController extends Controller implements SessionSco
     const current = this.sessionTicket();
     const response = await call();
     if (!current()) return SESSION_ENDED;
-    if (accept(response)) return readModel(response, read);
+    if (accept(response)) return readModelOrReport(response, read);
     ApiChecker.checkApi(response);
     // The refusal may itself have ended the session (401, 429): nothing of it is kept then.
     return current() ? null : SESSION_ENDED;

@@ -1,7 +1,7 @@
 // Holds the backend configuration for the life of the process.
 import { ApiChecker } from './api_checker';
 import type { ApiResponse } from '../data/api/api_response';
-import { readModel } from '../data/api/read_model';
+import { readModelOrReport } from '../data/api/read_model';
 import { ConfigModel } from '../data/model/response/config_model';
 import type { SplashRepo } from '../data/repository/splash_repo';
 import { Controller } from '../framework/controller';
@@ -17,7 +17,7 @@ export class SplashController extends Controller {
   async getConfigData(): Promise<ApiResponse> {
     const response = await this.splashRepo.getConfigData();
     if (response.statusCode === 200) {
-      const model = readModel(response, (json) => ConfigModel.fromJson(json));
+      const model = readModelOrReport(response, (json) => ConfigModel.fromJson(json));
       if (model !== null) this.configModel = model;
     } else {
       ApiChecker.checkApi(response);

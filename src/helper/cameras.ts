@@ -10,3 +10,8 @@ export function getCameras(): readonly Camera[] {
 export function setCameras(list: readonly Camera[]): void {
   cameras = list;
 }
+
+/** Forgets the list, as a fresh process starts; for tests. */
+export function resetCameras(): void {
+  cameras = [];
+}

@@ -6,6 +6,7 @@ import type { Platform } from '../platform/platform';
 import { AuthController } from '../controller/auth_controller';
 import { BannerController } from '../controller/banner_controller';
 import { BottomSliderController } from '../controller/bottom_slider_controller';
+import { DeviceController } from '../controller/device_controller';
 import { HomeController } from '../controller/home_controller';
 import { LocalizationController } from '../controller/localization_controller';
 import { MenuItemController } from '../controller/menu_item_controller';
@@ -130,6 +131,7 @@ export async function init(platform: Platform, loadAsset: AssetLoader = fetchAss
   );
   registry.lazyPut(SessionEnd, () => () => registry.find(AuthController).endSession());
   registry.lazyPut(HomeController, () => new HomeController());
+  registry.lazyPut(DeviceController, () => new DeviceController(platform, () => registry.find(BackendBaseUrl)));
   registry.lazyPut(BannerController, () => sessionScoped(new BannerController(registry.find(BannerRepo))));
   registry.lazyPut(TransactionHistoryController, () => sessionScoped(new TransactionHistoryController(registry.find(TransactionHistoryRepo))));
   registry.lazyPut(RequestedMoneyController, () => sessionScoped(new RequestedMoneyController(registry.find(RequestedMoneyRepo))));

@@ -8,6 +8,7 @@ import { kitRoutes } from '../view/screens/kit/kit_route';
 import { isDevOrTestBuild } from '../util/build_mode';
 import { lazyNamed } from './lazy_named';
 import { Routes } from './route_helper';
+import { NavBarScreen } from './shell_preload';
 import { MissingRouteValue, readCountryPhone, readResetPass, readSelfiePage, readSendMoney, readTransactionType, readVerifyPhone } from './route_args';
 
 type Reader = (context: PageContext) => Readonly<Record<string, unknown>>;
@@ -15,10 +16,6 @@ type Reader = (context: PageContext) => Readonly<Record<string, unknown>>;
 const ChoiceScreen = lazyNamed(() => import('../view/screens/onboarding/choice_screen'), 'ChoiceScreen');
 const LoginScreen = lazyNamed(() => import('../view/screens/auth/login_screen'), 'LoginScreen');
 const ProfileScreen = lazyNamed(() => import('../view/screens/profile/profile_screen'), 'ProfileScreen');
-const NavBarScreen = lazyNamed(() => import('../view/screens/deshboard/nav_bar_screen'), 'NavBarScreen');
-
-/** Fetches the signed-in shell (its tabs come with it) ahead of the sign-in that opens it. */
-export const preloadSignedInShell = (): void => NavBarScreen.preload();
 const HomeScreen = lazyNamed(() => import('../view/screens/home/home_screen'), 'HomeScreen');
 const HistoryScreen = lazyNamed(() => import('../view/screens/history/history_screen'), 'HistoryScreen');
 const NotificationScreen = lazyNamed(() => import('../view/screens/notification/notification_screen'), 'NotificationScreen');
@@ -42,8 +39,8 @@ export function guarded(screen: string, build: PageBuilder): PageBuilder {
   };
 }
 
-/** Stands in for a screen that is not built yet. */
-function page(screen: string, read?: Reader): PageBuilder {
+/** A placeholder page for a route without a screen of its own; it shows what the route carried. */
+function placeholder(screen: string, read?: Reader): PageBuilder {
   return (context) => {
     let details: Readonly<Record<string, unknown>> | undefined;
     try {
@@ -65,13 +62,13 @@ export const routes: RouteTable = {
   [Routes.splash]: guarded('SplashScreen', () => <SplashScreen />),
   [Routes.home]: guarded('HomeScreen', () => <HomeScreen />),
   [Routes.navbar]: guarded('NavBarScreen', () => <NavBarScreen />),
-  [Routes.shareStatement]: page('ShareStatementWidget'),
+  [Routes.shareStatement]: placeholder('ShareStatementWidget'),
   [Routes.history]: guarded('HistoryScreen', () => <HistoryScreen />),
   [Routes.notification]: guarded('NotificationScreen', () => <NotificationScreen />),
   [Routes.profile]: guarded('ProfileScreen', () => <ProfileScreen />),
-  [Routes.changePinScreen]: page('ChangePinScreen'),
-  [Routes.changePassScreen]: page('ChangePassScreen'),
-  [Routes.sendMoney]: page('TransactionMoneyScreen', ({ query }) => readSendMoney(query)),
+  [Routes.changePinScreen]: placeholder('ChangePinScreen'),
+  [Routes.changePassScreen]: placeholder('ChangePassScreen'),
+  [Routes.sendMoney]: placeholder('TransactionMoneyScreen', ({ query }) => readSendMoney(query)),
   // Without a transaction type the screen could not tell what its slide would send.
   [Routes.sendMoneyBalanceInput]: guarded('TransactionMoneyBalanceInput', ({ query }) => {
     const transactionType = readTransactionType(query);
@@ -79,23 +76,23 @@ export const routes: RouteTable = {
     return <TransactionMoneyBalanceInput transactionType={transactionType} />;
   }),
   [Routes.choseLoginOrReg]: guarded('ChoiceScreen', () => <ChoiceScreen />),
-  [Routes.createAccount]: page('CreateAccountScreen'),
-  [Routes.verifyAccount]: page('VerificationScreen', ({ query }) => ({ phoneNumber: readVerifyPhone(query) })),
-  [Routes.selfieScreen]: page('CameraScreen', ({ query }) => readSelfiePage(query)),
-  [Routes.otherInfoScreen]: page('InformationScreen'),
-  [Routes.pinSetScreen]: page('PinSetScreen', requireArgs),
-  [Routes.welcomeScreen]: page('WelcomeScreen', ({ query }) => readCountryPhone(query)),
+  [Routes.createAccount]: placeholder('CreateAccountScreen'),
+  [Routes.verifyAccount]: placeholder('VerificationScreen', ({ query }) => ({ phoneNumber: readVerifyPhone(query) })),
+  [Routes.selfieScreen]: placeholder('CameraScreen', ({ query }) => readSelfiePage(query)),
+  [Routes.otherInfoScreen]: placeholder('InformationScreen'),
+  [Routes.pinSetScreen]: placeholder('PinSetScreen', requireArgs),
+  [Routes.welcomeScreen]: placeholder('WelcomeScreen', ({ query }) => readCountryPhone(query)),
   [Routes.loginScreen]: guarded('LoginScreen', ({ query }) => <LoginScreen {...readCountryPhone(query)} />),
-  [Routes.fPhoneNumber]: page('ForgetPassword', ({ query }) => readCountryPhone(query)),
-  [Routes.fResetPassScreen]: page('ResetPasswordScreen', ({ query, args }) => readResetPass(query, args)),
-  [Routes.choseLanguageScreen]: page('ChooseLanguageScreen'),
-  [Routes.editProfileScreen]: page('EditProfileScreen'),
-  [Routes.faq]: page('FaqScreen'),
-  [Routes.terms]: page('HtmlViewScreen'),
-  [Routes.aboutUs]: page('HtmlViewScreen'),
-  [Routes.privacyPolicy]: page('HtmlViewScreen'),
-  [Routes.support]: page('SupportScreen'),
-  [Routes.qrCodeDownloadOrShare]: page('QrCodeDownloadOrShareScreen'),
+  [Routes.fPhoneNumber]: placeholder('ForgetPassword', ({ query }) => readCountryPhone(query)),
+  [Routes.fResetPassScreen]: placeholder('ResetPasswordScreen', ({ query, args }) => readResetPass(query, args)),
+  [Routes.choseLanguageScreen]: placeholder('ChooseLanguageScreen'),
+  [Routes.editProfileScreen]: placeholder('EditProfileScreen'),
+  [Routes.faq]: placeholder('FaqScreen'),
+  [Routes.terms]: placeholder('HtmlViewScreen'),
+  [Routes.aboutUs]: placeholder('HtmlViewScreen'),
+  [Routes.privacyPolicy]: placeholder('HtmlViewScreen'),
+  [Routes.support]: placeholder('SupportScreen'),
+  [Routes.qrCodeDownloadOrShare]: placeholder('QrCodeDownloadOrShareScreen'),
   ...(isDevOrTestBuild() ? kitRoutes() : {}),
 };
 

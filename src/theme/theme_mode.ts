@@ -8,3 +8,8 @@ export function setDarkTheme(value: boolean): void {
 export function isDarkTheme(): boolean {
   return dark;
 }
+
+/** Back to the light theme, as a fresh process starts; for tests. */
+export function resetThemeMode(): void {
+  dark = false;
+}

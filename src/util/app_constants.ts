@@ -2,8 +2,9 @@ import { tr, type Locale } from '../framework/translations';
 import { LanguageModel } from '../data/model/response/language_model';
 import { OnboardModel } from '../data/model/response/on_boarding_model';
 
+const defaultLanguage = new LanguageModel({ imageUrl: 'assets/image/arabic.png', languageName: 'Arabic', languageCode: 'ar', countryCode: 'SA' });
 const languages: readonly LanguageModel[] = [
-  new LanguageModel({ imageUrl: 'assets/image/arabic.png', languageName: 'Arabic', languageCode: 'ar', countryCode: 'SA' }),
+  defaultLanguage,
   new LanguageModel({ imageUrl: 'assets/image/english.png', languageName: 'English', languageCode: 'en', countryCode: 'US' }),
 ];
 
@@ -36,9 +37,10 @@ function buildOnboardList(): readonly OnboardModel[] {
 export const AppConstants = {
   /** The first entry is the default and the fallback language. */
   languages,
+  /** The first of `languages`. */
+  defaultLanguage,
   get fallbackLocale(): Locale {
-    const first = languages[0] as LanguageModel;
-    return { languageCode: first.languageCode, countryCode: first.countryCode };
+    return { languageCode: defaultLanguage.languageCode, countryCode: defaultLanguage.countryCode };
   },
   get onboardList(): readonly OnboardModel[] {
     onboardList ??= buildOnboardList();

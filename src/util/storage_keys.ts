@@ -1,5 +1,6 @@
-// Every key of the plain preference store and of the secure store, with its value type.
-// Secrets never go in the preference store.
+// The names of the keys in the plain preference store and in the secure store; a key does not fix
+// the type of its value (the store's codec checks the stored type on read). Secrets never go in
+// the preference store.
 export const PrefKeys = {
   theme: 'theme',
   pincode: 'pincode',

@@ -8,7 +8,7 @@ import type { ApiResponse, JsonValue } from './api_response';
 
 export const UNREADABLE_REPLY_KEY = 'server_reply_unreadable';
 
-export function readModel<T>(response: ApiResponse, read: (json: JsonValue) => T): T | null {
+export function readModelOrReport<T>(response: ApiResponse, read: (json: JsonValue) => T): T | null {
   let model: T;
   try {
     model = read(response.body);

@@ -291,6 +291,11 @@ export class AuthRepo {
     return this.preferences.setString(PrefKeys.latlong, latLongText(fix));
   }
 
+  /** The location stored at the last sign-in, as `saveLatLong` wrote it; "" when there is none. */
+  lastLatLong(): string {
+    return this.preferences.getString(PrefKeys.latlong) ?? '';
+  }
+
   private async writeSecure(key: string, value: string): Promise<void> {
     try {
       await this.secureStore.set(key, value);

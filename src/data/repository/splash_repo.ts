@@ -1,5 +1,4 @@
 // The backend configuration and the preference defaults of a first run.
-import type { LanguageModel } from '../model/response/language_model';
 import type { Preferences } from '../../platform/preferences';
 import { AppConstants } from '../../util/app_constants';
 import { PrefKeys } from '../../util/storage_keys';
@@ -32,7 +31,7 @@ export class SplashRepo {
    */
   initSharedData(): Promise<boolean> {
     const prefs = this.preferences;
-    const first = AppConstants.languages[0] as LanguageModel;
+    const first = AppConstants.defaultLanguage;
     const defaults: ReadonlyArray<readonly [string, () => Promise<void>]> = [
       [PrefKeys.theme, () => prefs.setBool(PrefKeys.theme, false)],
       [PrefKeys.customerCountryCode, () => prefs.setString(PrefKeys.customerCountryCode, first.countryCode)],

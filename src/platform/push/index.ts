@@ -1,4 +1,4 @@
-// Push messaging. Message listeners and the background handler join this interface later.
+// Push messaging: set-up, the registration token and topics. Incoming messages are not handled here.
 export interface PushService {
   /**
    * Initialises messaging and registers the device. Rejects when the package carries no push

@@ -7,7 +7,7 @@ import { AuthController } from '../../../controller/auth_controller';
 import { tr } from '../../../framework/translations';
 import { useController } from '../../../framework/use_controller';
 import { MY_QR_CODE_KEY } from '../profile/profile_qr_code_bottom_sheet';
-import { SvgImage } from '../profile/svg_image';
+import { SvgImage } from '../../base/svg_image';
 
 export const HERO_QR_TAG = 'hero-qr-tag';
 

@@ -18,7 +18,7 @@ import { init } from '../../../helper/get_di';
 import { readCountryPhone } from '../../../helper/route_args';
 import { getLoginRoute, Routes } from '../../../helper/route_helper';
 import type { SimulatedLocation } from '../../../platform/location/simulated';
-import { MAINTENANCE_TITLE } from '../deshboard/maintenance_dialog';
+import { MAINTENANCE_TITLE } from '../../base/maintenance_dialog';
 import { LoginScreen } from './login_screen';
 
 const LOGIN = '/api/v1/customer/auth/login';

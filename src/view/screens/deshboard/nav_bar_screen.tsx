@@ -11,6 +11,7 @@ import ExitToAppIcon from '@mui/icons-material/ExitToApp';
 import GroupsIcon from '@mui/icons-material/Groups';
 import ManageHistoryIcon from '@mui/icons-material/ManageHistory';
 import { AuthController } from '../../../controller/auth_controller';
+import { DeviceController } from '../../../controller/device_controller';
 import { MenuItemController, MenuTab, type TabPage } from '../../../controller/menu_item_controller';
 import { NotificationController } from '../../../controller/notification_controller';
 import { useWillPop } from '../../../framework/entry_context';
@@ -18,7 +19,6 @@ import { navigator } from '../../../framework/navigator';
 import { find } from '../../../framework/registry';
 import { tr } from '../../../framework/translations';
 import { useController } from '../../../framework/use_controller';
-import { PlatformServices } from '../../../helper/di_tokens';
 import { Routes } from '../../../helper/route_helper';
 import { ColorResources } from '../../../util/color_resources';
 import { Images } from '../../../util/images';
@@ -28,8 +28,8 @@ import { NotificationScreen } from '../notification/notification_screen';
 import { HistoryScreen } from '../history/history_screen';
 import { HomeScreen } from '../home/home_screen';
 import { ProfileScreen } from '../profile/profile_screen';
-import { PageStorage, PageStorageBucket } from './page_storage';
-import { PulseAnimationWidget } from './pulse_animation_widget';
+import { PageStorage, PageStorageBucket } from '../../base/page_storage';
+import { PulseAnimationWidget } from '../../base/pulse_animation_widget';
 import { shellPages } from './shell_pages';
 
 export const FAB_COLOR = '#003e47';
@@ -85,8 +85,8 @@ function showExitDialog(): void {
 }
 
 async function leaveApp(): Promise<void> {
-  await find(PlatformServices)
-    .app.exit()
+  await find(DeviceController)
+    .exitApp()
     .catch(() => undefined);
   // A browser cannot close itself: the next seller must not inherit this one's session.
   void find(AuthController).removeCustomerToken();
@@ -219,7 +219,7 @@ function BottomBar({ menu, fab }: { menu: MenuItemController; fab: ReactNode }):
   );
 }
 
-// Plain elements under rule sets of their own: the shell is built at every sign-in.
+// Plain elements under rule sets of their own (docs/architecture.md, Style).
 const Shell = styled('div')(({ theme }) => ({
   height: '100%',
   display: 'flex',

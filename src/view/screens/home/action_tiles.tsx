@@ -37,7 +37,7 @@ export function CustomCard({ image, title, onTap, color }: CustomCardProps): Rea
   );
 }
 
-// Plain elements under one rule set: the tiles are part of the home built at every sign-in.
+// Plain elements under one rule set (docs/architecture.md, Style).
 const Tiles = styled('div')(({ theme }) => ({
   display: 'flex',
   flexDirection: 'column',

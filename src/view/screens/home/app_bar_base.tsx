@@ -17,7 +17,7 @@ import { useController } from '../../../framework/use_controller';
 import { imageUrl } from '../../../helper/image_url';
 import { Images } from '../../../util/images';
 import { CustomImage } from '../../base/custom_image';
-import { PulseAnimationWidget } from '../deshboard/pulse_animation_widget';
+import { PulseAnimationWidget } from '../../base/pulse_animation_widget';
 import { openUserNotificationScreen } from '../notification/user_notification_screen';
 import { showQrPopupCard } from './qr_popup_card';
 import { ShowBalance, ShowName } from './show_balance';

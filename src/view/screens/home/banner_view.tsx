@@ -92,7 +92,7 @@ function BannerCarousel({ banners, base }: { banners: readonly BannerModel[]; ba
   );
 }
 
-// Plain elements under one rule set: the carousel is part of the home built at every sign-in.
+// Plain elements under one rule set (docs/architecture.md, Style).
 const Carousel = styled('div')({
   position: 'relative',
   margin: '20px 0',

@@ -20,7 +20,7 @@ import { homePages } from './home_pages';
 import { HomeShimmer } from './home_shimmer';
 import { KycCard } from './kyc_card';
 import { useCurrencyConfig } from './show_balance';
-import { PAUSED_WHEN_COVERED } from '../deshboard/covered_page';
+import { PAUSED_WHEN_COVERED } from '../../base/covered_page';
 import { WhatsAppNotice } from './whatsapp_notice';
 
 export const WAVE_BAND_HEIGHT = 133;
@@ -57,8 +57,7 @@ const drift = keyframes`
   to { transform: translateX(-50%); }
 `;
 
-// Plain elements under one style rule set: the home is built at every sign-in, and a styled box
-// per element nearly doubled the components that build renders.
+// Plain elements under one rule set, as the home is built at every sign-in (docs/architecture.md, Style).
 const Portion = styled('div')(({ theme }) => ({
   position: 'relative',
   '& .fcp-body': { position: 'relative' },

@@ -1,4 +1,4 @@
-// The pages the home dashboard pushes over the shell. Screens not in the app yet stand in as
+// The pages the home dashboard pushes over the shell. Those without a screen of their own open as
 // placeholders showing what they were given.
 import { TransactionTypes } from '../../../controller/transaction_money_controller';
 import { navigator } from '../../../framework/navigator';

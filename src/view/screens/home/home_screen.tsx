@@ -3,8 +3,8 @@
 import { useEffect, type ReactNode } from 'react';
 import { styled } from '@mui/material/styles';
 import { PullToRefresh } from '../../base/pull_to_refresh';
-import { useAppGates } from '../deshboard/app_gates';
-import { useStoredScroll } from '../deshboard/page_storage';
+import { useAppGates } from '../../base/app_gates';
+import { useStoredScroll } from '../../base/page_storage';
 import { AppBarBase } from './app_bar_base';
 import { FirstCardPortion } from './first_card_portion';
 import { loadHomeData } from './home_load';

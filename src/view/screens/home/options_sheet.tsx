@@ -91,7 +91,7 @@ function WaitingDialog(): ReactNode {
   );
 }
 
-// Plain elements under one rule set: the sheet is part of the home built at every sign-in.
+// Plain elements under one rule set (docs/architecture.md, Style).
 const Sheet = styled('div')(({ theme }) => ({
   position: 'absolute',
   left: 0,

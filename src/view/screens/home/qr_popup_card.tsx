@@ -5,7 +5,7 @@ import { keyframes } from '@mui/material/styles';
 import { ProfileController } from '../../../controller/profile_controller';
 import { navigator } from '../../../framework/navigator';
 import { useController } from '../../../framework/use_controller';
-import { SvgImage } from '../profile/svg_image';
+import { SvgImage } from '../../base/svg_image';
 
 export const QR_FLIGHT_MS = 300;
 

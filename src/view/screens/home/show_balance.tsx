@@ -20,7 +20,7 @@ export function useCurrencyConfig(): CurrencyConfig {
   return useController(SplashController).configModel ?? NO_CONFIG;
 }
 
-// Plain text elements under one rule set; they are part of the home built at every sign-in.
+// Plain elements under one rule set (docs/architecture.md, Style).
 const Figures = styled('div')(({ theme }) => ({
   color: '#fff',
   minWidth: 0,

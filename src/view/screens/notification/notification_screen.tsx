@@ -16,7 +16,7 @@ import { CustomImage } from '../../base/custom_image';
 import { CustomInkWell } from '../../base/custom_ink_well';
 import { NoDataFoundScreen } from '../../base/no_data_found_screen';
 import { PullToRefresh } from '../../base/pull_to_refresh';
-import { useStoredScroll } from '../deshboard/page_storage';
+import { useStoredScroll } from '../../base/page_storage';
 import { showNotificationDialog } from './notification_dialog';
 import { NotificationShimmer } from './notification_shimmer';
 

@@ -13,6 +13,7 @@ import LockClockIcon from '@mui/icons-material/LockClock';
 import NoAccountsIcon from '@mui/icons-material/NoAccounts';
 import VerifiedUserIcon from '@mui/icons-material/VerifiedUser';
 import { AuthController } from '../../../controller/auth_controller';
+import { DeviceController } from '../../../controller/device_controller';
 import { ProfileController } from '../../../controller/profile_controller';
 import { SplashController } from '../../../controller/splash_controller';
 import { useEntry, useWillPop } from '../../../framework/entry_context';
@@ -20,7 +21,6 @@ import { navigator } from '../../../framework/navigator';
 import { find } from '../../../framework/registry';
 import { tr } from '../../../framework/translations';
 import { useController } from '../../../framework/use_controller';
-import { PlatformServices } from '../../../helper/di_tokens';
 import { telUri } from '../../../platform/dialer';
 import { ColorResources } from '../../../util/color_resources';
 import { Images } from '../../../util/images';
@@ -71,8 +71,8 @@ export function UpdateApp(): ReactNode {
   const callSupport = (): void => {
     const uri = telUri(splash.configModel?.companyPhone ?? '', 'tel://');
     if (uri !== null)
-      void find(PlatformServices)
-        .dialer.open(uri)
+      void find(DeviceController)
+        .call(uri)
         .catch(() => undefined);
   };
 

@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import { navigator } from '../../../framework/navigator';
 import { tr } from '../../../framework/translations';
 
-/** Stands in for a screen that is not in the app yet. */
+/** Stands in for a screen the app does not have: its name and what it was opened with. */
 export function PlaceholderPage({ screen, details }: { screen: string; details?: Readonly<Record<string, unknown>> }): ReactNode {
   return (
     <Box data-screen={screen} sx={{ p: 3, display: 'flex', flexDirection: 'column', gap: 2, height: '100%', bgcolor: 'background.default' }}>

@@ -17,7 +17,7 @@ import { useController } from '../../../framework/use_controller';
 import { showCustomSnackBar } from '../../base/custom_snackbar';
 import { useTextController } from '../../base/text_controller';
 import { NEXT_BUTTON_SIZE, NextButton } from './next_button';
-import { SixCellCodeField } from './six_cell_code_field';
+import { SixCellCodeField } from '../../base/six_cell_code_field';
 
 export const CodeTextKeys = {
   title: '4digit_pin',

@@ -22,7 +22,7 @@ export const KycRows: Readonly<Record<KycVerification, { title: string; subtitle
   [KycVerification.denied]: { title: 're_apply', subtitle: 'your_verification_is_denied' },
 };
 
-// The identity-document screen is not in the app yet.
+// The identity-document screen opens as a placeholder page.
 function openKycVerifyScreen(): void {
   void navigator.to('KycVerifyScreen', () => <PlaceholderPage screen="KycVerifyScreen" />);
 }

@@ -7,7 +7,7 @@ import { ProfileController } from '../../../controller/profile_controller';
 import { navigator, type OverlayHandle } from '../../../framework/navigator';
 import { tr } from '../../../framework/translations';
 import { useController } from '../../../framework/use_controller';
-import { SvgImage } from './svg_image';
+import { SvgImage } from '../../base/svg_image';
 
 export const MY_QR_CODE_KEY = 'my_qr_code';
 

@@ -45,7 +45,7 @@ function hasSupportContact(config: ConfigModel | null): boolean {
   return (config?.companyEmail ?? '') !== '' || (config?.companyPhone ?? '') !== '';
 }
 
-// The seller's own request list is not in the app yet.
+// The seller's own request list opens as a placeholder page.
 function openSentRequests(): void {
   void navigator.to('RequestedMoneyListScreen', () => <PlaceholderPage screen="RequestedMoneyListScreen" details={{ requestType: 'sendRequest' }} />);
 }

@@ -9,7 +9,6 @@ import { delay } from '../../../framework/clock';
 import { navigator } from '../../../framework/navigator';
 import { overlays } from '../../../framework/overlay';
 import { getLoginRoute, Routes } from '../../../helper/route_helper';
-import type { NotificationPermissionService } from '../../../platform/notification_permission';
 import { showCustomSnackBar } from '../../base/custom_snackbar';
 
 export const SPLASH_WAIT_MS = 1000;
@@ -21,7 +20,8 @@ export type RoutingTrigger = 'connectivity' | 'bannerClosed';
 export interface SplashRoutingSteps {
   splash: SplashController;
   auth: AuthController;
-  notificationPermission: NotificationPermissionService;
+  /** Asks for notifications while they are denied; never throws, not waited for. */
+  askNotificationPermission: () => Promise<void>;
   /** The phone-book consent; resolves once the consent dialog is closed. */
   fetchContact: () => Promise<void>;
   /** Whether the splash is the top page. */
@@ -68,7 +68,7 @@ export class SplashRouting {
   /** True once the splash has been replaced. */
   private async run(trigger: RoutingTrigger): Promise<boolean> {
     const { splash, auth } = this.steps;
-    void this.askNotificationPermission();
+    void this.steps.askNotificationPermission();
     if (await this.vpnBlocks(trigger)) return false;
     if (!this.steps.isShown()) return false;
     await this.steps.fetchContact().catch(() => undefined);
@@ -84,15 +84,6 @@ export class SplashRouting {
     const route = user === null || companyName === null || companyName === '' ? Routes.choseLoginOrReg : getLoginRoute(user.countryCode, user.phone);
     void navigator.offNamed(route);
     return true;
-  }
-
-  private async askNotificationPermission(): Promise<void> {
-    const permission = this.steps.notificationPermission;
-    try {
-      if (await permission.isDenied()) void permission.request().catch(() => undefined);
-    } catch {
-      // The status could not be read; nothing to ask.
-    }
   }
 
   // The banner reopens by itself when closed while the VPN is still up, so only a

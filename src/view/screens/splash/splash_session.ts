@@ -3,12 +3,12 @@
 // the configuration is asked for while the screen is still being drawn; a splash opened later
 // begins it when its view mounts.
 import { AuthController } from '../../../controller/auth_controller';
+import { DeviceController } from '../../../controller/device_controller';
 import { SplashController } from '../../../controller/splash_controller';
 import { TransactionMoneyController } from '../../../controller/transaction_money_controller';
 import { navigator } from '../../../framework/navigator';
 import { overlays } from '../../../framework/overlay';
 import { find } from '../../../framework/registry';
-import { PlatformServices } from '../../../helper/di_tokens';
 import { SplashRouting } from './splash_routing';
 
 const sessions = new Map<number, () => void>();
@@ -21,15 +21,15 @@ function topPageId(): number | undefined {
 /** Starts the routing of the splash page with this stack id, unless it runs already. */
 export function beginSplashRouting(entryId: number): void {
   if (sessions.has(entryId) || !navigator.isOpen(entryId)) return;
-  const platform = find(PlatformServices);
+  const device = find(DeviceController);
   const routing = new SplashRouting({
     splash: find(SplashController),
     auth: find(AuthController),
-    notificationPermission: platform.notificationPermission,
+    askNotificationPermission: () => device.askNotificationPermission(),
     fetchContact: () => find(TransactionMoneyController).fetchContact(),
     isShown: () => topPageId() === entryId,
   });
-  const stopConnectivity = platform.connectivity.subscribe(() => routing.trigger('connectivity'));
+  const stopConnectivity = device.onConnectivityChange(() => routing.trigger('connectivity'));
   let banners = overlays.banners.length;
   const stopBanners = overlays.subscribe(() => {
     const now = overlays.banners.length;

@@ -14,6 +14,7 @@ import IconButton from '@mui/material/IconButton';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import CloseIcon from '@mui/icons-material/Close';
+import { AuthController } from '../../../controller/auth_controller';
 import { BottomSliderController } from '../../../controller/bottom_slider_controller';
 import { SplashController } from '../../../controller/splash_controller';
 import { TransactionMoneyController, TransactionTypes, type TransferSheet, type TransferValues } from '../../../controller/transaction_money_controller';
@@ -27,10 +28,8 @@ import { useController } from '../../../framework/use_controller';
 import { parseAmountText } from '../../../helper/amount_text';
 import { commission, type ChargeRates } from '../../../helper/commission';
 import { decimalText } from '../../../helper/decimal_text';
-import { PreferenceStore } from '../../../helper/di_tokens';
 import { PriceConverter } from '../../../helper/price_converter';
 import { Routes } from '../../../helper/route_helper';
-import { PrefKeys } from '../../../util/storage_keys';
 import { TextController } from '../../base/text_controller';
 import { backToHomeReloads } from './back_to_home';
 import { NO_CURRENCY } from './price_field';
@@ -103,8 +102,8 @@ function transactionIdOf(body: unknown): string | null {
   return typeof id === 'string' || typeof id === 'number' ? String(id) : null;
 }
 
-/** The sheet's own state, fixed when it is created. */
-interface Created {
+/** What the sheet fixes when it opens: the charge rates and the charge, the sign-in location, the name field. */
+interface SheetSnapshot {
   readonly rates: ChargeRates | null;
   readonly charge: number;
   readonly location: string;
@@ -115,12 +114,12 @@ export function BottomSheetWithSlider(values: SheetValues): ReactNode {
   const money = useController(TransactionMoneyController);
   const config = useController(SplashController).configModel;
   const entry = useEntry();
-  const [created] = useState<Created>(() => {
+  const [snapshot] = useState<SheetSnapshot>(() => {
     const rates = find(SplashController).configModel;
     return {
       rates,
       charge: sheetCharge(values, rates),
-      location: find(PreferenceStore).getString(PrefKeys.latlong) ?? '',
+      location: find(AuthController).lastLatLong(),
       nameField: new TextController(),
     };
   });
@@ -155,7 +154,7 @@ export function BottomSheetWithSlider(values: SheetValues): ReactNode {
     if (runningRef.current) return;
     runningRef.current = true;
     setRunning(true);
-    created.nameField.clear();
+    snapshot.nameField.clear();
     void confirm().finally(() => {
       runningRef.current = false;
       setRunning(false);
@@ -166,10 +165,10 @@ export function BottomSheetWithSlider(values: SheetValues): ReactNode {
 
   const transferValues = (amount: number): TransferValues => ({
     amount,
-    charge: created.charge,
+    charge: snapshot.charge,
     companyType: values.companyType,
     recipient: values.recipient,
-    location: created.location,
+    location: snapshot.location,
     pin: values.pin,
     pstate: values.pstate,
     purpose: values.purpose,
@@ -223,7 +222,7 @@ export function BottomSheetWithSlider(values: SheetValues): ReactNode {
   const type = values.transactionType;
   const titleKey = TITLED_TYPES.has(type) ? type : SheetTexts.otherTitle;
   const amountValue = parseAmountText(values.amount);
-  const chargeLine = created.charge > 0 && amountValue !== null ? SheetTexts.withCharge + decimalText(amountValue + created.charge) : SheetTexts.noCharge;
+  const chargeLine = snapshot.charge > 0 && amountValue !== null ? SheetTexts.withCharge + decimalText(amountValue + snapshot.charge) : SheetTexts.noCharge;
 
   return (
     <Box
@@ -263,7 +262,7 @@ export function BottomSheetWithSlider(values: SheetValues): ReactNode {
         <Typography sx={{ fontSize: 16, color: 'text.secondary' }}>{chargeLine}</Typography>
         <Divider flexItem />
         {canSaveNumber() ? (
-          <Link component="button" onClick={() => openSaveNumber(values, created.nameField)} sx={{ fontSize: 16 }}>
+          <Link component="button" onClick={() => openSaveNumber(values, snapshot.nameField)} sx={{ fontSize: 16 }}>
             {tr('save_number')}
           </Link>
         ) : null}

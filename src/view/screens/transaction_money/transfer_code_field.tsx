@@ -6,7 +6,7 @@ import { BottomSliderController } from '../../../controller/bottom_slider_contro
 import { find } from '../../../framework/registry';
 import { tr } from '../../../framework/translations';
 import type { TextController } from '../../base/text_controller';
-import { SixCellCodeField } from '../profile/six_cell_code_field';
+import { SixCellCodeField } from '../../base/six_cell_code_field';
 
 export function TransferCodeField({ controller }: { controller: TextController }): ReactNode {
   return (

@@ -1,21 +1,15 @@
 // One download-and-install attempt of the app package. It never throws: every failure ends in
 // exactly one call of onError, and the result says whether the installer took the package.
-import { registry } from '../../../framework/registry';
-import { BackendBaseUrl, PlatformServices } from '../../../helper/di_tokens';
-import type { Platform } from '../../../platform/platform';
-import type { Connectivity, ConnectivityState } from '../../../platform/connectivity';
+import type { Platform } from '../platform/platform';
+import type { Connectivity, ConnectivityState } from '../platform/connectivity';
 
 export const APK_DOWNLOAD_PATH = '/norvalt_app/seller.apk';
 export const APK_FILE_NAME = 'seller.apk';
 
 export interface ApkUpdateDeps {
   platform: Pick<Platform, 'connectivity' | 'appUpdate'>;
-  /** The REST client's base address. */
-  baseUrl: string;
-}
-
-function registeredDeps(): ApkUpdateDeps {
-  return { platform: registry.find(PlatformServices), baseUrl: registry.find(BackendBaseUrl) };
+  /** The REST client's base address, read when the attempt starts. */
+  baseUrl: () => string;
 }
 
 function currentConnectivity(connectivity: Connectivity): Promise<ConnectivityState> {
@@ -38,9 +32,10 @@ export function progressFraction(received: number, total: number): number | null
   return Math.min(received / total, 1);
 }
 
-export async function downloadAndInstallApk(onProgress: (fraction: number) => void, onError: () => void, deps?: ApkUpdateDeps): Promise<boolean> {
+export async function downloadAndInstallApk(deps: ApkUpdateDeps, onProgress: (fraction: number) => void, onError: () => void): Promise<boolean> {
   try {
-    const { platform, baseUrl } = deps ?? registeredDeps();
+    const { platform } = deps;
+    const baseUrl = deps.baseUrl();
     if (!(await currentConnectivity(platform.connectivity)).connected) throw new Error('لا يوجد اتصال بالإنترنت');
     const path = await platform.appUpdate.download(baseUrl + APK_DOWNLOAD_PATH, APK_FILE_NAME, (received, total) => {
       const fraction = progressFraction(received, total);

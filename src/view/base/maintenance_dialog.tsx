@@ -5,11 +5,11 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
-import { useWillPop } from '../../../framework/entry_context';
-import { navigator, type OverlayHandle } from '../../../framework/navigator';
-import { registry } from '../../../framework/registry';
-import { PlatformServices } from '../../../helper/di_tokens';
-import { Routes } from '../../../helper/route_helper';
+import { DeviceController } from '../../controller/device_controller';
+import { useWillPop } from '../../framework/entry_context';
+import { navigator, type OverlayHandle } from '../../framework/navigator';
+import { registry } from '../../framework/registry';
+import { Routes } from '../../helper/route_helper';
 
 export const MAINTENANCE_TITLE = 'وضع الصيانة';
 export const MAINTENANCE_TEXT = 'التطبيق تحت الصيانة حالياً، يرجى المحاولة لاحقاً';
@@ -19,8 +19,8 @@ const refusePop = (): boolean => false;
 
 function leaveApp(): void {
   void registry
-    .find(PlatformServices)
-    .app.exit()
+    .find(DeviceController)
+    .exitApp()
     .then(
       () => void navigator.offAllNamed(Routes.splash),
       // Nothing closed: the dialog stays and the seller may press again.
@@ -32,7 +32,6 @@ export function MaintenanceDialog(): ReactNode {
   useWillPop(refusePop);
   return (
     <>
-      {/* The page behind is blurred. */}
       <Box aria-hidden sx={{ position: 'fixed', inset: 0, backdropFilter: 'blur(5px)', WebkitBackdropFilter: 'blur(5px)' }} />
       <Paper aria-labelledby="maintenance-title" elevation={24} sx={{ position: 'relative', m: '20px', borderRadius: '15px', p: 3, pb: 1 }}>
         <Typography id="maintenance-title" sx={{ fontSize: 20, fontWeight: 500, mb: 2 }}>
@@ -57,4 +56,9 @@ export function showMaintenanceDialog(): OverlayHandle {
     shown = navigator.showDialog(() => <MaintenanceDialog />, { barrierDismissible: false, name: 'maintenance_dialog' });
   }
   return shown;
+}
+
+/** Forgets the dialog opened last, as a fresh process starts; for tests. */
+export function resetMaintenanceDialog(): void {
+  shown = undefined;
 }

@@ -6,10 +6,11 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
-import { useEntry, useWillPop } from '../../../framework/entry_context';
-import { navigator, type OverlayHandle } from '../../../framework/navigator';
-import { Images } from '../../../util/images';
-import { downloadAndInstallApk } from './download_and_install_apk';
+import { useEntry, useWillPop } from '../../framework/entry_context';
+import { DeviceController } from '../../controller/device_controller';
+import { navigator, type OverlayHandle } from '../../framework/navigator';
+import { find } from '../../framework/registry';
+import { Images } from '../../util/images';
 
 export const UPDATE_TITLE = 'تحديث التطبيق';
 export const UPDATE_TEXT = 'عزيزي المشترك ، الرجاء تحديث التطبيق لتتمكن من استخدام الميزات الجديدة';
@@ -36,7 +37,7 @@ export function UpdateBottomSheet(): ReactNode {
     setIsUpdateFailed(false);
     setUpdateProgress(0);
     setIsDownloading(true);
-    const installed = await downloadAndInstallApk(setUpdateProgress, () => setIsUpdateFailed(true));
+    const installed = await find(DeviceController).downloadAndInstallApk(setUpdateProgress, () => setIsUpdateFailed(true));
     running.current = false;
     setIsDownloading(false);
     // This sheet by its own entry: a dialog opened over it stays.
@@ -108,4 +109,9 @@ export function showUpdateBottomSheet(): OverlayHandle {
     shown = navigator.showBottomSheet(() => <UpdateBottomSheet />, { barrierDismissible: false, name: 'update_sheet' });
   }
   return shown;
+}
+
+/** Forgets the sheet opened last, as a fresh process starts; for tests. */
+export function resetUpdateBottomSheet(): void {
+  shown = undefined;
 }

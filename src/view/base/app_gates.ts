@@ -6,11 +6,11 @@
 //
 // `useAppGates` cancels what its screen scheduled when the screen goes away.
 import { useEffect, useMemo, useState } from 'react';
-import { SplashController } from '../../../controller/splash_controller';
-import type { ConfigModel } from '../../../data/model/response/config_model';
-import { clock, type TimerHandle } from '../../../framework/clock';
-import { registry } from '../../../framework/registry';
-import { AppConstants } from '../../../util/app_constants';
+import { SplashController } from '../../controller/splash_controller';
+import type { ConfigModel } from '../../data/model/response/config_model';
+import { clock, type TimerHandle } from '../../framework/clock';
+import { registry } from '../../framework/registry';
+import { AppConstants } from '../../util/app_constants';
 import { showMaintenanceDialog } from './maintenance_dialog';
 import { showUpdateBottomSheet } from './update_bottom_sheet';
 

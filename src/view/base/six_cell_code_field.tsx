@@ -3,10 +3,10 @@
 import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useControllerInstance } from '../../../framework/use_controller';
-import { allowOnly, asciiDigits, lengthLimit, type InputFormatter } from '../../../helper/input_filters';
-import type { TextController } from '../../base/text_controller';
-import { useFormattedInput } from '../../base/use_formatted_input';
+import { useControllerInstance } from '../../framework/use_controller';
+import { allowOnly, asciiDigits, lengthLimit, type InputFormatter } from '../../helper/input_filters';
+import type { TextController } from './text_controller';
+import { useFormattedInput } from './use_formatted_input';
 
 export const CODE_CELLS = 6;
 const TYPED = '●';
