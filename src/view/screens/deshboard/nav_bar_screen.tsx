@@ -15,11 +15,9 @@ import { DeviceController } from '../../../controller/device_controller';
 import { MenuItemController, MenuTab, type TabPage } from '../../../controller/menu_item_controller';
 import { NotificationController } from '../../../controller/notification_controller';
 import { useWillPop } from '../../../framework/entry_context';
-import { navigator } from '../../../framework/navigator';
 import { find } from '../../../framework/registry';
 import { tr } from '../../../framework/translations';
 import { useController } from '../../../framework/use_controller';
-import { Routes } from '../../../helper/route_helper';
 import { ColorResources } from '../../../util/color_resources';
 import { Images } from '../../../util/images';
 import { showAnimatedDialog } from '../../base/animated_dialog';
@@ -89,8 +87,7 @@ async function leaveApp(): Promise<void> {
     .exitApp()
     .catch(() => undefined);
   // A browser cannot close itself: the next seller must not inherit this one's session.
-  void find(AuthController).removeCustomerToken();
-  void navigator.offAllNamed(Routes.splash);
+  void find(AuthController).endSessionAtSplash();
 }
 
 export function NavBarScreen(): ReactNode {
