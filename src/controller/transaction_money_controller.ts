@@ -30,6 +30,7 @@ import type { ContactsPermission, ContactsService, PhoneBookContact } from '../p
 import { showAnimatedDialog } from '../view/base/animated_dialog';
 import { CustomDialog } from '../view/base/custom_dialog';
 import { showCustomSnackBar } from '../view/base/custom_snackbar';
+import { AppConstants } from '../util/app_constants';
 import type { SessionScoped } from './session_scoped';
 
 /** Transaction types: plain texts that are also translation keys. */
@@ -56,7 +57,6 @@ export const TransferMessages = {
 
 export const CONNECTION_ABORT_TEXT = 'Software caused connection abort';
 export const NO_BANK_BALANCE_MESSAGE = 'No Enough Balance in Bank Account.';
-export const APP_NAME = 'Norvalt Seller';
 
 export const TransferTextKeys = {
   differentCustomer: 'Please_enter_a_different_customer_number',
@@ -433,7 +433,7 @@ export class TransactionMoneyController extends Controller implements SessionSco
       createElement(CustomDialog, {
         icon: QuestionMarkIcon,
         title: tr(TransferTextKeys.contactPermission),
-        description: `${APP_NAME} ${tr(TransferTextKeys.useTheInformation)}`,
+        description: `${AppConstants.appName} ${tr(TransferTextKeys.useTheInformation)}`,
         acceptText: tr(TransferTextKeys.accept),
         cancelText: tr(TransferTextKeys.denied),
         onAccept: () => {
