@@ -15,6 +15,7 @@ import { tableFromJson, translations } from '../framework/translations';
 import { commission } from '../helper/commission';
 import { init } from '../helper/get_di';
 import type { PhoneBookContact } from '../platform/contacts';
+import { askContactConsent } from '../view/screens/transaction_money/contact_consent_dialog';
 import { BottomSliderController } from './bottom_slider_controller';
 import { SplashController } from './splash_controller';
 import { clientFor } from '../../test/signed_in_client';
@@ -62,6 +63,7 @@ async function setUp(overrides: Parameters<typeof createFakePlatform>[0] = {}): 
         openFromBook: (args) => opened.push({ page: 'fromBook', args }),
         openRequestFromAgent: (args) => opened.push({ page: 'request', args }),
       },
+      askContactConsent,
       ownPhone: () => ownPhone,
       pinRequired: false,
     },

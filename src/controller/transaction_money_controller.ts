@@ -11,8 +11,6 @@
 // A reply with status 1 means the request got no answer (time-out, dropped connection): the
 // transfer may have gone through, so it is reported with the check-the-history wording and
 // the seller is taken home, away from a slider that could send it again.
-import { createElement } from 'react';
-import QuestionMarkIcon from '@mui/icons-material/QuestionMark';
 import { ApiChecker } from './api_checker';
 import { isJsonObject, NO_REPLY_STATUS, type ApiResponse, type JsonValue } from '../data/api/api_response';
 import { AzItem } from '../data/model/az_model';
@@ -20,6 +18,7 @@ import { ContactModel } from '../data/model/response/contact_model';
 import type { TransferBody, TransactionRepo } from '../data/repository/transaction_repo';
 import { Controller } from '../framework/controller';
 import { navigator } from '../framework/navigator';
+import { notices } from '../framework/notices';
 import { tr } from '../framework/translations';
 import { isSendableAmount, parseAmountText } from '../helper/amount_text';
 import { decimalText } from '../helper/decimal_text';
@@ -27,10 +26,6 @@ import { localNumber, nationalNumber, isSameNumber } from '../helper/local_numbe
 import { mtnPrefixes, operatorOf, syriatelPrefixes, type Operator } from '../helper/operator_rule';
 import { Routes } from '../helper/route_helper';
 import type { ContactsPermission, ContactsService, PhoneBookContact } from '../platform/contacts';
-import { showAnimatedDialog } from '../view/base/animated_dialog';
-import { CustomDialog } from '../view/base/custom_dialog';
-import { showCustomSnackBar } from '../view/base/custom_snackbar';
-import { AppConstants } from '../util/app_constants';
 import type { SessionScoped } from './session_scoped';
 
 /** Transaction types: plain texts that are also translation keys. */
@@ -121,6 +116,8 @@ export interface PinVerifier {
 export interface TransactionMoneyOptions {
   readonly contacts: ContactsService;
   readonly pages: TransferPages;
+  /** Asks before the phone book is read: true when the seller accepts. */
+  readonly askContactConsent: () => Promise<boolean>;
   /** The signed-in seller's own phone, in any form; null while unknown. */
   readonly ownPhone: () => string | null;
   /** The stored code-before-transfer switch. */
@@ -147,8 +144,8 @@ function textsOf(body: JsonValue): string[] {
   return Array.isArray(body) && body.every((item): item is string => typeof item === 'string') ? [...body] : [];
 }
 
-function showError(message: string, isIcon = false): void {
-  showCustomSnackBar(message, { isError: true, isIcon });
+function showError(message: string, closeIcon = false): void {
+  notices.error(message, { closeIcon });
 }
 
 export class TransactionMoneyController extends Controller implements SessionScoped {
@@ -172,6 +169,7 @@ export class TransactionMoneyController extends Controller implements SessionSco
 
   private readonly contacts: ContactsService;
   private readonly pages: TransferPages;
+  private readonly askContactConsent: () => Promise<boolean>;
   private readonly ownPhone: () => string | null;
   /** Whatever keeps `isLoading` on: one token per operation under way. */
   private readonly loadingHolders = new Set<object>();
@@ -190,6 +188,7 @@ export class TransactionMoneyController extends Controller implements SessionSco
     super();
     this.contacts = options.contacts;
     this.pages = options.pages;
+    this.askContactConsent = options.askContactConsent;
     this.ownPhone = options.ownPhone;
     this.isPinRequired = options.pinRequired;
   }
@@ -427,33 +426,11 @@ export class TransactionMoneyController extends Controller implements SessionSco
       this.update();
       return;
     }
-    let answered = false;
-    const close = (): void => dialog.close();
-    const dialog = showAnimatedDialog(
-      createElement(CustomDialog, {
-        icon: QuestionMarkIcon,
-        title: tr(TransferTextKeys.contactPermission),
-        description: `${AppConstants.appName} ${tr(TransferTextKeys.useTheInformation)}`,
-        acceptText: tr(TransferTextKeys.accept),
-        cancelText: tr(TransferTextKeys.denied),
-        onAccept: () => {
-          answered = true;
-          this.contactIsLoading = true;
-          void this._contactData();
-          close();
-        },
-        onCancel: () => {
-          answered = true;
-          this.contactIsLoading = false;
-          this.update();
-          close();
-        },
-      }),
-      { name: 'contact_permission' },
-    );
-    await dialog.result;
-    // Closed by the back key: as a refusal, so the book does not show its placeholder forever.
-    if (!answered) {
+    // Closed by the back key counts as a refusal, so the book does not show its placeholder forever.
+    if (await this.askContactConsent()) {
+      this.contactIsLoading = true;
+      void this._contactData();
+    } else {
       this.contactIsLoading = false;
       this.update();
     }
@@ -637,7 +614,7 @@ export class TransactionMoneyController extends Controller implements SessionSco
     const message = messageOf(response.body);
     if (status === 200) {
       this.isNextBottomSheet = true;
-      if (message !== null) showCustomSnackBar(message, { isError: false });
+      if (message !== null) notices.info(message);
     } else if (status === 505) {
       showError(TransferMessages.unpaidCredit, true);
     } else if (status === NO_REPLY_STATUS) {
