@@ -388,6 +388,12 @@ export class TransactionMoneyController extends Controller implements SessionSco
 
   // Flags.
 
+  /** The code-before-transfer switch, changed on the profile tab. */
+  setPinRequired(value: boolean): void {
+    this.isPinRequired = value;
+    this.update();
+  }
+
   cupertinoSwitchOnChange(value: boolean): void {
     this.isDebt = value;
     this.update();
