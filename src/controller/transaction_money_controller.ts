@@ -16,7 +16,6 @@ import { isJsonObject, NO_REPLY_STATUS, type ApiResponse, type JsonValue } from 
 import { AzItem } from '../data/model/az_model';
 import { ContactModel } from '../data/model/response/contact_model';
 import type { TransferBody, TransactionRepo } from '../data/repository/transaction_repo';
-import { Controller } from '../framework/controller';
 import { navigator } from '../framework/navigator';
 import { notices } from '../framework/notices';
 import { tr } from '../framework/translations';
@@ -26,7 +25,7 @@ import { localNumber, nationalNumber, isSameNumber } from '../helper/local_numbe
 import { mtnPrefixes, operatorOf, syriatelPrefixes, type Operator } from '../helper/operator_rule';
 import { Routes } from '../helper/route_helper';
 import type { ContactsPermission, ContactsService, PhoneBookContact } from '../platform/contacts';
-import type { SessionScoped } from './session_scoped';
+import { SessionController } from './session_controller';
 
 /** Transaction types: plain texts that are also translation keys. */
 export const TransactionTypes = {
@@ -132,8 +131,8 @@ interface TransferCall {
   readonly operation: TransferOperation;
   /** A wholesale result push ended its wait; its reply then changes nothing. */
   endedByPush: boolean;
-  /** Sent in a session that has ended since: its reply then changes nothing either. */
-  readonly session: number;
+  /** False once its session has ended: its reply then changes nothing either. */
+  readonly current: () => boolean;
 }
 
 function messageOf(body: JsonValue): string | null {
@@ -148,7 +147,7 @@ function showError(message: string, closeIcon = false): void {
   notices.error(message, { closeIcon });
 }
 
-export class TransactionMoneyController extends Controller implements SessionScoped {
+export class TransactionMoneyController extends SessionController {
   readonly mtnPrefixes = mtnPrefixes;
   readonly syriatelPrefixes = syriatelPrefixes;
 
@@ -177,8 +176,6 @@ export class TransactionMoneyController extends Controller implements SessionSco
   /** Wholesale calls sent and not yet answered, by reply or by push. */
   private readonly wholesaleWaits = new Set<TransferCall>();
   private checksUnderWay = 0;
-  /** Replies of calls sent before the last sign-out change nothing. */
-  private session = 0;
 
   constructor(
     readonly transactionRepo: TransactionRepo,
@@ -346,10 +343,10 @@ export class TransactionMoneyController extends Controller implements SessionSco
   async pinVerify(pin: string): Promise<boolean> {
     const hold = this.holdLoading();
     this.update();
-    const session = this.session;
+    const current = this.sessionTicket();
     try {
       const response = await this.authRepo.pinVerifyApi(pin);
-      if (session !== this.session) return false;
+      if (!current()) return false;
       if (response.statusCode === 200) return true;
       ApiChecker.checkApi(response);
       return false;
@@ -409,8 +406,7 @@ export class TransactionMoneyController extends Controller implements SessionSco
    * result pushes, and replies of calls sent before change nothing. A transfer still under way
    * keeps its lock until its reply is in, so one gesture can still never send twice.
    */
-  resetSession(): void {
-    this.session += 1;
+  protected clear(): void {
     this.wholesaleWaits.clear();
     this.isDebt = false;
     this.isNextBottomSheet = false;
@@ -418,7 +414,6 @@ export class TransactionMoneyController extends Controller implements SessionSco
     this.requestMoneySuggestions = [];
     this.recentAgents = [];
     this.selectedContact = null;
-    this.update();
   }
 
   // The phone book.
@@ -565,7 +560,7 @@ export class TransactionMoneyController extends Controller implements SessionSco
     handle: (response: ApiResponse) => void,
   ): Promise<ApiResponse | null> {
     if (this.inFlight.has(operation)) return null;
-    const call: TransferCall = { operation, endedByPush: false, session: this.session };
+    const call: TransferCall = { operation, endedByPush: false, current: this.sessionTicket() };
     this.inFlight.set(operation, call);
     this.loadingHolders.add(call);
     const wholesale = operation === 'sendMtnBulk' || operation === 'sendSyriatelBulk';
@@ -582,7 +577,7 @@ export class TransactionMoneyController extends Controller implements SessionSco
       this.wholesaleWaits.delete(call);
     }
     if (call.endedByPush) return response;
-    if (call.session !== this.session) {
+    if (!call.current()) {
       this.update();
       return response;
     }
@@ -640,10 +635,10 @@ export class TransactionMoneyController extends Controller implements SessionSco
   private async checkNumber(send: () => Promise<ApiResponse>): Promise<ApiResponse> {
     this.checksUnderWay += 1;
     this.update();
-    const session = this.session;
+    const current = this.sessionTicket();
     try {
       const response = await send();
-      if (response.statusCode !== 200 && session === this.session) ApiChecker.checkApi(response);
+      if (response.statusCode !== 200 && current()) ApiChecker.checkApi(response);
       return response;
     } finally {
       this.checksUnderWay -= 1;
@@ -659,10 +654,10 @@ export class TransactionMoneyController extends Controller implements SessionSco
       if (notify) this.update();
     }
     if (this[list].length > 0) return;
-    const session = this.session;
+    const current = this.sessionTicket();
     try {
       const response = await fetch();
-      if (session !== this.session) return;
+      if (!current()) return;
       if (response.statusCode === 200) this[list] = textsOf(response.body);
       else ApiChecker.checkApi(response);
     } finally {
