@@ -21,7 +21,7 @@ import { notices } from '../framework/notices';
 import { tr } from '../framework/translations';
 import { isSendableAmount, parseAmountText } from '../helper/amount_text';
 import { decimalText } from '../helper/decimal_text';
-import { localNumber, nationalNumber, isSameNumber } from '../helper/local_number';
+import { internationalNumber, isSameNumber, localNumber, withDialCode } from '../helper/local_number';
 import { mtnPrefixes, operatorOf, syriatelPrefixes, type Operator } from '../helper/operator_rule';
 import { Routes } from '../helper/route_helper';
 import type { ContactsPermission, ContactsService, PhoneBookContact } from '../platform/contacts';
@@ -495,7 +495,7 @@ export class TransactionMoneyController extends SessionController {
       const name = isJsonObject(data) && typeof data.name === 'string' ? data.name : null;
       const image = isJsonObject(data) && typeof data.image === 'string' ? data.image : null;
       // Only a leading 0 is dropped, so a number stored without it keeps all its digits.
-      const contact = new ContactModel(`+963${nationalNumber(number)}`, name, image);
+      const contact = new ContactModel(internationalNumber(number), name, image);
       this.pages.openRequestFromAgent({ transactionType, contact });
       return;
     }
@@ -504,7 +504,7 @@ export class TransactionMoneyController extends SessionController {
       showError(tr(TransferTextKeys.notOnNetwork));
       return;
     }
-    this.pages.openFromBook({ transactionType, contact: new ContactModel(`+963${number}`, null, null), operator });
+    this.pages.openFromBook({ transactionType, contact: new ContactModel(withDialCode(number), null, null), operator });
   }
 
   /** A tap on the request suggestion at that index. */
