@@ -10,6 +10,7 @@ const repositoryRule = { group: ['**/data/repository', '**/data/repository/*'], 
 const registryTokensRule = { group: ['**/helper/di_tokens'], message: 'Views reach platform services and stored values through a controller.' };
 const uiPackages = ['react', 'react/*', 'react-dom', 'react-dom/*', '@mui/*', '@emotion/*'];
 const dataRule = { group: ['**/controller/*', '**/view/**', ...uiPackages], message: 'The data layer knows no controller and no view.' };
+const controllerRule = { group: ['**/view/**', ...uiPackages], message: 'Controllers build no views: dialogs are handed in, texts go through notices.' };
 const frameworkRule = { group: ['../*', '!../framework/*'], message: 'The framework knows nothing of the app.' };
 const tests = ['**/*.test.ts', '**/*.test.tsx'];
 
@@ -47,6 +48,11 @@ export default tseslint.config(
     files: ['src/data/**'],
     ignores: tests,
     rules: { 'no-restricted-imports': ['error', { patterns: [capacitorRule, dataRule] }] },
+  },
+  {
+    files: ['src/controller/**'],
+    ignores: tests,
+    rules: { 'no-restricted-imports': ['error', { patterns: [capacitorRule, controllerRule] }] },
   },
   {
     files: ['src/framework/**'],

@@ -18,8 +18,6 @@ import { setDarkTheme } from './theme/theme_mode';
 import { AppConstants } from './util/app_constants';
 import { FailedEntryView } from './view/base/failed_entry_view';
 
-export const APP_TITLE = 'Norvalt Seller';
-
 const rtlCache = createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] });
 const ltrCache = createCache({ key: 'muiltr', stylisPlugins: [prefixer] });
 
@@ -47,7 +45,7 @@ export function MyApp(): ReactNode {
   const theme = useMemo(() => buildTheme(dark, rtl ? 'rtl' : 'ltr'), [dark, rtl]);
 
   useEffect(() => {
-    document.title = APP_TITLE;
+    document.title = AppConstants.appName;
     document.documentElement.dir = rtl ? 'rtl' : 'ltr';
     document.documentElement.lang = localization.locale.languageCode || AppConstants.defaultLanguage.languageCode;
   }, [rtl, localization.locale]);

@@ -31,7 +31,7 @@ let client: ApiClient;
 let theme: ThemeController;
 let slider: BottomSliderController;
 let auth: AuthController;
-let transfer: { isPinRequired: boolean; update: () => void };
+let transfer: { isPinRequired: boolean; setPinRequired: (value: boolean) => void };
 
 beforeAll(async () => {
   backend = await startDevBackend();
@@ -62,7 +62,12 @@ async function setUp(stored: Record<string, string> = {}): Promise<void> {
   registry.put(PlatformServices, fake.platform);
   registry.put(AuthController, auth);
   registry.put(SessionEnd, () => auth.endSession());
-  transfer = { isPinRequired: theme.pinEnabled, update: () => undefined };
+  transfer = {
+    isPinRequired: theme.pinEnabled,
+    setPinRequired: (value) => {
+      transfer.isPinRequired = value;
+    },
+  };
 }
 
 const controller = () =>

@@ -46,8 +46,7 @@ export interface PinCheck {
 
 /** Anything that keeps its own copy of the code-before-transfer switch. */
 interface PinRequiredHolder {
-  isPinRequired: boolean;
-  update(): void;
+  setPinRequired(value: boolean): void;
 }
 
 /** The logout dialog's two answers; each gets the function that closes the dialog. */
@@ -195,10 +194,7 @@ export class ProfileController extends SessionController {
     this.isPinRequired = !this.isPinRequired;
     this.theme.togglePin();
     const transfer = this.deps.transfer();
-    if (transfer !== null) {
-      transfer.isPinRequired = this.isPinRequired;
-      transfer.update();
-    }
+    transfer?.setPinRequired(this.isPinRequired);
     this.update();
     return true;
   }

@@ -246,6 +246,7 @@ function transferController(world: World): TransactionMoneyController {
   return new TransactionMoneyController(new TransactionRepo(world.client, world.fake.platform.preferences), world.authRepo, {
     contacts: world.fake.platform.contacts,
     pages: { openFromBook: () => undefined, openRequestFromAgent: () => undefined },
+    askContactConsent: () => Promise.resolve(false),
     ownPhone: () => '+963944123456',
     pinRequired: false,
   });

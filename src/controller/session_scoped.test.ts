@@ -119,6 +119,7 @@ describe('a reply of a call sent before the sign-out', () => {
       new TransactionMoneyController(waiting as TransactionRepo, waiting as PinVerifier, {
         contacts: platform.contacts,
         pages: { openFromBook: () => undefined, openRequestFromAgent: () => undefined },
+        askContactConsent: () => Promise.resolve(false),
         ownPhone: () => null,
         pinRequired: false,
       }),

@@ -33,6 +33,7 @@ import { AppConstants } from '../util/app_constants';
 import { BackendBaseUrl, DeviceInformation, DeviceSerial, PlatformServices, PreferenceStore, SessionEnd } from './di_tokens';
 import { showBiometricWaitDialog } from '../view/base/biometric_wait_dialog';
 import { showLogoutDialog } from '../view/screens/profile/logout_dialog';
+import { askContactConsent } from '../view/screens/transaction_money/contact_consent_dialog';
 import { transferPages } from './transfer_pages';
 
 export type AssetLoader = (path: string) => Promise<string>;
@@ -92,6 +93,7 @@ export async function init(platform: Platform, loadAsset: AssetLoader = fetchAss
       new TransactionMoneyController(registry.find(TransactionRepo), registry.find(AuthRepo), {
         contacts: platform.contacts,
         pages: transferPages,
+        askContactConsent,
         // The stored user stands in for the profile's phone until the profile controller holds it.
         ownPhone: () => {
           const user = registry.find(AuthController).getUserData();

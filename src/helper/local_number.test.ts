@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isSameNumber, localNumber, nationalNumber, normalPhone } from './local_number';
+import { internationalNumber, isSameNumber, localNumber, nationalNumber, normalPhone } from './local_number';
 
 describe('phone number forms', () => {
   it.each([
@@ -15,6 +15,7 @@ describe('phone number forms', () => {
     expect(localNumber(raw)).toBe(local);
     expect(nationalNumber(raw)).toBe(national);
     expect(normalPhone(raw)).toBe(`0${national}`);
+    expect(internationalNumber(raw)).toBe(`+963${national}`);
   });
 
   it.each([

@@ -21,6 +21,16 @@ export function nationalNumber(raw: string): string {
   return text.replace(/^0+/, '');
 }
 
+/** "+963" before the digits as they are given, without dropping anything. */
+export function withDialCode(digits: string): string {
+  return `+${SYRIA}${digits}`;
+}
+
+/** The international form: +963944123456 for every form above. */
+export function internationalNumber(raw: string): string {
+  return withDialCode(nationalNumber(raw));
+}
+
 /** One normal form for comparing two numbers: "0" and the national number. */
 export function normalPhone(raw: string): string {
   return `0${nationalNumber(raw)}`;

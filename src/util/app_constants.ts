@@ -35,6 +35,8 @@ function buildOnboardList(): readonly OnboardModel[] {
 }
 
 export const AppConstants = {
+  /** The app's name: the window title and the contacts consent text. */
+  appName: 'Norvalt Seller',
   /** The first entry is the default and the fallback language. */
   languages,
   /** The first of `languages`. */

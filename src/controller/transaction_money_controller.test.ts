@@ -1,99 +1,37 @@
-// The transfer core over the real HTTP path, against the loopback backend.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import ar from '../../public/assets/language/ar.json';
+// The transfer core over the real HTTP path, against the loopback backend: the transfers, the
+// in-flight lock and what each reply brings.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act } from '@testing-library/react';
 import { diskAssets } from '../../test/app_harness';
-import { createFakePlatform, type FakePlatform } from '../../test/fake_platform';
-import { startDevBackend, type ForcedReply, type StartedDevBackend } from '../../test/dev_backend';
+import { createFakePlatform } from '../../test/fake_platform';
+import {
+  backend,
+  controller,
+  fake,
+  flags,
+  INVALID_AMOUNT,
+  messages,
+  MTN_BULK,
+  requests,
+  SEND,
+  setUp,
+  shown,
+  SYRIATEL_BULK,
+  untilReceived,
+  withTransferBackend,
+  values,
+} from '../../test/transfer_world';
 import type { ApiResponse } from '../data/api/api_response';
 import { ContactModel, decodeContactList } from '../data/model/response/contact_model';
-import { TransactionRepo } from '../data/repository/transaction_repo';
 import { navigator } from '../framework/navigator';
 import { registry } from '../framework/registry';
-import { overlays } from '../framework/overlay';
-import { tableFromJson, translations } from '../framework/translations';
 import { commission } from '../helper/commission';
 import { init } from '../helper/get_di';
-import type { PhoneBookContact } from '../platform/contacts';
 import { BottomSliderController } from './bottom_slider_controller';
 import { SplashController } from './splash_controller';
-import { clientFor } from '../../test/signed_in_client';
-import {
-  TransactionMoneyController,
-  TransferMessages,
-  type FromBookArgs,
-  type RequestFromAgentArgs,
-  type TransferValues,
-} from './transaction_money_controller';
+import { TransactionMoneyController, TransferMessages } from './transaction_money_controller';
 
-const SEND = '/api/v1/customer/send-money';
-const MTN_BULK = '/api/v1/customer/mtn-bulk';
-const SYRIATEL_BULK = '/api/v1/customer/syriatel-bulk';
-const INVALID_AMOUNT = 'الرجاء إدخال مبلغ صحيح أكبر من صفر';
-
-let backend: StartedDevBackend;
-let fake: FakePlatform;
-let controller: TransactionMoneyController;
-let opened: Array<{ page: 'fromBook'; args: FromBookArgs } | { page: 'request'; args: RequestFromAgentArgs }>;
-let ownPhone: string | null;
-
-beforeAll(async () => {
-  backend = await startDevBackend();
-  translations.configure({ ar_SA: tableFromJson(ar) }, { languageCode: 'ar', countryCode: 'SA' });
-});
-afterAll(() => backend.close());
-
-async function setUp(overrides: Parameters<typeof createFakePlatform>[0] = {}): Promise<void> {
-  await backend.control.reset();
-  overlays.reset();
-  navigator.reset();
-  void navigator.offAllNamed('/send_money');
-  fake = createFakePlatform(overrides);
-  await fake.platform.preferences.load();
-  const client = clientFor(backend.url, fake);
-  opened = [];
-  ownPhone = '+963944123456';
-  controller = new TransactionMoneyController(
-    new TransactionRepo(client, fake.platform.preferences),
-    { pinVerifyApi: (pin) => client.postData('/api/v1/customer/verify-pin', { pin }) },
-    {
-      contacts: fake.platform.contacts,
-      pages: {
-        openFromBook: (args) => opened.push({ page: 'fromBook', args }),
-        openRequestFromAgent: (args) => opened.push({ page: 'request', args }),
-      },
-      ownPhone: () => ownPhone,
-      pinRequired: false,
-    },
-  );
-}
-
-function values(changes: Partial<TransferValues> = {}): TransferValues {
-  return {
-    amount: 1000,
-    charge: 20,
-    companyType: 'MTN',
-    recipient: new ContactModel('963944123456', null, null),
-    location: '33.5,36.3',
-    pin: null,
-    pstate: 'paid',
-    purpose: 'Prepaid',
-    unitsPrice: '1200.0',
-    ...changes,
-  };
-}
-
-/** Every snackbar shown since the last reset, oldest first. */
-const shown = () =>
-  overlays.snackbars.map(({ content }) => ({ message: content.message, icon: content.closeIcon === true, error: content.background === 'error.main' }));
-const messages = () => shown().map((entry) => entry.message);
-const requests = () => backend.control.requests();
-const flags = () => ({ isLoading: controller.isLoading, isNextBottomSheet: controller.isNextBottomSheet, isDebt: controller.isDebt });
-
-// Under fake timers expect.poll would move the clock, so this waits on the real event loop.
-async function untilReceived(count = 1): Promise<void> {
-  while ((await requests()).length < count) await new Promise((resolve) => setImmediate(resolve));
-}
+withTransferBackend();
 
 describe('sendMoney', () => {
   beforeEach(() => setUp());
@@ -389,223 +327,6 @@ describe('money requests and cash-out', () => {
     await controller.cashOutMoney(500, agent, '135792');
     expect(controller.recentAgents).toEqual([agent]);
     expect(fake.storedPreferences().recent_agent_list).toBeDefined();
-  });
-});
-
-describe('checks', () => {
-  beforeEach(() => setUp());
-
-  it.each([
-    { name: 'the demo login code', pin: '135792', ok: true, shows: [] },
-    { name: 'a wrong code', pin: '000000', ok: false, shows: ['الرمز السري غير صحيح'] },
-  ])('pinVerify with $name', async ({ pin, ok, shows }) => {
-    const pending = controller.pinVerify(pin);
-    expect(controller.isLoading).toBe(true);
-    expect(await pending).toBe(ok);
-    expect(controller.isLoading).toBe(false);
-    expect(messages()).toEqual(shows);
-    expect((await requests())[0]?.body).toBe(`{"pin":"${pin}"}`);
-  });
-
-  it.each([
-    { name: 'the typed form of the own number', phone: '0944123456' },
-    { name: 'the international form', phone: '+963944123456' },
-    { name: 'the number with blanks', phone: '0944 123 456' },
-  ])('checkCustomerNumber refuses $name without a call', async ({ phone }) => {
-    expect(await controller.checkCustomerNumber(phone)).toBeNull();
-    expect(messages()).toEqual(['الرجاء إدخال رقم زبون مختلف عن رقمك']);
-    expect(await requests()).toEqual([]);
-  });
-
-  it('checkCustomerNumber checks another number and flags the check while it runs', async () => {
-    const pending = controller.checkCustomerNumber('0944555111');
-    expect(controller.isCheckingNumber).toBe(true);
-    const response = await pending;
-    expect(controller.isCheckingNumber).toBe(false);
-    expect(response?.body).toMatchObject({ data: { name: 'أحمد الخطيب' } });
-  });
-
-  it('checkAgentNumber passes a refusal to the error path and still returns it', async () => {
-    const response = await controller.checkAgentNumber('0999999999', { unique_id: 'NS-1001' });
-    expect(response.statusCode).toBe(404);
-    expect(messages()).toEqual(['لا يوجد وكيل بهذا الرقم']);
-    expect((await requests())[0]?.body).toBe('{"phone":"0999999999","unique_id":"NS-1001"}');
-  });
-});
-
-describe('category lists', () => {
-  beforeEach(() => setUp());
-
-  it('fetches an empty list, keeps a filled one, and fetches again on reload', async () => {
-    await controller.getMtnPrepaidChargeList(false, true);
-    expect(controller.mtnPrepaidCategories).toEqual(['1000', '2000', '5000', '10000', '25000']);
-    await controller.getMtnPrepaidChargeList(false, true);
-    expect(await requests()).toHaveLength(1);
-
-    await backend.control.setState('transfers', { mtnPrepaid: ['3000'] });
-    const reload = controller.getMtnPrepaidChargeList(true, false);
-    expect(controller.mtnPrepaidCategories).toEqual([]);
-    expect(controller.isLoading).toBe(true);
-    await reload;
-    expect(controller.mtnPrepaidCategories).toEqual(['3000']);
-    expect(controller.isLoading).toBe(false);
-    expect(await requests()).toHaveLength(2);
-  });
-
-  it.each<{ name: string; reply: ForcedReply; list: string[]; shows: string[] }>([
-    { name: 'a 200 that is not a list of texts', reply: { status: 200, body: '[1000,2000]' }, list: [], shows: [] },
-    { name: 'a refusal', reply: { status: 500, body: '{"message":"down"}' }, list: [], shows: ['down'] },
-  ])('reads $name as an empty list', async ({ reply, list, shows }) => {
-    await backend.control.forceReply({ path: '/api/v1/customer/get-syriatel-category-charge-prepaid', ...reply });
-    await controller.getSyriatelPrepaidChargeList(true, true);
-    expect(controller.syriatelPrepaidCategories).toEqual(list);
-    expect(messages()).toEqual(shows);
-  });
-});
-
-const book: PhoneBookContact[] = [
-  { displayName: 'sami', phones: [{ number: '0933-111 222' }], thumbnail: null },
-  { displayName: 'Rana', phones: [{ number: '+963 944 123 456' }], thumbnail: null },
-  { displayName: 'رامي', phones: [{ number: '0901234567' }], thumbnail: null },
-  { displayName: 'Ramez', phones: [{ number: '933111222' }], thumbnail: null },
-  { displayName: 'No number', phones: [], thumbnail: null },
-  { displayName: '', phones: [{ number: '0944000000' }], thumbnail: null },
-  { displayName: 'abc shop', phones: [{ number: '0955 000 111' }], thumbnail: null },
-  { displayName: 'Kareem', phones: [{ number: '0-9-4-4-abc' }], thumbnail: null },
-];
-
-describe('the phone book', () => {
-  async function withBook(permission: 'granted' | 'prompt', storedStatus?: string, answer: 'granted' | 'denied' = 'granted'): Promise<void> {
-    await setUp({
-      initial: { contacts: book.map((c) => ({ ...c, phones: [...c.phones] })), contactsPermission: permission, contactsAnswer: answer },
-      storedPreferences: storedStatus === undefined ? {} : { '': `s:${storedStatus}` },
-    });
-  }
-
-  it('reads the book at once when the stored status is granted, in name order, with letter headers', async () => {
-    await withBook('granted', 'granted');
-    await controller.fetchContact();
-    expect(navigator.entries).toHaveLength(1);
-    expect(controller.allContacts.map((item) => [item.contact.displayName, item.tag, item.isShowSuspension])).toEqual([
-      ['Kareem', 'K', true],
-      ['Ramez', 'R', true],
-      ['Rana', 'R', false],
-      ['abc shop', 'A', true],
-      ['sami', 'S', true],
-      ['رامي', 'ر', true],
-    ]);
-    expect(controller.filteredContacts).toBe(controller.allContacts);
-    expect(controller.contactIsLoading).toBe(false);
-    expect(controller.getContactPermissionStatus).toBe(false);
-  });
-
-  it.each([
-    { name: 'accepted and granted', button: 'موافق', answer: 'granted' as const, stored: 's:granted', requests: 1, entries: 6 },
-    { name: 'accepted and refused', button: 'موافق', answer: 'denied' as const, stored: 's:denied', requests: 1, entries: 0 },
-    { name: 'denied in the dialog', button: 'رفض', answer: 'granted' as const, stored: undefined, requests: 0, entries: 0 },
-  ])('asks first when not granted: $name', async ({ button, answer, stored, requests: asked, entries }) => {
-    await withBook('prompt', undefined, answer);
-    const done = controller.fetchContact();
-    expect(controller.contactIsLoading).toBe(true);
-    const dialog = navigator.top;
-    expect(dialog?.kind).toBe('dialog');
-    render(<>{dialog?.build()}</>);
-    expect(screen.getByText('إذن الوصول إلى جهات الاتصال')).toBeInTheDocument();
-    expect(screen.getByText(/^Norvalt Seller يستخدم جهات الاتصال/)).toBeInTheDocument();
-    fireEvent.click(screen.getByText(button));
-    await act(() => done);
-    await vi.waitFor(() => expect(controller.contactIsLoading).toBe(false));
-    expect(navigator.entries).toHaveLength(1);
-    expect(fake.device.contacts.requests).toBe(asked);
-    expect(fake.storedPreferences()['']).toBe(stored);
-    expect(controller.allContacts).toHaveLength(entries);
-    expect(controller.getContactPermissionStatus).toBe(answer !== 'granted' || stored === undefined);
-  });
-
-  it('treats a consent dialog closed by the back key as a refusal', async () => {
-    await withBook('prompt');
-    const done = controller.fetchContact();
-    await navigator.handleBack();
-    await done;
-    expect(controller.contactIsLoading).toBe(false);
-    expect(fake.device.contacts.requests).toBe(0);
-  });
-
-  it.each([
-    { name: 'part of a name', text: 'ra', names: ['Ramez', 'Rana'] },
-    { name: 'part of a number without its dashes', text: '0933111', names: ['sami'] },
-    { name: 'an Arabic name', text: 'رام', names: ['رامي'] },
-    { name: 'a name or a first number', text: 'abc', names: ['Kareem', 'abc shop'] },
-    { name: 'nothing that matches', text: 'zzz', names: [] },
-    { name: 'the empty text, which restores the book', text: '', names: ['Kareem', 'Ramez', 'Rana', 'abc shop', 'sami', 'رامي'] },
-  ])('searchContact: $name', async ({ text, names }) => {
-    await withBook('granted', 'granted');
-    await controller.fetchContact();
-    controller.searchContact('zzz');
-    controller.searchContact(text);
-    expect(controller.filteredContacts.map((item) => item.contact.displayName)).toEqual(names);
-  });
-
-  it.each([
-    {
-      name: 'a book number for a transfer',
-      index: 2,
-      type: 'send_from_book',
-      page: { page: 'fromBook', args: { transactionType: 'send_from_book', contact: new ContactModel('+9630944123456', null, null), operator: 'MTN' } },
-      checked: null,
-    },
-    {
-      name: 'a book number for a request',
-      index: 4,
-      type: 'request_money',
-      page: {
-        page: 'request',
-        args: { transactionType: 'request_money', contact: new ContactModel('+963933111222', 'مكتب أبو خالد للخدمات', 'agent_1001.png') },
-      },
-      checked: '{"phone":"0933111222","unique_id":null}',
-    },
-    {
-      name: 'a request number stored without its leading 0',
-      index: 1,
-      type: 'request_money',
-      page: {
-        page: 'request',
-        args: { transactionType: 'request_money', contact: new ContactModel('+963933111222', 'مكتب أبو خالد للخدمات', 'agent_1001.png') },
-      },
-      checked: '{"phone":"933111222","unique_id":null}',
-    },
-  ])('contactOnTap: $name', async ({ index, type, page, checked }) => {
-    await withBook('granted', 'granted');
-    await controller.fetchContact();
-    await controller.contactOnTap(index, type);
-    expect(opened).toEqual([page]);
-    expect((await requests()).map((request) => request.body)).toEqual(checked === null ? [] : [checked]);
-  });
-
-  it('contactOnTap: a number on neither network opens nothing', async () => {
-    await withBook('granted', 'granted');
-    await controller.fetchContact();
-    await controller.contactOnTap(5, 'send_from_book');
-    expect(opened).toEqual([]);
-    expect(messages()).toEqual(['لقد اخترت رقماً لا يعمل على الشبكة السورية']);
-  });
-
-  it('contactOnTap: an agent check that fails opens nothing', async () => {
-    await withBook('granted', 'granted');
-    await controller.fetchContact();
-    await controller.contactOnTap(2, 'request_money');
-    expect(opened).toEqual([]);
-    expect(messages()).toEqual(['لا يوجد وكيل بهذا الرقم']);
-  });
-
-  it('suggestOnTap opens the request screen with a copy of the suggestion', async () => {
-    await setUp();
-    const agent = new ContactModel('+963933111222', 'مكتب', 'a.png');
-    await controller.requestMoney(500, agent);
-    controller.suggestOnTap(0, 'request_money');
-    expect(controller.selectedContact).toEqual(agent);
-    expect(controller.selectedContact).not.toBe(agent);
-    expect(opened).toEqual([{ page: 'request', args: { transactionType: 'request_money', contact: agent } }]);
   });
 });
 
