@@ -2,7 +2,7 @@
 // show, what only it has, and the steps that sign it in and walk its screens.
 import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { type TestApp } from './app_harness';
+import type { TestApp } from './app_harness';
 import { startDevBackend, type StartedDevBackend } from './dev_backend';
 import { seedSecondSeller, seedSeller, type DemoSeller } from '../dev-backend/seed';
 import { seedDashboard, seedNotifications } from '../dev-backend/seed_dashboard';
