@@ -11,7 +11,9 @@ test.use({ geolocation: { latitude: 33.5138, longitude: 36.2765 }, permissions: 
 
 async function signIn(page: Page, secret: string): Promise<void> {
   await loginScreen(page).getByPlaceholder(t('pass_or_code')).fill(secret);
-  await loginScreen(page).getByRole('button', { name: t('login') }).click();
+  await loginScreen(page)
+    .getByRole('button', { name: t('login') })
+    .click();
   await expect(page.locator('[data-route="/navbar"]').getByTestId('balance')).toBeVisible();
 }
 
@@ -41,7 +43,9 @@ test("the demo seller's secrets are reset and the new code signs in", async ({ p
   await expect(page.locator(`[data-route="${SELLER_LOGIN_ROUTE}"]`)).toBeVisible();
   await resetSecrets(page, backend, { code: '975310', password: 'NewPass#2468' });
   await loginScreen(page).getByPlaceholder(t('pass_or_code')).fill(LOGIN_CODE);
-  await loginScreen(page).getByRole('button', { name: t('login') }).click();
+  await loginScreen(page)
+    .getByRole('button', { name: t('login') })
+    .click();
   await expect(page.getByText('رقم الهاتف أو كلمة المرور غير صحيحة')).toBeVisible();
   await signIn(page, '975310');
 });

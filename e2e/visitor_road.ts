@@ -35,8 +35,15 @@ export async function checkNumber(page: Page, typed: string): Promise<void> {
  * From the demo seller's sign-in screen: "forget_pin", the reset code the backend sent, then the
  * new login code and password; ends back on the sign-in screen, the only page left.
  */
-export async function resetSecrets(page: Page, backend: ControlClient, secrets: { code: string; password: string }, onStep?: (step: string) => Promise<void>): Promise<void> {
-  await loginScreen(page).getByRole('button', { name: t('forget_pin') }).click();
+export async function resetSecrets(
+  page: Page,
+  backend: ControlClient,
+  secrets: { code: string; password: string },
+  onStep?: (step: string) => Promise<void>,
+): Promise<void> {
+  await loginScreen(page)
+    .getByRole('button', { name: t('forget_pin') })
+    .click();
   const phoneStep = page.locator('[data-route^="/f_phone_number"]');
   await phoneStep.getByRole('button', { name: t('Send_for_otp') }).click();
   const codeStep = page.locator(`[data-route="/verify_account?phone_number=${encodeURIComponent(SELLER_NUMBER)}"]`);
