@@ -6,7 +6,7 @@ import { loopbackCors } from './cors';
 import type { DevEnv } from './env';
 import { CONTROL_PATH, Exchange } from './exchange';
 import { appUpdateRoutes } from './routes/app_update';
-import { authRoutes } from './routes/auth';
+import { authRoutes, type SmsLog } from './routes/auth';
 import { configRoutes } from './routes/config';
 import { dashboardRoutes } from './routes/dashboard';
 import { notificationRoutes } from './routes/notifications';
@@ -25,7 +25,12 @@ export interface DevBackend {
   stop(): void;
 }
 
-export function createDevBackend(): DevBackend {
+export interface DevBackendOptions {
+  /** Gets the one-time codes the stand-in "sends" by SMS. */
+  smsLog?: SmsLog;
+}
+
+export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
   const state = seedState();
   const exchange = new Exchange();
   const app = new Hono<DevEnv>();
@@ -43,7 +48,7 @@ export function createDevBackend(): DevBackend {
   app.use(exchange.middleware());
   app.route(CONTROL_PATH, controlRoutes(state, exchange, reset));
   app.route('/', configRoutes(state));
-  app.route('/', authRoutes(state));
+  app.route('/', authRoutes(state, options.smsLog));
   app.route('/', transactionRoutes(state));
   app.route('/', notificationRoutes(state));
   app.route('/', dashboardRoutes(state));

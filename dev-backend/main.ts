@@ -9,7 +9,7 @@ if (!(port >= 0 && port <= 65535)) {
   process.exit(1);
 }
 
-const running = await listen(createDevBackend(), port);
+const running = await listen(createDevBackend({ smsLog: (line) => process.stdout.write(`dev-backend: ${line}\n`) }), port);
 process.stdout.write(`dev-backend listening on ${running.url}\n`);
 
 function stop(): void {

@@ -1,17 +1,20 @@
-// The main road in Chromium, watched for leaked secrets: the login code, the main password, the
-// one-time code and the session token must not show up anywhere a person or another app can
+// The main road in Chromium, from a fresh start through the phone check to a password reset,
+// watched for leaked secrets: the login codes, the main passwords, the one-time code and the
+// session tokens must not show up anywhere a person or another app can
 // read (console, page errors, URLs and history, localStorage, sessionStorage, IndexedDB,
 // cookies, the preferences, the DOM once signed out). The token belongs in the request headers
 // and the secure store only.
 import type { Page, Request } from '@playwright/test';
 import type { RecordedRequest } from '../test/dev_backend';
 import { expect, test } from './fixtures';
+import { DEMO_OTP } from '../dev-backend/seed';
 import { amountScreen, CHECK_TEXT, fillTopUp, SHEET, slide, t } from './money_road';
+import { checkNumber, openCreateAccount, resetSecrets } from './visitor_road';
 
 const LOGIN_CODE = '135792';
 const MAIN_PASSWORD = 'Norvalt#2468';
-const ONE_TIME_CODE = '1234';
-const STORED_USER = 's:{"name":"سامر الحلبي","country_code":"+963","phone":"944123456","qr_code":null}';
+const NEW_LOGIN_CODE = '864202';
+const NEW_MAIN_PASSWORD = 'Reset#Pass9753';
 const LOGIN_ROUTE = '/login_screen?country-code=%2B963&phone-number=944123456';
 const PIN_SWITCH_TITLE = 'حماية عملية التحويل';
 const VERIFY_PIN = '/api/v1/customer/verify-pin';
@@ -230,15 +233,11 @@ test('no secret of the main road is left where a person or another app can read 
   const exposure = new Exposure(page);
   const requests = () => backend.requests();
 
-  // A fresh start: the splash, the contacts consent, the onboarding pages.
-  await page.goto('/');
-  await page.getByRole('button', { name: t('accept') }).click();
-  await expect(page.locator('[data-route="/chose_login_or_reg"]').getByRole('button', { name: t('login_registration') })).toBeVisible();
-  await exposure.snapshot('onboarding');
-
-  // The device now knows the demo seller, as after its sign-up: the splash opens its sign-in.
-  await page.evaluate((user) => localStorage.setItem('norvalt.pref.user', user), STORED_USER);
-  await page.reload();
+  // A fresh start: the splash, the contacts consent, the onboarding pages, the number screen;
+  // the phone check sends the demo seller's number to its sign-in.
+  await openCreateAccount(page);
+  await exposure.snapshot('the number screen');
+  await checkNumber(page, '0944123456');
   await signIn(page, LOGIN_CODE);
   await exposure.snapshot('sign-in with the login code');
 
@@ -288,20 +287,28 @@ test('no secret of the main road is left where a person or another app can read 
   await exposure.snapshot('logout from the options sheet');
   await exposure.signedOutDom('logout from the options sheet');
 
-  // Both sessions' tokens, as the page sent them and as the backend saw them.
+  // The forgotten-password road: its one-time code and the new secrets, then a sign-in with the new code.
+  await resetSecrets(page, backend, { code: NEW_LOGIN_CODE, password: NEW_MAIN_PASSWORD }, (step) => exposure.snapshot(step));
+  await exposure.snapshot('the reset');
+  await signIn(page, NEW_LOGIN_CODE);
+  await exposure.snapshot('sign-in with the new login code');
+
+  // Every session's token, as the page sent it and as the backend saw it.
   const recorded = new Set(
     (await requests()).flatMap((request) =>
       request.headers.filter(([name]) => name.toLowerCase() === 'authorization').map(([, value]) => value.replace(/^Bearer /, '')),
     ),
   );
   const tokens = [...exposure.tokens].filter((token) => token.startsWith('dev-'));
-  expect(tokens).toHaveLength(2);
+  expect(tokens).toHaveLength(3);
   for (const token of tokens) expect(recorded.has(token)).toBe(true);
 
   const secrets: Secret[] = [
     { name: 'login code', value: LOGIN_CODE },
     { name: 'main password', value: MAIN_PASSWORD },
-    { name: 'one-time code', value: ONE_TIME_CODE, standalone: true },
+    { name: 'one-time code', value: DEMO_OTP, standalone: true },
+    { name: 'new login code', value: NEW_LOGIN_CODE },
+    { name: 'new main password', value: NEW_MAIN_PASSWORD },
     ...tokens.flatMap((token, index) => [
       { name: `token ${index + 1}`, value: token, token: true },
       // Its random part alone, should the prefix be cut off.
@@ -310,7 +317,7 @@ test('no secret of the main road is left where a person or another app can read 
   ];
   // The matcher finds each secret where it is known to be: the sign-in bodies and the kept code.
   const sent = (await requests()).map((request) => request.body).join('\n');
-  expect(leaks(sent, secrets)).toEqual(expect.arrayContaining(['login code', 'main password']));
+  expect(leaks(sent, secrets)).toEqual(expect.arrayContaining(['login code', 'main password', 'one-time code', 'new login code', 'new main password']));
   expect(leaks(JSON.stringify(secure), secrets)).toEqual(expect.arrayContaining(['login code', 'token 1']));
 
   expect(exposure.seen.filter(({ source }) => source.startsWith('signed-out DOM'))).toHaveLength(2);

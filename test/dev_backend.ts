@@ -21,6 +21,8 @@ export interface ControlClient {
   /** Changes one state slice through its setter. */
   setState(name: string, patch: JsonObject): Promise<void>;
   state(): Promise<StateSnapshot>;
+  /** The one-time code last sent to a number ("+963…") and not used yet; null when there is none. */
+  sentCode(number: string): Promise<string | null>;
 }
 
 export function createControlClient(baseUrl: string): ControlClient {
@@ -34,6 +36,7 @@ export function createControlClient(baseUrl: string): ControlClient {
     if (!response.ok) throw new Error(`control ${method} ${path} answered ${response.status}: ${text}`);
     return JSON.parse(text) as T;
   };
+  const state = () => call<StateSnapshot>('GET', '/state');
   return {
     forceReply: async (reply) => void (await call('POST', '/replies', reply)),
     setDelay: async (delay) => void (await call('POST', '/delays', delay)),
@@ -41,7 +44,12 @@ export function createControlClient(baseUrl: string): ControlClient {
     reset: async () => void (await call('POST', '/reset')),
     setConfig: async (patch) => void (await call('POST', '/state/config', patch)),
     setState: async (name, patch) => void (await call('POST', `/state/${encodeURIComponent(name)}`, patch)),
-    state: () => call<StateSnapshot>('GET', '/state'),
+    state,
+    sentCode: async (number) => {
+      const codes = (await state()).auth?.codes;
+      const code = codes !== null && typeof codes === 'object' && !Array.isArray(codes) ? codes[number] : undefined;
+      return typeof code === 'string' ? code : null;
+    },
   };
 }
 

@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { startDevBackend, type StartedDevBackend } from '../../test/dev_backend';
+import { createDevBackend } from '../app';
+import { listen } from '../server';
 import { DEMO_OTP, seedSeller } from '../seed';
 
 const backend: StartedDevBackend = await startDevBackend();
@@ -146,5 +148,24 @@ describe('password reset', () => {
 
   it('knows no account for an unknown number', async () => {
     expect((await call('POST', '/api/v1/customer/auth/forgot-password', { phone: NEW_NUMBER })).status).toBe(404);
+  });
+});
+
+describe('the codes "sent" by SMS', () => {
+  it('go to the log without the number, and the control client gives each until it is used', async () => {
+    const lines: string[] = [];
+    const own = await listen(createDevBackend({ smsLog: (line) => lines.push(line) }), 0);
+    const post = (path: string, body: unknown) =>
+      fetch(own.url + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+    expect((await post('/api/v1/customer/auth/check-phone', { phone: NEW_NUMBER })).status).toBe(200);
+    expect((await post('/api/v1/customer/auth/forgot-password', { phone: SELLER_NUMBER })).status).toBe(200);
+    expect(lines).toEqual([`one-time code for the sign-up: ${DEMO_OTP}`, `one-time code for the password reset: ${DEMO_OTP}`]);
+    await own.close();
+
+    expect(await backend.control.sentCode(NEW_NUMBER)).toBeNull();
+    await call('POST', '/api/v1/customer/auth/check-phone', { phone: NEW_NUMBER });
+    expect(await backend.control.sentCode(NEW_NUMBER)).toBe(DEMO_OTP);
+    await call('POST', '/api/v1/customer/auth/verify-phone', { phone: NEW_NUMBER, otp: DEMO_OTP });
+    expect(await backend.control.sentCode(NEW_NUMBER)).toBeNull();
   });
 });

@@ -59,8 +59,14 @@ function unauthenticated(c: Context<DevEnv>): Response {
   return jsonReply(c, { message: 'Unauthenticated.' }, 401);
 }
 
-function issueCode(state: DevState, number: string): void {
+/** Where the stand-in writes what a phone would receive by SMS; silent in tests. */
+export type SmsLog = (line: string) => void;
+
+// The code is the one a person running the app must type, so it goes to the log; the number it
+// went to does not.
+function issueCode(state: DevState, number: string, log: SmsLog, purpose: string): void {
   state.auth.codes[number] = DEMO_OTP;
+  log(`one-time code for the ${purpose}: ${DEMO_OTP}`);
 }
 
 function takeCode(state: DevState, number: string, otp: string): boolean {
@@ -106,7 +112,7 @@ async function registration(state: DevState, c: Context<DevEnv>): Promise<Respon
   return jsonReply(c, { message: 'تم إنشاء الحساب بنجاح' });
 }
 
-export function authRoutes(state: DevState): Hono<DevEnv> {
+export function authRoutes(state: DevState, log: SmsLog = () => undefined): Hono<DevEnv> {
   const routes = new Hono<DevEnv>();
 
   routes.post('/api/v1/customer/auth/login', async (c) => {
@@ -138,7 +144,7 @@ export function authRoutes(state: DevState): Hono<DevEnv> {
       return jsonReply(c, { user_type: 'customer', message: 'هذا الرقم مسجل مسبقاً' }, 403);
     }
     if (state.config.phone_verification !== 1) return jsonReply(c, { otp: 'inactive', message: 'التحقق من الرقم غير مفعل' });
-    issueCode(state, number);
+    issueCode(state, number, log, 'sign-up');
     return jsonReply(c, { otp: 'active', message: 'تم إرسال رمز التحقق' });
   });
 
@@ -155,7 +161,7 @@ export function authRoutes(state: DevState): Hono<DevEnv> {
   routes.post('/api/v1/customer/auth/forgot-password', async (c) => {
     const number = text((await jsonBody(c)).phone);
     if (accountOf(state, number) === undefined) return errors(c, 404, 'phone', 'لا يوجد حساب بهذا الرقم');
-    issueCode(state, number);
+    issueCode(state, number, log, 'password reset');
     return jsonReply(c, { message: 'تم إرسال رمز التحقق' });
   });
 

@@ -69,6 +69,7 @@ export class AuthController extends Controller {
   onboardingPageIndex = 0;
 
   private readonly sessionEndHandlers = new Set<() => void>();
+  private readonly flowEndHandlers = new Set<() => void>();
   private readonly locationAccess: LocationAccess;
   private readonly biometric: BiometricSignIn;
   private readonly signUp: SignUpRoad;
@@ -88,8 +89,9 @@ export class AuthController extends Controller {
       signIn: (countryCode, code, phone, waitingDialog) => this.login(countryCode, code, phone, waitingDialog),
       changed: () => this.update(),
     });
-    this.signUp = new SignUpRoad({ authRepo, splash: deps.splash, biometricOff: () => this.biometric.writeSwitch(false) });
-    this.reset = new PasswordReset({ authRepo, keepCode: (code) => this.updatePin(code) });
+    const flowEnded = (): void => this.endVisitorFlows();
+    this.signUp = new SignUpRoad({ authRepo, splash: deps.splash, biometricOff: () => this.biometric.writeSwitch(false), flowEnded });
+    this.reset = new PasswordReset({ authRepo, keepCode: (code) => this.updatePin(code), flowEnded });
   }
 
   get biometricEnabled(): boolean {
@@ -118,6 +120,20 @@ export class AuthController extends Controller {
     return () => this.sessionEndHandlers.delete(reset);
   }
 
+  /**
+   * For controllers that hold what a visitor typed on the way to an account: `reset` runs where
+   * such a road ends (a number sent to sign-in, a registration, a reset, a sign-in), so nothing
+   * of it shows on the next road. Returns the unregister function.
+   */
+  onFlowEnd(reset: () => void): () => void {
+    this.flowEndHandlers.add(reset);
+    return () => this.flowEndHandlers.delete(reset);
+  }
+
+  private endVisitorFlows(): void {
+    for (const reset of [...this.flowEndHandlers]) reset();
+  }
+
   // ---- sign-in
 
   async login(countryCode: string | null, password: string, phone: string | null, waitingDialog?: OverlayHandle): Promise<ApiResponse> {
@@ -129,6 +145,7 @@ export class AuthController extends Controller {
       ApiChecker.checkApi(response);
     } else {
       await this.authRepo.saveUserToken(token);
+      this.endVisitorFlows();
       await this.authRepo.claimSellerData(phone);
       void this.authRepo.updateToken();
       if (navigator.currentRoute !== Routes.navbar) void navigator.offAllNamed(Routes.navbar);

@@ -17,6 +17,8 @@ export interface PasswordResetDeps {
   authRepo: AuthRepo;
   /** Keeps the new login code for biometric sign-in, when that is on. */
   keepCode: (code: string) => Promise<void>;
+  /** The road ends here: the code step's controller forgets the code and the countdown. */
+  flowEnded: () => void;
 }
 
 export class PasswordReset {
@@ -48,6 +50,7 @@ export class PasswordReset {
         // at the sign-in that follows.
         await this.deps.authRepo.claimSellerData(body.phone);
         await this.deps.keepCode(body.password);
+        this.deps.flowEnded();
         void navigator.offAllNamed(getLoginRoute(`+${parsed.countryCallingCode}`, parsed.nationalNumber));
         notices.info(tr(ResetTextKeys.resetDone));
       }

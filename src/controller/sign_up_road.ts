@@ -48,6 +48,8 @@ export interface SignUpRoadDeps {
   splash: SplashController;
   /** Turns biometric sign-in off, for a number that already has an account. */
   biometricOff: () => Promise<void>;
+  /** The road ends here: the screens' controllers forget the number, the code and the countdown. */
+  flowEnded: () => void;
 }
 
 export class SignUpRoad {
@@ -75,6 +77,7 @@ export class SignUpRoad {
     } else if (response.statusCode === 403 && replyText(response, 'user_type') === 'customer') {
       // The number already has an account: biometric sign-in starts again from nothing.
       await this.deps.biometricOff();
+      this.deps.flowEnded();
       const national = phone.startsWith(SYRIA_DIAL_CODE) ? phone.slice(SYRIA_DIAL_CODE.length) : phone;
       void navigator.offNamed(getLoginRoute(SYRIA_DIAL_CODE, national));
     } else {
@@ -87,7 +90,8 @@ export class SignUpRoad {
   async phoneVerify(phone: string, otp: string): Promise<ResponseModel> {
     const response = await this.deps.authRepo.phoneVerify(phone, otp);
     let message: string | null;
-    if (response.statusCode === 200) {
+    const accepted = response.statusCode === 200;
+    if (accepted) {
       this.steps.cancelResendTimer();
       message = replyText(response, 'message');
       notices.info(message);
@@ -97,7 +101,7 @@ export class SignUpRoad {
       if (message !== null) notices.error(message);
       else ApiChecker.checkApi(response);
     }
-    return new ResponseModel(message);
+    return new ResponseModel(message, accepted);
   }
 
   async requestCameraPermission(): Promise<void> {
@@ -116,6 +120,7 @@ export class SignUpRoad {
     const response = await this.deps.authRepo.registration(body, files);
     if (response.statusCode === 200) {
       this.steps.removeCapturedImage();
+      this.deps.flowEnded();
       const user = new UserData({
         name: `${body.fName ?? ''} ${body.lName ?? ''}`,
         countryCode: body.dialCountryCode,

@@ -6,7 +6,9 @@ import type { Platform } from '../platform/platform';
 import { AuthController } from '../controller/auth_controller';
 import { BannerController } from '../controller/banner_controller';
 import { BottomSliderController } from '../controller/bottom_slider_controller';
+import { CreateAccountController } from '../controller/create_account_controller';
 import { DeviceController } from '../controller/device_controller';
+import { ForgetPassController } from '../controller/forget_pass_controller';
 import { HomeController } from '../controller/home_controller';
 import { LocalizationController } from '../controller/localization_controller';
 import { MenuItemController } from '../controller/menu_item_controller';
@@ -19,6 +21,8 @@ import { ThemeController } from '../controller/theme_controller';
 import { TransactionHistoryController } from '../controller/transaction_history_controller';
 import { TransactionMoneyController } from '../controller/transaction_money_controller';
 import { UserNotificationController } from '../controller/user_notification_controller';
+import { VerificationController } from '../controller/verification_controller';
+import { visitorFlow } from '../controller/visitor_flow';
 import { ApiClient, configuredBaseUrl } from '../data/api/api_client';
 import { AuthRepo } from '../data/repository/auth_repo';
 import { BannerRepo } from '../data/repository/banner_repo';
@@ -133,6 +137,20 @@ export async function init(platform: Platform, loadAsset: AssetLoader = fetchAss
   );
   registry.lazyPut(SessionEnd, () => () => registry.find(AuthController).endSession());
   registry.lazyPut(HomeController, () => new HomeController());
+  registry.lazyPut(CreateAccountController, () => {
+    // Created with it: the countdown the phone check starts.
+    registry.find(VerificationController);
+    return visitorFlow(new CreateAccountController(() => registry.find(AuthController)));
+  });
+  registry.lazyPut(VerificationController, () => {
+    const verification = visitorFlow(new VerificationController(() => registry.find(SplashController).configModel?.otpResendTime ?? 0));
+    registry.find(AuthController).attachSignUpSteps({
+      startResendTimer: () => verification.startTimer(),
+      cancelResendTimer: () => verification.cancelTimer(),
+    });
+    return verification;
+  });
+  registry.lazyPut(ForgetPassController, () => new ForgetPassController(() => registry.find(AuthController)));
   registry.lazyPut(DeviceController, () => new DeviceController(platform, () => registry.find(BackendBaseUrl)));
   registry.lazyPut(BannerController, () => sessionScoped(new BannerController(registry.find(BannerRepo))));
   registry.lazyPut(TransactionHistoryController, () => sessionScoped(new TransactionHistoryController(registry.find(TransactionHistoryRepo))));

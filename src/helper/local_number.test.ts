@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { internationalNumber, isSameNumber, localNumber, nationalNumber, normalPhone } from './local_number';
+import { internationalNumber, isSameNumber, localNumber, nationalNumber, normalPhone, syrianMobileNumber } from './local_number';
 
 describe('phone number forms', () => {
   it.each([
@@ -26,5 +26,26 @@ describe('phone number forms', () => {
     { name: 'two empty texts', a: '', b: '+963', same: false },
   ])('isSameNumber: $name', ({ a, b, same }) => {
     expect(isSameNumber(a, b)).toBe(same);
+  });
+});
+
+describe("syrianMobileNumber: the seller's own number as typed", () => {
+  it.each([
+    { name: 'with its leading 0', typed: '0944123456', number: '+963944123456' },
+    { name: 'without its 0: no digit is lost', typed: '944123456', number: '+963944123456' },
+    { name: 'with +963', typed: '+963944123456', number: '+963944123456' },
+    { name: 'with +963 and the 0', typed: '+9630944123456', number: '+963944123456' },
+    { name: 'with 963', typed: '963944123456', number: '+963944123456' },
+    { name: 'a national number that begins with 963', typed: '963123456', number: '+963963123456' },
+    { name: 'blanks around it', typed: ' 0933111222 ', number: '+963933111222' },
+    { name: 'a landline', typed: '0112345678', number: null },
+    { name: 'one digit short', typed: '094412345', number: null },
+    { name: 'one digit more', typed: '09441234567', number: null },
+    { name: 'two leading 0s', typed: '00944123456', number: null },
+    { name: 'another country', typed: '+966544123456', number: null },
+    { name: 'a plus sign inside', typed: '0944+23456', number: null },
+    { name: 'nothing', typed: '', number: null },
+  ])('$name', ({ typed, number }) => {
+    expect(syrianMobileNumber(typed)).toBe(number);
   });
 });

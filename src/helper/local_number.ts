@@ -42,3 +42,16 @@ export function isSameNumber(a: string | null | undefined, b: string | null | un
   const left = nationalNumber(a);
   return left !== '' && left === nationalNumber(b);
 }
+
+/**
+ * A Syrian mobile number as a seller types its own (0944123456, 944123456, +963944123456 or
+ * 963944123456) in the "+963" form, or null for anything else. Only a leading 0 is dropped:
+ * the number becomes the account's identifier and cannot be changed later.
+ */
+export function syrianMobileNumber(typed: string): string | null {
+  let text = typed.trim();
+  if (text.startsWith(SYRIA_DIAL_CODE)) text = text.slice(SYRIA_DIAL_CODE.length);
+  else if (new RegExp(`^${SYRIA}\\d{9}$`).test(text)) text = text.slice(SYRIA.length);
+  if (text.startsWith('0')) text = text.slice(1);
+  return /^9\d{8}$/.test(text) ? `${SYRIA_DIAL_CODE}${text}` : null;
+}

@@ -19,6 +19,10 @@ const ProfileScreen = lazyNamed(() => import('../view/screens/profile/profile_sc
 const HomeScreen = lazyNamed(() => import('../view/screens/home/home_screen'), 'HomeScreen');
 const HistoryScreen = lazyNamed(() => import('../view/screens/history/history_screen'), 'HistoryScreen');
 const NotificationScreen = lazyNamed(() => import('../view/screens/notification/notification_screen'), 'NotificationScreen');
+const CreateAccountScreen = lazyNamed(() => import('../view/screens/auth/create_account_screen'), 'CreateAccountScreen');
+const VerificationScreen = lazyNamed(() => import('../view/screens/auth/verification_screen'), 'VerificationScreen');
+const ForgetPassword = lazyNamed(() => import('../view/screens/forget_password/forget_password'), 'ForgetPassword');
+const ResetPasswordScreen = lazyNamed(() => import('../view/screens/forget_password/reset_password_screen'), 'ResetPasswordScreen');
 const TransactionMoneyBalanceInput = lazyNamed(
   () => import('../view/screens/transaction_money/transaction_money_balance_input'),
   'TransactionMoneyBalanceInput',
@@ -76,15 +80,15 @@ export const routes: RouteTable = {
     return <TransactionMoneyBalanceInput transactionType={transactionType} />;
   }),
   [Routes.choseLoginOrReg]: guarded('ChoiceScreen', () => <ChoiceScreen />),
-  [Routes.createAccount]: placeholder('CreateAccountScreen'),
-  [Routes.verifyAccount]: placeholder('VerificationScreen', ({ query }) => ({ phoneNumber: readVerifyPhone(query) })),
+  [Routes.createAccount]: guarded('CreateAccountScreen', () => <CreateAccountScreen />),
+  [Routes.verifyAccount]: guarded('VerificationScreen', ({ query }) => <VerificationScreen phoneNumber={readVerifyPhone(query)} />),
   [Routes.selfieScreen]: placeholder('CameraScreen', ({ query }) => readSelfiePage(query)),
   [Routes.otherInfoScreen]: placeholder('InformationScreen'),
   [Routes.pinSetScreen]: placeholder('PinSetScreen', requireArgs),
   [Routes.welcomeScreen]: placeholder('WelcomeScreen', ({ query }) => readCountryPhone(query)),
   [Routes.loginScreen]: guarded('LoginScreen', ({ query }) => <LoginScreen {...readCountryPhone(query)} />),
-  [Routes.fPhoneNumber]: placeholder('ForgetPassword', ({ query }) => readCountryPhone(query)),
-  [Routes.fResetPassScreen]: placeholder('ResetPasswordScreen', ({ query, args }) => readResetPass(query, args)),
+  [Routes.fPhoneNumber]: guarded('ForgetPassword', ({ query }) => <ForgetPassword {...readCountryPhone(query)} />),
+  [Routes.fResetPassScreen]: guarded('ResetPasswordScreen', ({ query, args }) => <ResetPasswordScreen {...readResetPass(query, args)} />),
   [Routes.choseLanguageScreen]: placeholder('ChooseLanguageScreen'),
   [Routes.editProfileScreen]: placeholder('EditProfileScreen'),
   [Routes.faq]: placeholder('FaqScreen'),

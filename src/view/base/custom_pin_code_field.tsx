@@ -1,12 +1,12 @@
 // The one-time code: four cells that show the typed characters in clear. One real field lies
 // over the cells and takes the typing and pastes; the cells only draw its text.
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { alpha, keyframes, useTheme } from '@mui/material/styles';
 import { useControllerInstance } from '../../framework/use_controller';
 import { asciiDigits, lengthLimit, type InputFormatter } from '../../helper/input_filters';
 import { ColorResources } from '../../util/color_resources';
-import { useTextController } from './text_controller';
+import { useTextController, type TextController } from './text_controller';
 import { useFormattedInput } from './use_formatted_input';
 
 export const PIN_CODE_LENGTH = 4;
@@ -21,14 +21,16 @@ const blink = keyframes`
 export interface CustomPinCodeFieldProps {
   /** Called with the code each time its last cell is filled. */
   onCompleted: (code: string) => void;
+  /** Held by the owner that empties the cells (after a refused code); the field's own when absent. */
+  controller?: TextController;
 }
 
-export function CustomPinCodeField({ onCompleted }: CustomPinCodeFieldProps): ReactNode {
+export function CustomPinCodeField({ onCompleted, controller: given }: CustomPinCodeFieldProps): ReactNode {
   const theme = useTheme();
-  const controller = useTextController();
+  const own = useTextController();
+  const controller = given ?? own;
   const input = useFormattedInput(controller, pinFormatters);
   const [focused, setFocused] = useState(false);
-  const lastLength = useRef(0);
   useControllerInstance(controller);
 
   const chars = Array.from(controller.text);
@@ -71,11 +73,11 @@ export function CustomPinCodeField({ onCompleted }: CustomPinCodeFieldProps): Re
         ref={input.ref}
         value={input.value}
         onChange={(event) => {
+          // Measured before each edit: the owner may have emptied the cells in between.
+          const before = Array.from(controller.text).length;
           input.onChange(event);
-          const length = Array.from(controller.text).length;
           // Once per filling of the last cell, however the text got there.
-          if (length === PIN_CODE_LENGTH && lastLength.current < PIN_CODE_LENGTH) onCompleted(controller.text);
-          lastLength.current = length;
+          if (Array.from(controller.text).length === PIN_CODE_LENGTH && before < PIN_CODE_LENGTH) onCompleted(controller.text);
         }}
         onSelect={input.onSelect}
         onFocus={() => setFocused(true)}

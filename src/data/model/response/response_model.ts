@@ -1,4 +1,8 @@
 // The result that the phone check gives its caller.
 export class ResponseModel {
-  constructor(readonly message: string | null) {}
+  /** `accepted`: the backend took the code, so the screen need not ask for it again. */
+  constructor(
+    readonly message: string | null,
+    readonly accepted = false,
+  ) {}
 }
