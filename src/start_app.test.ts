@@ -69,7 +69,8 @@ describe('whole-app rebuild', () => {
     // Contacts already allowed, so no consent dialog covers the page opened over the splash.
     app = await startTestApp({ storedPreferences: { '': 's:granted' } });
     act(() => void navigator.toNamed('/faq'));
-    expect(screen.getByRole('button', { name: 'رجوع' })).toBeInTheDocument();
+    // A page not built yet loads its view on demand.
+    expect(await screen.findByRole('button', { name: 'رجوع' })).toBeInTheDocument();
     act(() => registry.find(LocalizationController).setLanguage({ languageCode: 'en', countryCode: 'US' }));
     expect(document.documentElement.dir).toBe('ltr');
     expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();

@@ -37,7 +37,6 @@ import { AppConstants } from '../util/app_constants';
 import { BackendBaseUrl, DeviceInformation, DeviceSerial, PlatformServices, PreferenceStore, SessionEnd } from './di_tokens';
 import { showBiometricWaitDialog } from '../view/base/biometric_wait_dialog';
 import { showLogoutDialog } from '../view/screens/profile/logout_dialog';
-import { askContactConsent } from '../view/screens/transaction_money/contact_consent_dialog';
 import { transferPages } from './transfer_pages';
 
 export type AssetLoader = (path: string) => Promise<string>;
@@ -97,7 +96,8 @@ export async function init(platform: Platform, loadAsset: AssetLoader = fetchAss
       new TransactionMoneyController(registry.find(TransactionRepo), registry.find(AuthRepo), {
         contacts: platform.contacts,
         pages: transferPages,
-        askContactConsent,
+        // The question comes with its screen, not with the start-up script.
+        askContactConsent: () => import('../view/screens/transaction_money/contact_consent_dialog').then((dialog) => dialog.askContactConsent()),
         // The stored user stands in for the profile's phone until the profile controller holds it.
         ownPhone: () => {
           const user = registry.find(AuthController).getUserData();

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import type { PageBuilder, PageContext, RouteTable } from '../framework/navigator';
-import { PlaceholderPage } from '../view/screens/placeholder/placeholder_page';
 // The first screen of every start comes with the start-up script: a chunk of its own would be
 // fetched only once the app renders, and the page would stay blank meanwhile.
 import { SplashScreen } from '../view/screens/splash/splash_screen';
@@ -12,6 +11,9 @@ import { NavBarScreen } from './shell_preload';
 import { MissingRouteValue, readCountryPhone, readResetPass, readSelfiePage, readSendMoney, readTransactionType, readVerifyPhone } from './route_args';
 
 type Reader = (context: PageContext) => Readonly<Record<string, unknown>>;
+
+// A page not built yet is rare at start-up: its view comes on demand.
+const PlaceholderPage = lazyNamed(() => import('../view/screens/placeholder/placeholder_page'), 'PlaceholderPage');
 
 const ChoiceScreen = lazyNamed(() => import('../view/screens/onboarding/choice_screen'), 'ChoiceScreen');
 const LoginScreen = lazyNamed(() => import('../view/screens/auth/login_screen'), 'LoginScreen');

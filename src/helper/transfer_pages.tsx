@@ -2,9 +2,10 @@
 // table and take their recipient in memory, never in a route text.
 import type { FromBookArgs, RequestFromAgentArgs, TransferPages } from '../controller/transaction_money_controller';
 import { navigator } from '../framework/navigator';
-import { PlaceholderPage } from '../view/screens/placeholder/placeholder_page';
 import { lazyNamed } from './lazy_named';
 
+// A page not built yet is rare at start-up: its view comes on demand.
+const PlaceholderPage = lazyNamed(() => import('../view/screens/placeholder/placeholder_page'), 'PlaceholderPage');
 const TransactionMoneyFromBook = lazyNamed(() => import('../view/screens/transaction_money/transaction_money_from_book'), 'TransactionMoneyFromBook');
 
 export const TransferPageNames = {
