@@ -2,17 +2,16 @@
 // table and take their recipient in memory, never in a route text.
 import type { FromBookArgs, RequestFromAgentArgs, TransferPages } from '../controller/transaction_money_controller';
 import { navigator } from '../framework/navigator';
-import { PlaceholderPage } from '../view/screens/placeholder/placeholder_page';
 import { lazyNamed } from './lazy_named';
 
 const TransactionMoneyFromBook = lazyNamed(() => import('../view/screens/transaction_money/transaction_money_from_book'), 'TransactionMoneyFromBook');
+const RequestedMoneyFromAgent = lazyNamed(() => import('../view/screens/transaction_money/requested_money_from_agent'), 'RequestedMoneyFromAgent');
 
 export const TransferPageNames = {
   fromBook: 'TransactionMoneyFromBook',
   requestFromAgent: 'RequestedMoneyFromAgent',
 } as const;
 
-// Until a screen is in the app its placeholder stands in.
 export const transferPages: TransferPages = {
   openFromBook: (args: FromBookArgs) => {
     void navigator.to(
@@ -22,10 +21,8 @@ export const transferPages: TransferPages = {
     );
   },
   openRequestFromAgent: (args: RequestFromAgentArgs) => {
-    void navigator.to(
-      TransferPageNames.requestFromAgent,
-      () => <PlaceholderPage screen={TransferPageNames.requestFromAgent} details={{ transactionType: args.transactionType }} />,
-      { args },
-    );
+    void navigator.to(TransferPageNames.requestFromAgent, () => <RequestedMoneyFromAgent transactionType={args.transactionType} contact={args.contact} />, {
+      args,
+    });
   },
 };
