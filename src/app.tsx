@@ -6,13 +6,13 @@ import rtlPlugin from 'stylis-plugin-rtl';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { AuthController } from './controller/auth_controller';
+import { DeviceController } from './controller/device_controller';
 import { LocalizationController } from './controller/localization_controller';
 import { ThemeController } from './controller/theme_controller';
 import { NavigatorHost, type EntryFailure } from './framework/navigator_host';
 import { OverlayHost } from './framework/overlay_host';
 import { find } from './framework/registry';
 import { useController } from './framework/use_controller';
-import { PlatformServices } from './helper/di_tokens';
 import { buildTheme } from './theme/app_theme';
 import { setDarkTheme } from './theme/theme_mode';
 import { AppConstants } from './util/app_constants';
@@ -30,7 +30,7 @@ async function startAgain(): Promise<void> {
   await find(AuthController)
     .removeCustomerToken()
     .catch(() => undefined);
-  find(PlatformServices).app.restart();
+  find(DeviceController).restartApp();
 }
 
 const renderFailure = (failure: EntryFailure): ReactNode => <FailedEntryView failure={failure} onRestart={() => void startAgain()} />;

@@ -5,9 +5,15 @@ import { SplashController } from '../src/controller/splash_controller';
 import { ApiClient } from '../src/data/api/api_client';
 import { AuthRepo } from '../src/data/repository/auth_repo';
 import { SplashRepo } from '../src/data/repository/splash_repo';
-import { find } from '../src/framework/registry';
 import { showBiometricWaitDialog } from '../src/view/base/biometric_wait_dialog';
-import type { FakePlatform } from './fake_platform';
+import { afterAll, beforeAll } from 'vitest';
+import ar from '../public/assets/language/ar.json';
+import { navigator } from '../src/framework/navigator';
+import { overlays } from '../src/framework/overlay';
+import { find, registry } from '../src/framework/registry';
+import { tableFromJson, translations } from '../src/framework/translations';
+import { startDevBackend, type StartedDevBackend } from './dev_backend';
+import { createFakePlatform, type FakeOverrides, type FakePlatform } from './fake_platform';
 
 export const DEMO_SIGN_IN = { phone: '944123456', password: '135792', dial_country_code: '+963' } as const;
 
@@ -47,4 +53,39 @@ export function authControllerFor(
 ): AuthController {
   const repo = new AuthRepo(client, fake.platform.preferences, fake.platform.secureStore, fake.platform.push);
   return new AuthController(repo, { splash, biometrics: fake.platform.biometrics, location: fake.platform.location, biometricWait: showBiometricWaitDialog });
+}
+
+export interface SignedInBackend {
+  readonly backend: StartedDevBackend;
+  /** The backend, registry, overlays and stack reset (the shell the only page) and a client signed in over a new fake platform. */
+  freshWorld(overrides?: FakeOverrides): Promise<{ fake: FakePlatform; client: ApiClient }>;
+}
+
+/** The loopback backend of a controller test file, with the Arabic texts configured. */
+export function signedInBackend(): SignedInBackend {
+  let backend: StartedDevBackend | undefined;
+  beforeAll(async () => {
+    backend = await startDevBackend();
+    translations.configure({ ar_SA: tableFromJson(ar) }, { languageCode: 'ar', countryCode: 'SA' });
+  });
+  afterAll(() => backend?.close());
+  const held: SignedInBackend = {
+    get backend(): StartedDevBackend {
+      if (backend === undefined) throw new Error('The backend starts before the tests');
+      return backend;
+    },
+    freshWorld: async (overrides = {}) => {
+      await held.backend.control.reset();
+      registry.reset();
+      overlays.reset();
+      navigator.reset();
+      void navigator.offAllNamed('/navbar');
+      const fake = createFakePlatform(overrides);
+      await fake.platform.preferences.load();
+      const client = clientFor(held.backend.url, fake);
+      await signInClient(client);
+      return { fake, client };
+    },
+  };
+  return held;
 }

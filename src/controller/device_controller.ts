@@ -1,4 +1,4 @@
-// The phone's own services that screens ask for: leaving the app, the dialer, the app update,
+// The phone's own services that screens ask for: leaving or restarting the app, the dialer, the app update,
 // connectivity events and the notification permission. Screens reach the platform only here.
 import { Controller } from '../framework/controller';
 import type { Platform } from '../platform/platform';
@@ -18,6 +18,11 @@ export class DeviceController extends Controller {
   /** Closes the app on Android; rejects when nothing was closed. */
   exitApp(): Promise<void> {
     return this.services.app.exit();
+  }
+
+  /** Starts the app again, as a new launch would. */
+  restartApp(): void {
+    this.services.app.restart();
   }
 
   /** Opens the dialer with a URI that `telUri` built; the seller places the call. */

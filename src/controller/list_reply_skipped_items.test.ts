@@ -2,12 +2,9 @@
 // Every list load on the loopback backend, fed a 200 reply with an unreadable item between good
 // ones: it keeps the good items in order and tells the seller once that the reply was not read
 // whole; a reply read whole tells nothing.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import ar from '../../public/assets/language/ar.json';
-import { createFakePlatform } from '../../test/fake_platform';
-import { startDevBackend, type StartedDevBackend } from '../../test/dev_backend';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { historyRow } from '../../test/history_row';
-import { clientFor, signInClient } from '../../test/signed_in_client';
+import { signedInBackend } from '../../test/signed_in_client';
 import type { ApiClient } from '../data/api/api_client';
 import { UNREADABLE_REPLY_KEY } from '../data/api/read_model';
 import { BannerRepo } from '../data/repository/banner_repo';
@@ -16,10 +13,8 @@ import { RequestedMoneyRepo } from '../data/repository/requested_money_repo';
 import { TransactionHistoryRepo } from '../data/repository/transaction_history_repo';
 import { UserNotificationRepo } from '../data/repository/user_notification_repo';
 import type { Preferences } from '../platform/preferences';
-import { navigator } from '../framework/navigator';
 import { overlays } from '../framework/overlay';
-import { registry } from '../framework/registry';
-import { tableFromJson, tr, translations } from '../framework/translations';
+import { tr } from '../framework/translations';
 import { BannerController } from './banner_controller';
 import { NotificationController } from './notification_controller';
 import { PaymentController } from './payment_controller';
@@ -27,27 +22,15 @@ import { RequestedMoneyController } from './requested_money_controller';
 import { TransactionHistoryController } from './transaction_history_controller';
 import { UserNotificationController } from './user_notification_controller';
 
-let backend: StartedDevBackend;
 let client: ApiClient;
 let preferences: Preferences;
 
-beforeAll(async () => {
-  backend = await startDevBackend();
-  translations.configure({ ar_SA: tableFromJson(ar) }, { languageCode: 'ar', countryCode: 'SA' });
-});
-afterAll(() => backend.close());
+const world = signedInBackend();
 
 beforeEach(async () => {
-  await backend.control.reset();
-  registry.reset();
-  overlays.reset();
-  navigator.reset();
-  void navigator.offAllNamed('/navbar');
-  const fake = createFakePlatform();
-  await fake.platform.preferences.load();
-  preferences = fake.platform.preferences;
-  client = clientFor(backend.url, fake);
-  await signInClient(client);
+  const fresh = await world.freshWorld();
+  preferences = fresh.fake.platform.preferences;
+  client = fresh.client;
 });
 
 interface ListCase {
@@ -154,7 +137,7 @@ describe.each(cases)('$name', ({ path, body, good, load }) => {
 });
 
 async function loadWith(path: string, reply: unknown, load: () => Promise<unknown[]>): Promise<{ ids: unknown[]; notices: number }> {
-  await backend.control.forceReply({ path, body: JSON.stringify(reply) });
+  await world.backend.control.forceReply({ path, body: JSON.stringify(reply) });
   const notices = noticesDuring();
   const ids = await load();
   const count = notices();

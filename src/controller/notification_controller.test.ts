@@ -1,43 +1,26 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import ar from '../../public/assets/language/ar.json';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakePlatform, type FakePlatform } from '../../test/fake_platform';
-import { startDevBackend, type StartedDevBackend } from '../../test/dev_backend';
-import { clientFor, signInClient } from '../../test/signed_in_client';
+import { signedInBackend } from '../../test/signed_in_client';
 import type { ApiClient } from '../data/api/api_client';
 import { UNREADABLE_REPLY_KEY } from '../data/api/read_model';
 import { NotificationRepo } from '../data/repository/notification_repo';
-import { navigator } from '../framework/navigator';
 import { overlays } from '../framework/overlay';
-import { registry } from '../framework/registry';
-import { tableFromJson, tr, translations } from '../framework/translations';
+import { tr } from '../framework/translations';
 import { NotificationController } from './notification_controller';
 
-let backend: StartedDevBackend;
 let fake: FakePlatform;
 let client: ApiClient;
 
-beforeAll(async () => {
-  backend = await startDevBackend();
-  translations.configure({ ar_SA: tableFromJson(ar) }, { languageCode: 'ar', countryCode: 'SA' });
-});
-afterAll(() => backend.close());
+const world = signedInBackend();
 
 async function setUp(stored: Record<string, string> = {}): Promise<void> {
-  await backend.control.reset();
-  registry.reset();
-  overlays.reset();
-  navigator.reset();
-  void navigator.offAllNamed('/navbar');
-  fake = createFakePlatform({ storedPreferences: stored });
-  await fake.platform.preferences.load();
-  client = clientFor(backend.url, fake);
-  await signInClient(client);
+  ({ fake, client } = await world.freshWorld({ storedPreferences: stored }));
 }
 
 const controllerOn = (preferences = fake.platform.preferences) => new NotificationController(new NotificationRepo(client), preferences);
 const shown = () => overlays.snackbars.filter((snackbar) => snackbar.visible).map((snackbar) => snackbar.content.message);
-const feedRequests = async () => (await backend.control.requests()).filter((request) => request.url === '/api/v1/customer/get-notification');
+const feedRequests = async () => (await world.backend.control.requests()).filter((request) => request.url === '/api/v1/customer/get-notification');
 
 describe('NotificationController', () => {
   beforeEach(() => setUp({ read_30: 'b:true' }));
@@ -95,7 +78,7 @@ describe('NotificationController', () => {
     { name: 'a refused load', reply: { status: 500, body: '{"message":"boom"}' }, message: () => 'boom' },
     { name: 'a 200 without the list', reply: { status: 200, body: '{"other":[]}' }, message: () => tr(UNREADABLE_REPLY_KEY) },
   ])('$name leaves the list absent and says why', async ({ reply, message }) => {
-    await backend.control.forceReply({ path: '/api/v1/customer/get-notification', ...reply });
+    await world.backend.control.forceReply({ path: '/api/v1/customer/get-notification', ...reply });
     const controller = controllerOn();
     await controller.getNotificationList(false, true);
     expect(controller.notificationList).toBeNull();
@@ -105,7 +88,7 @@ describe('NotificationController', () => {
   it('forgets the feed at the session end and ignores a reply that arrives after it', async () => {
     const controller = controllerOn();
     await controller.getNotificationList(false, false);
-    await backend.control.setDelay({ path: '/api/v1/customer/get-notification', ms: 150 });
+    await world.backend.control.setDelay({ path: '/api/v1/customer/get-notification', ms: 150 });
     const late = controller.getNotificationList(true, false);
     controller.resetSession();
     await late;

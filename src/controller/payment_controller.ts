@@ -1,7 +1,7 @@
 // The payments recorded on the seller's account. The home load registers it; the payments
 // screen loads it each time it opens.
 import { ApiClient } from '../data/api/api_client';
-import { isJsonObject } from '../data/api/api_response';
+import { replyList } from '../data/api/reply_fields';
 import { readModelOrReport } from '../data/api/read_model';
 import { readItems } from '../data/model/json_reader';
 import { ShowPayment } from '../data/model/show_payment';
@@ -28,8 +28,8 @@ export class PaymentController extends SessionController {
     try {
       const response = await this.apiClient.getData(`${PAYMENTS_URI}${customerId}`);
       if (!current()) return;
-      const data = isJsonObject(response.body) ? response.body.data : undefined;
-      if (response.statusCode === 200 && Array.isArray(data)) {
+      const data = replyList(response, 'data');
+      if (response.statusCode === 200 && data !== null) {
         // Items never fail the list; readModelOrReport tells of those it had to leave out.
         const list = readModelOrReport(response, () => readItems(data, ShowPayment.fromJson));
         if (list !== null) this.payments = list.items;

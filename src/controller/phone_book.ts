@@ -1,6 +1,7 @@
 // The seller's phone book for the money screens: asked for once, read into letter-indexed
 // entries, searched by name or first number, and a tap on an entry opens its money page.
-import { isJsonObject, type ApiResponse } from '../data/api/api_response';
+import type { ApiResponse } from '../data/api/api_response';
+import { replyObject, textIn } from '../data/api/reply_fields';
 import { AzItem } from '../data/model/az_model';
 import { ContactModel } from '../data/model/response/contact_model';
 import { notices } from '../framework/notices';
@@ -133,9 +134,9 @@ export class PhoneBook {
     if (transactionType === TransactionTypes.requestMoney) {
       const response = await this.deps.checkAgent(number);
       if (response.statusCode < 200 || response.statusCode > 299) return;
-      const data = isJsonObject(response.body) ? response.body.data : undefined;
-      const name = isJsonObject(data) && typeof data.name === 'string' ? data.name : null;
-      const image = isJsonObject(data) && typeof data.image === 'string' ? data.image : null;
+      const data = replyObject(response, 'data');
+      const name = textIn(data, 'name');
+      const image = textIn(data, 'image');
       // Only a leading 0 is dropped, so a number stored without it keeps all its digits.
       const contact = new ContactModel(internationalNumber(number), name, image);
       this.deps.pages.openRequestFromAgent({ transactionType, contact });

@@ -1,9 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import ar from '../../public/assets/language/ar.json';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakePlatform, type FakePlatform } from '../../test/fake_platform';
-import { startDevBackend, type StartedDevBackend } from '../../test/dev_backend';
-import { clientFor, signInClient } from '../../test/signed_in_client';
+import { signedInBackend } from '../../test/signed_in_client';
 import type { ApiClient } from '../data/api/api_client';
 import { UNREADABLE_REPLY_KEY } from '../data/api/read_model';
 import { AuthRepo, decodeStoredCode } from '../data/repository/auth_repo';
@@ -12,7 +10,7 @@ import { SplashRepo } from '../data/repository/splash_repo';
 import { navigator, type OverlayHandle } from '../framework/navigator';
 import { overlays } from '../framework/overlay';
 import { registry } from '../framework/registry';
-import { tableFromJson, tr, translations } from '../framework/translations';
+import { tr } from '../framework/translations';
 import { PlatformServices, SessionEnd } from '../helper/di_tokens';
 import { AuthController } from './auth_controller';
 import { BottomSliderController } from './bottom_slider_controller';
@@ -25,7 +23,6 @@ import { showBiometricWaitDialog } from '../view/base/biometric_wait_dialog';
 const LOGIN_ROUTE = '/login_screen?country-code=%2B963&phone-number=944123456';
 const LOGIN_CODE = '135792';
 
-let backend: StartedDevBackend;
 let fake: FakePlatform;
 let client: ApiClient;
 let theme: ThemeController;
@@ -33,22 +30,10 @@ let slider: BottomSliderController;
 let auth: AuthController;
 let transfer: { isPinRequired: boolean; setPinRequired: (value: boolean) => void };
 
-beforeAll(async () => {
-  backend = await startDevBackend();
-  translations.configure({ ar_SA: tableFromJson(ar) }, { languageCode: 'ar', countryCode: 'SA' });
-});
-afterAll(() => backend.close());
+const world = signedInBackend();
 
 async function setUp(stored: Record<string, string> = {}): Promise<void> {
-  await backend.control.reset();
-  registry.reset();
-  overlays.reset();
-  navigator.reset();
-  void navigator.offAllNamed('/navbar');
-  fake = createFakePlatform({ storedPreferences: stored });
-  await fake.platform.preferences.load();
-  client = clientFor(backend.url, fake);
-  await signInClient(client);
+  ({ fake, client } = await world.freshWorld({ storedPreferences: stored }));
   theme = new ThemeController(fake.platform.preferences);
   slider = new BottomSliderController();
   const splash = new SplashController(new SplashRepo(client, fake.platform.preferences));
@@ -80,7 +65,7 @@ const controller = () =>
   });
 const shown = () =>
   overlays.snackbars.filter((snackbar) => snackbar.visible).map(({ content }) => ({ message: content.message, error: content.background === 'error.main' }));
-const calls = async (url: string) => (await backend.control.requests()).filter((request) => request.url === url);
+const calls = async (url: string) => (await world.backend.control.requests()).filter((request) => request.url === url);
 const routes = () => navigator.entries.map((entry) => entry.route);
 
 function openDialog(): OverlayHandle {
@@ -124,7 +109,7 @@ describe('profile and agent loads', () => {
     { name: 'a refusal shows its message', reply: { status: 500, body: '{"message":"تعذر جلب الملف"}' }, message: () => 'تعذر جلب الملف' },
     { name: 'an unreadable 200 shows the read error', reply: { status: 200, body: '{"f_name":"x"}' }, message: () => tr(UNREADABLE_REPLY_KEY) },
   ])('$name, holds nothing and ends loading', async ({ reply, message }) => {
-    await backend.control.forceReply({ path: ProfileUris.getCustomer, ...reply });
+    await world.backend.control.forceReply({ path: ProfileUris.getCustomer, ...reply });
     const profile = controller();
     await profile.profileData();
     expect([profile.userInfo, profile.isLoading]).toEqual([null, false]);
@@ -136,7 +121,7 @@ describe('profile and agent loads', () => {
     const profile = controller();
     auth.onSessionEnd(() => profile.resetSession());
     await profile.AgentData();
-    await backend.control.forceReply({ path: ProfileUris.getCustomer, delayMs: 150, body: JSON.stringify({ f_name: 'قديم', balance: 1 }) });
+    await world.backend.control.forceReply({ path: ProfileUris.getCustomer, delayMs: 150, body: JSON.stringify({ f_name: 'قديم', balance: 1 }) });
     const pending = profile.profileData();
     await vi.waitFor(async () => expect(await calls(ProfileUris.getCustomer)).toHaveLength(1));
     await auth.removeCustomerToken();

@@ -1,37 +1,21 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import ar from '../../public/assets/language/ar.json';
-import { createFakePlatform } from '../../test/fake_platform';
-import { startDevBackend, type StartedDevBackend } from '../../test/dev_backend';
-import { clientFor, signInClient } from '../../test/signed_in_client';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { signedInBackend } from '../../test/signed_in_client';
 import { TransactionHistoryRepo } from '../data/repository/transaction_history_repo';
-import { navigator } from '../framework/navigator';
 import { overlays } from '../framework/overlay';
-import { tableFromJson, translations } from '../framework/translations';
 import { FIRST_WINDOW, TransactionHistoryController } from './transaction_history_controller';
 
-let backend: StartedDevBackend;
 let controller: TransactionHistoryController;
 
-beforeAll(async () => {
-  backend = await startDevBackend();
-  translations.configure({ ar_SA: tableFromJson(ar) }, { languageCode: 'ar', countryCode: 'SA' });
-});
-afterAll(() => backend.close());
+const world = signedInBackend();
 
 beforeEach(async () => {
-  await backend.control.reset();
-  overlays.reset();
-  navigator.reset();
-  void navigator.offAllNamed('/navbar');
-  const fake = createFakePlatform();
-  const client = clientFor(backend.url, fake);
-  await signInClient(client);
+  const { client } = await world.freshWorld();
   controller = new TransactionHistoryController(new TransactionHistoryRepo(client));
 });
 
 const historyGets = async () =>
-  (await backend.control.requests()).filter((request) => request.url.startsWith('/api/v1/customer/transaction-history')).map((request) => request.url);
+  (await world.backend.control.requests()).filter((request) => request.url.startsWith('/api/v1/customer/transaction-history')).map((request) => request.url);
 
 describe('TransactionHistoryController, the first page', () => {
   it('sorts the rows by type, keeps the page sizes and ends the first loading', async () => {
@@ -53,7 +37,7 @@ describe('TransactionHistoryController, the first page', () => {
 
   it('after a refused reload the type lists are empty while "all" keeps its rows', async () => {
     await controller.getTransactionData(1, 50, false);
-    await backend.control.forceReply({ path: '/api/v1/customer/transaction-history', status: 500, body: '{"message":"boom"}' });
+    await world.backend.control.forceReply({ path: '/api/v1/customer/transaction-history', status: 500, body: '{"message":"boom"}' });
     await controller.getTransactionData(1, 50, true);
     expect(controller.cashInTransactions).toEqual([]);
     expect(controller.shownAllTransactions).toHaveLength(2);

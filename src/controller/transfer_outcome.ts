@@ -4,7 +4,8 @@
 // A reply with status 1 means the request got no answer (time-out, dropped connection): the
 // transfer may have gone through, so it is reported with the check-the-history wording and
 // the seller is taken home, away from a slider that could send it again.
-import { isJsonObject, NO_REPLY_STATUS, type ApiResponse, type JsonValue } from '../data/api/api_response';
+import { NO_REPLY_STATUS, type ApiResponse } from '../data/api/api_response';
+import { replyText } from '../data/api/reply_fields';
 import { navigator } from '../framework/navigator';
 import { notices } from '../framework/notices';
 import { Routes } from '../helper/route_helper';
@@ -29,10 +30,6 @@ const unknown: TransferOutcome = { kind: 'unknown' };
 const refused: TransferOutcome = { kind: 'refused', message: null };
 const notice = (text: string, closesSheet = false): TransferOutcome => ({ kind: 'notice', text, closesSheet });
 
-function messageOf(body: JsonValue): string | null {
-  return isJsonObject(body) && typeof body.message === 'string' ? body.message : null;
-}
-
 /** "send_money", "send_from_book" and "end_user". */
 export function sendMoneyOutcome(response: ApiResponse): TransferOutcome {
   const status = response.statusCode;
@@ -41,14 +38,14 @@ export function sendMoneyOutcome(response: ApiResponse): TransferOutcome {
   if (status === 500) return notice(TransferMessages.networkStop, true);
   if (status === 501) return notice(TransferMessages.failedCheckHistory);
   if (status === NO_REPLY_STATUS || response.statusText === CONNECTION_ABORT_TEXT) return unknown;
-  if (messageOf(response.body) === NO_BANK_BALANCE_MESSAGE) return notice(TransferMessages.bankBalance);
+  if (replyText(response, 'message') === NO_BANK_BALANCE_MESSAGE) return notice(TransferMessages.bankBalance);
   return refused;
 }
 
 /** The MTN and Syriatel wholesale calls; only an MTN refusal shows its own text first. */
 export function wholesaleOutcome(response: ApiResponse, mtn: boolean): TransferOutcome {
   const status = response.statusCode;
-  const message = messageOf(response.body);
+  const message = replyText(response, 'message');
   if (status === 200) return { kind: 'sent', info: message };
   if (status === 505) return notice(TransferMessages.unpaidCredit);
   if (status === NO_REPLY_STATUS) return unknown;

@@ -1,47 +1,30 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import ar from '../../public/assets/language/ar.json';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakePlatform, type FakePlatform } from '../../test/fake_platform';
-import { startDevBackend, type StartedDevBackend } from '../../test/dev_backend';
-import { clientFor, signInClient } from '../../test/signed_in_client';
+import { signedInBackend } from '../../test/signed_in_client';
 import type { ApiClient } from '../data/api/api_client';
 import { NotificationRepo } from '../data/repository/notification_repo';
 import { UserNotificationRepo } from '../data/repository/user_notification_repo';
-import { navigator } from '../framework/navigator';
 import { overlays } from '../framework/overlay';
-import { registry } from '../framework/registry';
-import { tableFromJson, tr, translations } from '../framework/translations';
+import { tr } from '../framework/translations';
 import { NotificationController } from './notification_controller';
 import { DELETED_NOTIFICATION_KEY, UserNotificationController } from './user_notification_controller';
 
-let backend: StartedDevBackend;
 let fake: FakePlatform;
 let client: ApiClient;
 let controller: UserNotificationController;
 
-beforeAll(async () => {
-  backend = await startDevBackend();
-  translations.configure({ ar_SA: tableFromJson(ar) }, { languageCode: 'ar', countryCode: 'SA' });
-});
-afterAll(() => backend.close());
+const world = signedInBackend();
 
 beforeEach(async () => {
-  await backend.control.reset();
-  registry.reset();
-  overlays.reset();
-  navigator.reset();
-  void navigator.offAllNamed('/navbar');
-  fake = createFakePlatform({ storedPreferences: { read_102: 'b:true' } });
-  await fake.platform.preferences.load();
-  client = clientFor(backend.url, fake);
-  await signInClient(client);
+  ({ fake, client } = await world.freshWorld({ storedPreferences: { read_102: 'b:true' } }));
   controller = new UserNotificationController(new UserNotificationRepo(client), fake.platform.preferences);
 });
 
 const ids = () => controller.userNotificationList.map((item) => item.id);
 const shown = () =>
   overlays.snackbars.filter((snackbar) => snackbar.visible).map(({ content }) => ({ message: content.message, background: content.background }));
-const sent = async (path: string) => (await backend.control.requests()).filter((request) => request.url === path).map((request) => request.body);
+const sent = async (path: string) => (await world.backend.control.requests()).filter((request) => request.url === path).map((request) => request.body);
 const LIST = '/api/v1/customer/get-user-notification?limit=10&offset=1';
 
 describe('UserNotificationController', () => {
@@ -62,7 +45,7 @@ describe('UserNotificationController', () => {
   });
 
   it('shares marks with the general feed; its own count changes only at its next load', async () => {
-    await backend.control.setState('notifications', { general: [{ id: 104, title: 't', description: 'd', image: 'x.png' }] });
+    await world.backend.control.setState('notifications', { general: [{ id: 104, title: 't', description: 'd', image: 'x.png' }] });
     await controller.getUserNotificationList(false);
     const general = new NotificationController(new NotificationRepo(client), fake.platform.preferences);
     await general.getNotificationList(false, false);
@@ -90,7 +73,7 @@ describe('UserNotificationController', () => {
 
   it('keeps a card removed locally when the deletion is refused, and says why', async () => {
     await controller.getUserNotificationList(false);
-    await backend.control.forceReply({ path: '/api/v1/customer/remove-notification', status: 500, body: '{"message":"boom"}' });
+    await world.backend.control.forceReply({ path: '/api/v1/customer/remove-notification', status: 500, body: '{"message":"boom"}' });
     controller.removeFromList(103);
     await controller.deleteNotification(103);
     expect(ids()).toEqual([104, 102]);
@@ -99,7 +82,7 @@ describe('UserNotificationController', () => {
 
   it('removes the swiped item by id even after a reload changed the positions', async () => {
     await controller.getUserNotificationList(false);
-    await backend.control.setState('notifications', {
+    await world.backend.control.setState('notifications', {
       private: [
         { id: 105, message: 'new' },
         { id: 104, message: 'a' },
@@ -114,7 +97,7 @@ describe('UserNotificationController', () => {
 
   it('keeps the shown cards through a failed reload', async () => {
     await controller.getUserNotificationList(false);
-    await backend.control.forceReply({ path: '/api/v1/customer/get-user-notification', status: 500, body: '{"message":"down"}' });
+    await world.backend.control.forceReply({ path: '/api/v1/customer/get-user-notification', status: 500, body: '{"message":"down"}' });
     await controller.getUserNotificationList(true);
     expect(ids()).toEqual([104, 103, 102]);
     expect(controller.userNotificationModel).toBeNull();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ApiResponse, JsonValue } from './api_response';
-import { firstErrorMessage, replyMessage, replyObject, replyText } from './reply_fields';
+import { firstErrorMessage, replyList, replyMessage, replyObject, replyText, textIn } from './reply_fields';
 
 const reply = (body: JsonValue, statusText: string | null = 'Unprocessable Entity'): ApiResponse => ({
   statusCode: 422,
@@ -58,5 +58,21 @@ describe('field readers', () => {
     { name: 'null', body: { data: null }, object: null },
   ])('replyObject reads $name', ({ body, object }) => {
     expect(replyObject(reply(body), 'data')).toEqual(object);
+  });
+
+  it.each<{ name: string; body: JsonValue; list: JsonValue }>([
+    { name: 'a list', body: { data: [1, 'a'] }, list: [1, 'a'] },
+    { name: 'an object', body: { data: { 0: 1 } }, list: null },
+    { name: 'a missing key', body: {}, list: null },
+  ])('replyList reads $name', ({ body, list }) => {
+    expect(replyList(reply(body), 'data')).toEqual(list);
+  });
+
+  it.each<{ name: string; data: JsonValue; text: string | null }>([
+    { name: 'a text', data: { name: 'A' }, text: 'A' },
+    { name: 'a number', data: { name: 5 }, text: null },
+    { name: 'no object', data: 'A', text: null },
+  ])('textIn reads $name of a reply object', ({ data, text }) => {
+    expect(textIn(replyObject(reply({ data }), 'data'), 'name')).toBe(text);
   });
 });

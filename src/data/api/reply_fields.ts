@@ -23,6 +23,17 @@ export function replyObject(response: ApiResponse, key: string): JsonObject | nu
   return isJsonObject(value) ? value : null;
 }
 
+/** The body's list at `key`. */
+export function replyList(response: ApiResponse, key: string): readonly JsonValue[] | null {
+  const value = field(response.body, key);
+  return Array.isArray(value) ? (value as readonly JsonValue[]) : null;
+}
+
+/** The text at `key` of an object read from a reply. */
+export function textIn(object: JsonObject | null, key: string): string | null {
+  return object === null ? null : textOf(field(object, key));
+}
+
 /** The first entry of the body's "errors" list, when it is an object. */
 function firstError(response: ApiResponse): JsonObject | null {
   const errors = field(response.body, 'errors');

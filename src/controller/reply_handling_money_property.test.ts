@@ -1,0 +1,125 @@
+// @vitest-environment node
+// The transfers, checks and category loads fed generated replies (the frame: test/reply_property_harness.ts).
+import { expect } from 'vitest';
+import type { ApiResponse } from '../data/api/api_response';
+import { ContactModel } from '../data/model/response/contact_model';
+import { TransactionRepo } from '../data/repository/transaction_repo';
+import { TransactionMoneyController, type TransferValues } from './transaction_money_controller';
+import { describeReplyHandling, type Case, type World } from '../../test/reply_property_harness';
+
+const recipient = new ContactModel('+963944555666', 'زبون', null);
+const transfer: TransferValues = {
+  amount: 1000,
+  charge: 20,
+  companyType: 'MTN',
+  recipient,
+  location: '33.5,36.3',
+  pin: null,
+  pstate: 'paid',
+  purpose: 'Prepaid',
+  unitsPrice: '1200.0',
+};
+
+function transferController(world: World): TransactionMoneyController {
+  return new TransactionMoneyController(new TransactionRepo(world.client, world.fake.platform.preferences), world.authRepo, {
+    contacts: world.fake.platform.contacts,
+    pages: { openFromBook: () => undefined, openRequestFromAgent: () => undefined },
+    askContactConsent: () => Promise.resolve(false),
+    ownPhone: () => '+963944123456',
+    pinRequired: false,
+  });
+}
+
+/** A transfer: sent once, unlocked after, and the result view only on 200. */
+function transferCase(name: string, path: string, send: (controller: TransactionMoneyController) => Promise<ApiResponse | null>): Case {
+  return {
+    name,
+    path,
+    subject: (world) => {
+      const controller = transferController(world);
+      return {
+        run: () => send(controller),
+        loading: () => [controller.isLoading, controller.isSending()],
+        held: () => ({ resultShown: controller.isNextBottomSheet }),
+        check: ({ after, response, result }) => {
+          expect(result).toBe(response);
+          expect(after).toEqual({ resultShown: response.statusCode === 200 });
+        },
+      };
+    },
+  };
+}
+
+const cases: Case[] = [
+  transferCase('send money', '/api/v1/customer/send-money', (controller) =>
+    controller.sendMoney(transfer, { sheet: { isOpen: true, close: () => undefined } }),
+  ),
+  transferCase('MTN wholesale', '/api/v1/customer/mtn-bulk', (controller) => controller.sendMtnBulk(transfer, '0944123456')),
+  transferCase('Syriatel wholesale', '/api/v1/customer/syriatel-bulk', (controller) => controller.sendSyriatelBulk({ ...transfer, companyType: 'SYRIATEL' })),
+  transferCase('wholesale money', '/api/v1/customer/sendbulk-money', (controller) => controller.sendBulkMoney(transfer)),
+  transferCase('cash out', '/api/v1/customer/cash-out', (controller) => controller.cashOutMoney(500, recipient, '135792')),
+  {
+    name: 'money request',
+    path: '/api/v1/customer/request-money',
+    subject: (world) => {
+      const controller = transferController(world);
+      return {
+        run: () => controller.requestMoney(500, recipient),
+        loading: () => [controller.isLoading, controller.isSending()],
+        held: () => [...controller.requestMoneySuggestions],
+        check: ({ before, after }) => expect(after).toEqual(before),
+      };
+    },
+  },
+  {
+    name: 'code check before a transfer',
+    fillsNothing: true,
+    path: '/api/v1/customer/verify-pin',
+    subject: (world) => {
+      const controller = transferController(world);
+      return {
+        run: () => controller.pinVerify('135792'),
+        loading: () => [controller.isLoading],
+        held: () => null,
+        check: ({ response, result }) => expect(result).toBe(response.statusCode === 200),
+      };
+    },
+  },
+  {
+    name: 'agent number check',
+    fillsNothing: true,
+    path: '/api/v1/check-agent',
+    subject: (world) => {
+      const controller = transferController(world);
+      return { run: () => controller.checkAgentNumber('+963933111222'), loading: () => [controller.isCheckingNumber], held: () => null };
+    },
+  },
+  {
+    name: 'customer number check',
+    path: '/api/v1/check-customer',
+    fillsNothing: true,
+    subject: (world) => {
+      const controller = transferController(world);
+      return { run: () => controller.checkCustomerNumber('+963944555111'), loading: () => [controller.isCheckingNumber], held: () => null };
+    },
+  },
+  {
+    name: 'MTN categories reload',
+    path: '/api/v1/customer/get-mtn-category-charge-prepaid',
+    subject: (world) => {
+      const controller = transferController(world);
+      return {
+        run: () => controller.getMtnPrepaidChargeList(true, true),
+        loading: () => [controller.isLoading],
+        held: () => [...controller.mtnPrepaidCategories],
+        check: ({ after, response }) => {
+          const { body } = response;
+          const texts = Array.isArray(body) && body.every((item) => typeof item === 'string') ? body : [];
+          expect(after).toEqual(response.statusCode === 200 ? texts : []);
+        },
+      };
+    },
+  },
+];
+
+describeReplyHandling(cases);
