@@ -115,7 +115,8 @@ test('a storm of slides on the request sheet sends one request to the agent', as
   await expect(sheet.getByText(t('request_send_successful'))).toBeVisible();
   for (let i = 0; i < 3; i += 1) await drag(page, spot, 12);
   expect((await requestsTo(backend, REQUEST)).map((request) => request.body)).toEqual(['{"phone":"+963933111222","amount":500.0,"note":""}']);
-  expect(((await backend.state()).transfers as { requests: unknown[] }).requests).toHaveLength(1);
+  // The one made now, above the seeded one.
+  expect(((await backend.state()).transfers as { requests: unknown[] }).requests).toHaveLength(2);
 });
 
 // Each press is one gesture: the first leaves the sheet for the shell, the second is the shell's

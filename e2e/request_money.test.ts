@@ -54,9 +54,10 @@ test('a request to the agent from the home options sheet shows in the own list a
   await page.keyboard.press('Escape');
   await expect(list(page)).toHaveCount(0);
   await openHomeOption(page, 'request_stauts_title');
-  await expect(tabNamed(page, 'accepted')).toHaveText(`${t('accepted')}(1)`);
+  // The seeded request was accepted before; now this one is too.
+  await expect(tabNamed(page, 'accepted')).toHaveText(`${t('accepted')}(2)`);
   await expect(tabNamed(page, 'pending')).toHaveText(`${t('pending')}(0)`);
   await expect(list(page).getByText(t('no_data_found'))).toBeVisible();
   await tabNamed(page, 'accepted').click();
-  await expect(list(page).getByTestId('request-status')).toHaveText(t('approved'));
+  await expect(list(page).getByTestId('request-status')).toHaveText([t('approved'), t('approved')]);
 });

@@ -49,9 +49,10 @@ describe('dashboard routes', () => {
   it('lists the requests the seller made, a new one as pending, and takes the decision on it through the control API', async () => {
     const token = await signIn();
     const own = async () => (await call('GET', '/api/v1/customer/get-own-requested-money', undefined, token)).json as Record<string, unknown>;
-    expect(await own()).toEqual({ total_size: 0, limit: 0, offset: 1, requested_money: [] });
+    expect(await own()).toMatchObject({ total_size: 1, requested_money: [expect.objectContaining({ id: 701, type: 'approved' })] });
     expect((await call('POST', '/api/v1/customer/request-money', { phone: '+963933111222', amount: 500.0, note: 'غداً' }, token)).status).toBe(200);
-    const [made] = (await own()).requested_money as Array<Record<string, unknown>>;
+    const [made, seeded] = (await own()).requested_money as Array<Record<string, unknown>>;
+    expect(seeded?.id).toBe(701);
     expect(made).toMatchObject({
       type: 'pending',
       amount: 500,
@@ -60,7 +61,7 @@ describe('dashboard routes', () => {
       receiver: { phone: '+963933111222', name: 'مكتب أبو خالد للخدمات' },
     });
     await backend.control.setState('requests', { id: made?.id as number, type: 'denied' });
-    expect((await own()).requested_money).toEqual([expect.objectContaining({ id: made?.id, type: 'denied' })]);
+    expect((await own()).requested_money).toEqual([expect.objectContaining({ id: made?.id, type: 'denied' }), expect.objectContaining({ id: 701 })]);
     await expect(backend.control.setState('requests', { id: 999, type: 'approved' })).rejects.toThrow(/400/);
   });
 

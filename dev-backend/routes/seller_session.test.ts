@@ -66,8 +66,8 @@ describe('two seeded sellers', () => {
     expect(state.seller).toMatchObject({ profile: { balance: first.profile.balance } });
     expect(state.transfers?.history).toEqual([]);
     expect(ids(state.notifications?.private, 'id')).toEqual([104, 103, 102]);
-    expect(ids((await call('GET', '/api/v1/customer/get-own-requested-money', undefined, token)).json.requested_money, 'amount')).toEqual([300]);
+    expect(ids((await call('GET', '/api/v1/customer/get-own-requested-money', undefined, token)).json.requested_money, 'amount')).toEqual([300, 3500]);
     const firstOwn = await call('GET', '/api/v1/customer/get-own-requested-money', undefined, await signIn(first));
-    expect(firstOwn.json.requested_money).toEqual([]);
+    expect(ids(firstOwn.json.requested_money, 'id')).toEqual([701]);
   });
 });
