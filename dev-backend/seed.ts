@@ -160,7 +160,18 @@ export function seedSecondSeller(): SecondSeller {
         receiver: self,
       },
     ],
-    requests: [],
+    requests: [
+      {
+        id: 702,
+        type: 'pending',
+        amount: 3500,
+        unitsPrice: 3500,
+        note: 'رصيد لمحل الحمرا',
+        created_at: '2024-03-14T09:30:00.000000Z',
+        sender: self,
+        receiver: { phone: '+963933444555', name: 'مكتب الشام للتحويل' },
+      },
+    ],
   };
 }
 
@@ -233,7 +244,18 @@ export function seedTransfers(): TransferSeed {
       { phone: '+963933222444', name: 'ريم السيد', image: '' },
     ],
     history: [],
-    requests: [],
+    requests: [
+      {
+        id: 701,
+        type: 'approved',
+        amount: 2500,
+        unitsPrice: 2500,
+        note: 'سلفة نهاية الأسبوع',
+        created_at: '2024-03-12T11:00:00.000000Z',
+        sender: { phone: '+963944123456', name: 'سامر الحلبي' },
+        receiver: { phone: '+963933111222', name: 'مكتب أبو خالد للخدمات' },
+      },
+    ],
     nextNumber: 1,
   };
 }

@@ -1,3 +1,4 @@
+import { ControlInputError } from './control_input';
 import { isJsonObject, type JsonObject, type JsonValue } from './json';
 import {
   seedAuth,
@@ -85,6 +86,17 @@ export const stateSetters = new Map<string, StateSetter>([
         const list = objectsOf(patch[key]);
         if (list !== null) state.dashboard[key] = list;
       }
+    },
+  ],
+  [
+    'requests',
+    // {"id": n, "type": "approved"}: the agent's decision on a request either seller sent.
+    (state, patch) => {
+      const { id, type } = patch;
+      if (typeof id !== 'number' || typeof type !== 'string') throw new ControlInputError('a request decision needs a number "id" and a text "type"');
+      const request = [...state.transfers.requests, ...state.secondSeller.requests].find((item) => item.id === id);
+      if (request === undefined) throw new ControlInputError(`no sent request ${id}`);
+      request.type = type;
     },
   ],
 ]);

@@ -31,8 +31,8 @@ export async function fillTopUp(page: Page, { code }: { code: string | null }): 
 }
 
 /** Drags the sheet's thumb to the end of its track, as a finger would, and holds it there. */
-export async function dragThumbToEnd(page: Page): Promise<void> {
-  const thumb = page.locator(SHEET).getByRole('slider', { name: t('swipe_to_confirm') });
+export async function dragThumbToEnd(page: Page, sheet = SHEET): Promise<void> {
+  const thumb = page.locator(sheet).getByRole('slider', { name: t('swipe_to_confirm') });
   // Once the sheet has finished sliding in, the thumb stands still.
   await thumb.hover();
   const box = await thumb.boundingBox();
@@ -46,7 +46,26 @@ export async function dragThumbToEnd(page: Page): Promise<void> {
 }
 
 /** The whole slide: to the end of the track, then let go. */
-export async function slide(page: Page): Promise<void> {
-  await dragThumbToEnd(page);
+export async function slide(page: Page, sheet = SHEET): Promise<void> {
+  await dragThumbToEnd(page, sheet);
   await page.mouse.up();
+}
+
+export const REQUEST_SHEET = '[data-testid="sheet-request-money"]';
+
+/** Opens the home options sheet and one of its rows, found by its subtitle's key. */
+export async function openHomeOption(page: Page, subtitleKey: string): Promise<void> {
+  const options = page.locator('[data-route="/navbar"] [data-testid="options-sheet"]');
+  if ((await options.getAttribute('data-open')) !== 'true') await options.getByRole('button', { name: t('other_options') }).click();
+  await expect(options).toHaveAttribute('data-open', 'true');
+  await options.getByRole('button', { name: new RegExp(t(subtitleKey)) }).click();
+}
+
+/** From the home options sheet to the request to the linked agent, with its amount and note typed. */
+export async function fillAgentRequest(page: Page, { amount, note }: { amount: string; note: string }): Promise<void> {
+  await openHomeOption(page, 'your_agent_title');
+  const screen = page.locator('[data-route="RequestedMoneyFromAgent"]');
+  await expect(screen).toBeVisible();
+  await screen.getByRole('textbox', { name: t('add_amount') }).pressSequentially(amount);
+  if (note !== '') await screen.getByRole('textbox', { name: 'إكتب أي ملاحظة للوكيل (اختياري)' }).fill(note);
 }

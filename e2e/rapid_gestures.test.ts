@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 import type { ControlClient } from '../test/dev_backend';
 import { expect, test } from './fixtures';
-import { amountScreen, CHECK_TEXT, fillTopUp, SHEET, t } from './money_road';
+import { amountScreen, CHECK_TEXT, fillAgentRequest, fillTopUp, REQUEST_SHEET, SHEET, t } from './money_road';
 
 const SEND = '/api/v1/customer/send-money';
 const VERIFY = '/api/v1/customer/verify-pin';
@@ -43,8 +43,8 @@ interface Spot {
   along: number;
 }
 
-async function thumbSpot(page: Page): Promise<Spot> {
-  const thumb = page.locator(SHEET).getByRole('slider', { name: t('swipe_to_confirm') });
+async function thumbSpot(page: Page, sheet = SHEET): Promise<Spot> {
+  const thumb = page.locator(sheet).getByRole('slider', { name: t('swipe_to_confirm') });
   // Once the sheet has finished sliding in, the thumb stands still.
   await thumb.hover();
   const box = await thumb.boundingBox();
@@ -100,6 +100,23 @@ test('storms of taps, slides and a double tap on "back_to_home": one code check,
   const configs = (await requestsTo(backend, '/api/v1/config')).filter((request) => request.receivedAt >= since);
   expect(configs).toHaveLength(1);
   expect(await requestsTo(backend, SEND)).toHaveLength(1);
+});
+
+test('a storm of slides on the request sheet sends one request to the agent', async ({ page, backend }) => {
+  const REQUEST = '/api/v1/customer/request-money';
+  await signIn(page, { pinRequired: false });
+  await fillAgentRequest(page, { amount: '500', note: '' });
+  await page.locator('[data-route="RequestedMoneyFromAgent"]').getByRole('button', { name: CHECK_TEXT }).click();
+  await backend.setDelay({ path: REQUEST, ms: 800 });
+  const spot = await thumbSpot(page, REQUEST_SHEET);
+  // The first drag confirms; the rest land on the spinner, then on the result.
+  for (let i = 0; i < 6; i += 1) await drag(page, spot);
+  const sheet = page.locator(REQUEST_SHEET);
+  await expect(sheet.getByText(t('request_send_successful'))).toBeVisible();
+  for (let i = 0; i < 3; i += 1) await drag(page, spot, 12);
+  expect((await requestsTo(backend, REQUEST)).map((request) => request.body)).toEqual(['{"phone":"+963933111222","amount":500.0,"note":""}']);
+  // The one made now, above the seeded one.
+  expect(((await backend.state()).transfers as { requests: unknown[] }).requests).toHaveLength(2);
 });
 
 // Each press is one gesture: the first leaves the sheet for the shell, the second is the shell's

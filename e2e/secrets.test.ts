@@ -8,7 +8,7 @@ import type { Page, Request } from '@playwright/test';
 import type { RecordedRequest } from '../test/dev_backend';
 import { expect, test } from './fixtures';
 import { DEMO_OTP } from '../dev-backend/seed';
-import { amountScreen, CHECK_TEXT, fillTopUp, SHEET, slide, t } from './money_road';
+import { amountScreen, CHECK_TEXT, fillAgentRequest, fillTopUp, REQUEST_SHEET, SHEET, slide, t } from './money_road';
 import { checkNumber, openCreateAccount, resetSecrets } from './visitor_road';
 
 const LOGIN_CODE = '135792';
@@ -218,6 +218,22 @@ async function sendTopUp(page: Page, exposure: Exposure): Promise<void> {
   await expect(shell(page).getByTestId('balance')).toBeVisible();
 }
 
+/** A request to the linked agent from the home options sheet, the seller's code typed into its check. */
+async function requestFromAgent(page: Page, exposure: Exposure): Promise<void> {
+  await fillAgentRequest(page, { amount: '500', note: '' });
+  const screen = page.locator('[data-route="RequestedMoneyFromAgent"]');
+  await screen.getByLabel(t('pin_code')).pressSequentially(LOGIN_CODE);
+  await screen.getByRole('button', { name: CHECK_TEXT }).click();
+  const sheet = page.locator(REQUEST_SHEET);
+  await expect(sheet).toBeVisible();
+  await exposure.snapshot('the request code check');
+  await slide(page, REQUEST_SHEET);
+  await expect(sheet.getByText(t('request_send_successful'))).toBeVisible();
+  await sheet.getByRole('button', { name: t('back_to_home') }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(shell(page).getByTestId('balance')).toBeVisible();
+}
+
 /** "logout" in the logout dialog, back to the stored seller's sign-in screen. */
 async function chooseLogout(page: Page): Promise<void> {
   await page
@@ -248,6 +264,8 @@ test('no secret of the main road is left where a person or another app can read 
   await openTab(page, 'home');
   await sendTopUp(page, exposure);
   await exposure.snapshot('the transfer');
+  await requestFromAgent(page, exposure);
+  await exposure.snapshot('the request to the agent');
 
   // The profile's two code-protected switches: biometric sign-in on, the code check off.
   await page.evaluate(() => window.__device?.setBiometrics({ supported: true, enrolled: ['fingerprint'], answer: 'accept' }));

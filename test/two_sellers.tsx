@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { TestApp } from './app_harness';
 import { startDevBackend, type StartedDevBackend } from './dev_backend';
-import { seedSecondSeller, seedSeller, type DemoSeller } from '../dev-backend/seed';
+import { seedSecondSeller, seedSeller, seedTransfers, type DemoSeller } from '../dev-backend/seed';
 import { seedDashboard, seedNotifications } from '../dev-backend/seed_dashboard';
 import { ContactModel, encodeContactList } from '../src/data/model/response/contact_model';
 import { navigator } from '../src/framework/navigator';
@@ -23,6 +23,8 @@ export interface Seller {
   historyIds: string[];
   noticeIds: number[];
   requestIds: number[];
+  /** The note of a money request it made. */
+  sentRequestNote: string;
   /** A message of its private feed. */
   notice: string;
   /** Texts that belong to this seller alone. */
@@ -33,6 +35,7 @@ export const first = seedSeller();
 export const firstDashboard = seedDashboard();
 export const firstNotices = seedNotifications().private;
 export const second = seedSecondSeller();
+const firstSent = seedTransfers().requests;
 
 // What the first seller's earlier use left on the device: the numbers it sent to, a price it
 // typed for an amount, a suggested recipient.
@@ -50,8 +53,10 @@ export const A: Seller = {
   historyIds: firstDashboard.pastHistory.map((row) => String(row.transaction_id)),
   noticeIds: firstNotices.map((notice) => Number(notice.id)),
   requestIds: firstDashboard.receivedRequests.map((request) => Number(request.id)),
+  sentRequestNote: String(firstSent[0]?.note),
   notice: String(firstNotices[0]?.message),
   own: [
+    ...firstSent.map((request) => String(request.note)),
     `${first.profile.f_name} ${first.profile.l_name}`,
     decimalText(first.profile.balance),
     ...firstNotices.map((notice) => String(notice.message)),
@@ -67,8 +72,10 @@ export const B: Seller = {
   historyIds: second.history.map((row) => String(row.transaction_id)),
   noticeIds: second.notifications.map((notice) => Number(notice.id)),
   requestIds: second.receivedRequests.map((request) => Number(request.id)),
+  sentRequestNote: String(second.requests[0]?.note),
   notice: String(second.notifications[0]?.message),
   own: [
+    ...second.requests.map((request) => String(request.note)),
     `${second.seller.profile.f_name} ${second.seller.profile.l_name}`,
     decimalText(second.seller.profile.balance),
     ...second.notifications.map((notice) => String(notice.message)),
@@ -153,8 +160,9 @@ export async function signInOnScreen(seller: Seller, typePhone: boolean): Promis
 
 /**
  * Goes through every screen built that shows the seller's own data (home, the private feed,
- * the profile, the history, the general feed, the send-amount screen) and the lists behind the
- * screens not built yet (money requests); each shows this seller's data and nothing of the other.
+ * the profile, the requests it made, the history, the general feed, the send-amount screen) and
+ * the list behind the screens not built yet (the requests addressed to it); each shows this
+ * seller's data and nothing of the other.
  */
 export async function seesOnlyOwnData(me: Seller, other: Seller, savedNumbers: readonly string[]): Promise<void> {
   await vi.waitFor(() => expect(screen.getByTestId('balance').textContent).toContain(decimalText(me.account.profile.balance)), WAIT);
@@ -175,6 +183,13 @@ export async function seesOnlyOwnData(me: Seller, other: Seller, savedNumbers: r
   const card = await screen.findByTestId('user-card', {}, WAIT);
   expect(within(card).getByRole('heading').textContent).toBe(me.fullName);
   expectNothingOf(other, 'the profile');
+
+  fireEvent.click(screen.getByText(tr('send_requests')));
+  fireEvent.click(await screen.findByRole('tab', { name: new RegExp(`^${tr('all')}\\(`) }, WAIT));
+  expect(await screen.findByText(me.sentRequestNote, {}, WAIT)).toBeInTheDocument();
+  expect(find(RequestedMoneyController).ownAll.map((request) => request.note)).toEqual([me.sentRequestNote]);
+  expectNothingOf(other, 'the requests it made');
+  act(() => void navigator.back());
 
   fireEvent.click(tab('history'));
   await vi.waitFor(() => expect(pageText()).toContain(me.historyIds[0]), WAIT);

@@ -46,6 +46,25 @@ describe('dashboard routes', () => {
     expect(json).toMatchObject({ total_size: 1, requested_money: [expect.objectContaining({ id: 501, type: 'pending' })] });
   });
 
+  it('lists the requests the seller made, a new one as pending, and takes the decision on it through the control API', async () => {
+    const token = await signIn();
+    const own = async () => (await call('GET', '/api/v1/customer/get-own-requested-money', undefined, token)).json as Record<string, unknown>;
+    expect(await own()).toMatchObject({ total_size: 1, requested_money: [expect.objectContaining({ id: 701, type: 'approved' })] });
+    expect((await call('POST', '/api/v1/customer/request-money', { phone: '+963933111222', amount: 500.0, note: 'غداً' }, token)).status).toBe(200);
+    const [made, seeded] = (await own()).requested_money as Array<Record<string, unknown>>;
+    expect(seeded?.id).toBe(701);
+    expect(made).toMatchObject({
+      type: 'pending',
+      amount: 500,
+      unitsPrice: 500,
+      note: 'غداً',
+      receiver: { phone: '+963933111222', name: 'مكتب أبو خالد للخدمات' },
+    });
+    await backend.control.setState('requests', { id: made?.id as number, type: 'denied' });
+    expect((await own()).requested_money).toEqual([expect.objectContaining({ id: made?.id, type: 'denied' }), expect.objectContaining({ id: 701 })]);
+    await expect(backend.control.setState('requests', { id: 999, type: 'approved' })).rejects.toThrow(/400/);
+  });
+
   it.each([
     { name: 'a full number', phone: '+963991234567', status: 200 },
     { name: 'a local number', phone: '0991234567', status: 422 },
@@ -56,12 +75,14 @@ describe('dashboard routes', () => {
     expect(profile.wa_phone).toBe(status === 200 ? phone : undefined);
   });
 
-  it.each(['/api/v1/customer/get-banner', '/api/v1/customer/transaction-history?limit=50&offset=1', '/api/v1/customer/get-requested-money'])(
-    '%s needs a session',
-    async (path) => {
-      expect((await call('GET', path)).status).toBe(401);
-    },
-  );
+  it.each([
+    '/api/v1/customer/get-banner',
+    '/api/v1/customer/transaction-history?limit=50&offset=1',
+    '/api/v1/customer/get-requested-money',
+    '/api/v1/customer/get-own-requested-money',
+  ])('%s needs a session', async (path) => {
+    expect((await call('GET', path)).status).toBe(401);
+  });
 
   it('serves the pictures the seeded banners name, and nothing else', async () => {
     const picture = await fetch(`${backend.url}/storage/app/public/banner/banner_transfer.svg`);

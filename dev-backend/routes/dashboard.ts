@@ -1,6 +1,6 @@
 // What the home dashboard loads besides the profile: banners, the first history rows, the
-// money requests addressed to the seller and the WhatsApp number; and the pictures the seeded
-// banners and notices name.
+// money requests addressed to the seller and the WhatsApp number; the requests the seller made
+// (their list screen); and the pictures the seeded banners and notices name.
 import { Hono } from 'hono';
 import type { DevEnv } from '../env';
 import type { JsonObject } from '../json';
@@ -48,6 +48,12 @@ function receivedRequestsOf(state: DevState, owner: SessionOwner): JsonObject[] 
   return owner === 'second' ? state.secondSeller.receivedRequests : [];
 }
 
+/** The requests a session's owner made, newest first; "request-money" adds them as pending. */
+function ownRequestsOf(state: DevState, owner: SessionOwner): JsonObject[] {
+  if (owner === 'seller') return state.transfers.requests;
+  return owner === 'second' ? state.secondSeller.requests : [];
+}
+
 export function dashboardRoutes(state: DevState): Hono<DevEnv> {
   const routes = new Hono<DevEnv>();
 
@@ -67,6 +73,13 @@ export function dashboardRoutes(state: DevState): Hono<DevEnv> {
     const owner = sessionOwner(state, c);
     if (owner === null) return unauthenticated(c);
     const requests = receivedRequestsOf(state, owner);
+    return jsonReply(c, page(requests, requests.length, 1, 'requested_money'));
+  });
+
+  routes.get('/api/v1/customer/get-own-requested-money', (c) => {
+    const owner = sessionOwner(state, c);
+    if (owner === null) return unauthenticated(c);
+    const requests = ownRequestsOf(state, owner);
     return jsonReply(c, page(requests, requests.length, 1, 'requested_money'));
   });
 

@@ -45,7 +45,7 @@ describe('two seeded sellers', () => {
     expect(ids((await call('GET', '/api/v1/customer/get-requested-money', undefined, token)).json.requested_money, 'id')).toEqual(requests);
   });
 
-  it("the second seller's code, transfer and notice removal touch only its own records", async () => {
+  it("the second seller's code, transfer, request and notice removal touch only its own records", async () => {
     const token = await signIn(second.seller);
     expect((await call('POST', '/api/v1/customer/verify-pin', { pin: first.loginCode }, token)).status).toBe(403);
     expect((await call('POST', '/api/v1/customer/verify-pin', { pin: second.seller.loginCode }, token)).status).toBe(200);
@@ -56,6 +56,7 @@ describe('two seeded sellers', () => {
       token,
     );
     expect(sent.status).toBe(200);
+    expect((await call('POST', '/api/v1/customer/request-money', { phone: '+963933111222', amount: 300.0, note: null }, token)).status).toBe(200);
     expect((await call('POST', '/api/v1/customer/remove-notification', { notification_id: 104 }, token)).status).toBe(404);
     expect((await call('POST', '/api/v1/customer/remove-notification', { notification_id: 204 }, token)).status).toBe(200);
 
@@ -65,5 +66,8 @@ describe('two seeded sellers', () => {
     expect(state.seller).toMatchObject({ profile: { balance: first.profile.balance } });
     expect(state.transfers?.history).toEqual([]);
     expect(ids(state.notifications?.private, 'id')).toEqual([104, 103, 102]);
+    expect(ids((await call('GET', '/api/v1/customer/get-own-requested-money', undefined, token)).json.requested_money, 'amount')).toEqual([300, 3500]);
+    const firstOwn = await call('GET', '/api/v1/customer/get-own-requested-money', undefined, await signIn(first));
+    expect(ids(firstOwn.json.requested_money, 'id')).toEqual([701]);
   });
 });

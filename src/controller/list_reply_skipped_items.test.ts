@@ -79,6 +79,17 @@ const cases: ListCase[] = [
     },
   },
   {
+    name: 'the own money requests',
+    path: '/api/v1/customer/get-own-requested-money',
+    body: (items) => ({ total_size: 3, limit: 10, offset: 1, requested_money: items }),
+    good: (id) => ({ id, receiver: { phone: '+963933111222', name: 'وكيل' }, type: 'pending', amount: 500, unitsPrice: 500 }),
+    load: async () => {
+      const controller = new RequestedMoneyController(new RequestedMoneyRepo(client));
+      await controller.getOwnRequestedMoneyList({ isUpdate: false });
+      return controller.ownAll.map((request) => request.id);
+    },
+  },
+  {
     name: 'the general feed',
     path: '/api/v1/customer/get-notification',
     body: (items) => ({ notifications: items }),

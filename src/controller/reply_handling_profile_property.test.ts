@@ -206,6 +206,47 @@ const cases: Case[] = [
     },
   },
   {
+    name: 'own money requests',
+    path: '/api/v1/customer/get-own-requested-money',
+    // Two requests made, one of them accepted by the agent since.
+    prepare: async (control, world) => {
+      await world.client.postData('/api/v1/customer/request-money', { phone: '+963933111222', amount: 500, note: 'غداً' });
+      await world.client.postData('/api/v1/customer/request-money', { phone: '+963933111222', amount: 700, note: null });
+      const made = (await control.state()).transfers as { requests: Array<{ id: number }> };
+      await control.setState('requests', { id: made.requests[0]?.id ?? -1, type: 'approved' });
+    },
+    subject: (world) => {
+      const controller = new RequestedMoneyController(new RequestedMoneyRepo(world.client));
+      return {
+        run: () => controller.getOwnRequestedMoneyList({ isUpdate: false }),
+        loading: () => [controller.isOwnLoading, controller.isLoading],
+        held: () => ({
+          all: [...controller.ownAll],
+          pending: [...controller.ownPending],
+          approved: [...controller.ownApproved],
+          denied: [...controller.ownDenied],
+        }),
+        // Only a readable 200 with "requested_money" replaces the lists; any other keeps them.
+        check: ({ before, after, response }) => {
+          const { body } = response;
+          const page =
+            response.statusCode === 200 && isJsonObject(body) && body.requested_money !== undefined ? readable(response, RequestedMoneyModel.fromJson) : null;
+          const kept = (page?.requestedMoney ?? []).filter((request) => request.receiver !== null);
+          expect(after).toEqual(
+            page === null
+              ? before
+              : {
+                  all: kept,
+                  pending: kept.filter((request) => request.type === 'pending'),
+                  approved: kept.filter((request) => request.type === 'approved'),
+                  denied: kept.filter((request) => request.type === 'denied'),
+                },
+          );
+        },
+      };
+    },
+  },
+  {
     name: 'transaction history reload',
     path: '/api/v1/customer/transaction-history',
     subject: (world) => {

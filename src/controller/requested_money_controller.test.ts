@@ -58,3 +58,81 @@ describe('RequestedMoneyController, the requests addressed to the seller', () =>
     expect(await gets()).toBe(2);
   });
 });
+
+const own = (id: number, type: string, withReceiver = true) => ({
+  id,
+  type,
+  amount: 500,
+  unitsPrice: 500,
+  ...(withReceiver ? { receiver: { phone: '+963933111222', name: 'مكتب أبو خالد للخدمات' } } : {}),
+});
+const OWN = '/api/v1/customer/get-own-requested-money';
+const ownPage = (items: unknown[]) => JSON.stringify({ total_size: items.length, limit: 10, offset: 1, requested_money: items });
+const ids = (list: readonly { id: number | null }[]) => list.map((item) => item.id);
+
+describe('RequestedMoneyController, the requests the seller made', () => {
+  it('sorts them by status; another status counts only under all, one without a receiver nowhere', async () => {
+    await backend.control.forceReply({
+      path: OWN,
+      body: ownPage([own(1, 'pending'), own(2, 'approved'), own(3, 'pending'), own(4, 'denied'), own(5, 'refunded'), own(6, 'pending', false)]),
+    });
+    await controller.getOwnRequestedMoneyList();
+    expect([controller.ownPending, controller.ownApproved, controller.ownDenied, controller.ownAll].map(ids)).toEqual([[1, 3], [2], [4], [1, 2, 3, 4, 5]]);
+    expect(controller.ownPage?.totalSize).toBe(6);
+    expect(controller.isOwnLoading).toBe(false);
+  });
+
+  it.each([
+    { name: 'a 200 without "requested_money"', reply: { path: OWN, body: '{"message":"OK"}' } },
+    { name: 'a refusal', reply: { path: OWN, status: 500, body: '{"message":"تعذر التحميل"}' } },
+  ])('$name keeps the lists of the last good load and ends the loading', async ({ reply }) => {
+    await backend.control.forceReply({ path: OWN, body: ownPage([own(1, 'pending'), own(2, 'denied')]) });
+    await controller.getOwnRequestedMoneyList();
+    await backend.control.forceReply(reply);
+    await controller.getOwnRequestedMoneyList();
+    expect([controller.ownPending, controller.ownDenied, controller.ownAll].map(ids)).toEqual([[1], [2], [1, 2]]);
+    expect(controller.ownPage).toBeNull();
+    expect(controller.isOwnLoading).toBe(false);
+    expect(overlays.snackbars.map((shown) => shown.content.message)).toEqual([reply.status === undefined ? 'OK' : 'تعذر التحميل']);
+  });
+
+  it.each([
+    { name: 'isUpdate true: the placeholder shows at once', isUpdate: true, atStart: [true] },
+    { name: 'isUpdate false: nothing is told until the reply', isUpdate: false, atStart: [] },
+  ])('$name', async ({ isUpdate, atStart }) => {
+    const told: boolean[] = [];
+    controller.subscribe(() => told.push(controller.isOwnLoading));
+    await controller.getOwnRequestedMoneyList({ isUpdate });
+    expect(told).toEqual([...atStart, false]);
+  });
+
+  it('each page has its own loading state: the one answered first leaves the other on', async () => {
+    await backend.control.setDelay({ path: OWN, ms: 300 });
+    const ownLoad = controller.getOwnRequestedMoneyList();
+    await controller.getRequestedMoneyList(true);
+    expect([controller.isReceivedLoading, controller.isOwnLoading, controller.isLoading]).toEqual([false, true, true]);
+    await ownLoad;
+    expect([controller.isOwnLoading, controller.isLoading]).toEqual([false, false]);
+  });
+
+  it('a second own load keeps the placeholder until the last reply is in', async () => {
+    await backend.control.forceReply([
+      { path: OWN, body: ownPage([own(1, 'pending')]), delayMs: 50 },
+      { path: OWN, body: ownPage([own(2, 'pending')]), delayMs: 300 },
+    ]);
+    const first = controller.getOwnRequestedMoneyList();
+    const second = controller.getOwnRequestedMoneyList();
+    await first;
+    expect(controller.isOwnLoading).toBe(true);
+    await second;
+    expect(controller.isOwnLoading).toBe(false);
+  });
+
+  it('setIndex chooses the tab and tells only when asked to', () => {
+    let told = 0;
+    controller.subscribe(() => (told += 1));
+    controller.setIndex(2, { isUpdate: false });
+    controller.setIndex(1);
+    expect([controller.selectedTab, told]).toEqual([1, 1]);
+  });
+});

@@ -17,6 +17,7 @@ import { BannerController } from './banner_controller';
 import { BottomSliderController } from './bottom_slider_controller';
 import { NotificationController } from './notification_controller';
 import { registerPaymentController, PaymentController } from './payment_controller';
+import { RequestedMoney, RequestedMoneyModel } from '../data/model/response/requested_money_model';
 import { RequestedMoneyController } from './requested_money_controller';
 import { sessionScoped } from './session_scoped';
 import { TransactionHistoryController } from './transaction_history_controller';
@@ -44,6 +45,10 @@ describe('session-scoped controllers', () => {
     history.isFirstLoading = false;
     requests.receivedAll = [...requests.receivedAll];
     requests.selectedTab = 2;
+    const sent = RequestedMoney.fromJson({ id: 701, type: 'approved', amount: 2500, unitsPrice: 2500, receiver: { phone: '+963933111222', name: 'وكيل' } });
+    requests.ownAll = [sent];
+    requests.ownApproved = [sent];
+    requests.ownPage = RequestedMoneyModel.fromJson({ requested_money: [] });
     const money = find(TransactionMoneyController);
     const agent = new ContactModel('+963933111222', 'مكتب أبو خالد للخدمات', null);
     money.sendMoneySuggestions = [agent];
@@ -63,6 +68,7 @@ describe('session-scoped controllers', () => {
     expect([own.userNotificationList, own.unreadCount, own.userNotificationModel]).toEqual([[], 0, null]);
     expect([history.requestedOffsets, history.requestedLimits, history.isFirstLoading]).toEqual([[], [], true]);
     expect([requests.receivedPage, requests.selectedTab]).toEqual([null, 0]);
+    expect([requests.ownPage, requests.ownAll, requests.ownApproved]).toEqual([null, [], []]);
     expect(payments.payments).toEqual([]);
     expect([money.sendMoneySuggestions, money.requestMoneySuggestions, money.recentAgents, money.selectedContact, money.isDebt]).toEqual([
       [],

@@ -4,16 +4,14 @@ import type { FromBookArgs, RequestFromAgentArgs, TransferPages } from '../contr
 import { navigator } from '../framework/navigator';
 import { lazyNamed } from './lazy_named';
 
-// A page not built yet is rare at start-up: its view comes on demand.
-const PlaceholderPage = lazyNamed(() => import('../view/screens/placeholder/placeholder_page'), 'PlaceholderPage');
 const TransactionMoneyFromBook = lazyNamed(() => import('../view/screens/transaction_money/transaction_money_from_book'), 'TransactionMoneyFromBook');
+const RequestedMoneyFromAgent = lazyNamed(() => import('../view/screens/transaction_money/requested_money_from_agent'), 'RequestedMoneyFromAgent');
 
 export const TransferPageNames = {
   fromBook: 'TransactionMoneyFromBook',
   requestFromAgent: 'RequestedMoneyFromAgent',
 } as const;
 
-// Until a screen is in the app its placeholder stands in.
 export const transferPages: TransferPages = {
   openFromBook: (args: FromBookArgs) => {
     void navigator.to(
@@ -23,10 +21,8 @@ export const transferPages: TransferPages = {
     );
   },
   openRequestFromAgent: (args: RequestFromAgentArgs) => {
-    void navigator.to(
-      TransferPageNames.requestFromAgent,
-      () => <PlaceholderPage screen={TransferPageNames.requestFromAgent} details={{ transactionType: args.transactionType }} />,
-      { args },
-    );
+    void navigator.to(TransferPageNames.requestFromAgent, () => <RequestedMoneyFromAgent transactionType={args.transactionType} contact={args.contact} />, {
+      args,
+    });
   },
 };

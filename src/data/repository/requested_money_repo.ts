@@ -3,6 +3,7 @@ import type { ApiResponse } from '../api/api_response';
 
 export const RequestedMoneyUris = {
   received: '/api/v1/customer/get-requested-money',
+  own: '/api/v1/customer/get-own-requested-money',
 } as const;
 
 export class RequestedMoneyRepo {
@@ -11,5 +12,10 @@ export class RequestedMoneyRepo {
   /** The requests addressed to the seller. */
   getRequestedMoneyList(): Promise<ApiResponse> {
     return this.apiClient.getData(RequestedMoneyUris.received);
+  }
+
+  /** The requests the seller made. */
+  getOwnRequestedMoneyList(): Promise<ApiResponse> {
+    return this.apiClient.getData(RequestedMoneyUris.own);
   }
 }

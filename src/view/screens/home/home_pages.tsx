@@ -4,6 +4,8 @@ import { TransactionTypes } from '../../../controller/transaction_money_controll
 import { navigator } from '../../../framework/navigator';
 import { Routes } from '../../../helper/route_helper';
 import { PlaceholderPage } from '../placeholder/placeholder_page';
+import { openRequestedMoneyList, REQUEST_LIST_PAGE } from '../requested_money/open_requested_money_list';
+import { RequestType } from '../requested_money/request_type';
 
 export const HomePageNames = {
   fromBookEntry: 'TransactionMoneyScreen',
@@ -12,7 +14,7 @@ export const HomePageNames = {
   bulk: 'TransactionBulkMoney',
   payments: 'PaymentScreen',
   kycVerify: 'KycVerifyScreen',
-  requestList: 'RequestedMoneyListScreen',
+  requestList: REQUEST_LIST_PAGE,
   web: 'WebScreen',
 } as const;
 
@@ -45,7 +47,7 @@ export const homePages = {
   },
   /** The seller's own requests. */
   openSentRequests(): void {
-    placeholder(HomePageNames.requestList, { requestType: 'sendRequest' });
+    openRequestedMoneyList(RequestType.sendRequest);
   },
   openWebPage(url: string): void {
     placeholder(HomePageNames.web, { url, fromBanner: false });

@@ -24,7 +24,8 @@ import { tr } from '../../../framework/translations';
 import { useController } from '../../../framework/use_controller';
 import { Routes } from '../../../helper/route_helper';
 import { Images } from '../../../util/images';
-import { PlaceholderPage } from '../placeholder/placeholder_page';
+import { openRequestedMoneyList } from '../requested_money/open_requested_money_list';
+import { RequestType } from '../requested_money/request_type';
 import { CreditLine } from '../splash/credit_line';
 import { showConfirmPinDialog } from './confirm_pin_bottom_sheet';
 import { SettingsGroup, SettingsItem, SettingsSwitch } from './settings_group';
@@ -43,11 +44,6 @@ export function biometricStateKey(isLoading: boolean, enabled: boolean, enrolled
 
 function hasSupportContact(config: ConfigModel | null): boolean {
   return (config?.companyEmail ?? '') !== '' || (config?.companyPhone ?? '') !== '';
-}
-
-// The seller's own request list opens as a placeholder page.
-function openSentRequests(): void {
-  void navigator.to('RequestedMoneyListScreen', () => <PlaceholderPage screen="RequestedMoneyListScreen" details={{ requestType: 'sendRequest' }} />);
 }
 
 export function ProfileScreen(): ReactNode {
@@ -91,7 +87,7 @@ export function ProfileScreen(): ReactNode {
             iconColor="#5C6BC0"
             title={tr('send_requests')}
             subtitle={tr('request_stauts_title')}
-            onTap={openSentRequests}
+            onTap={() => openRequestedMoneyList(RequestType.sendRequest)}
           />
           <SettingsItem
             icon={PasswordIcon}

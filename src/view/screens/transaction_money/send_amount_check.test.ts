@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { checkBalanceInput, checkFromBook, CheckMessages, sheetPhone, type AmountInputs } from './send_amount_check';
+import { checkBalanceInput, checkFromBook, CheckMessages, checkRequestAmount, sheetPhone, type AmountInputs } from './send_amount_check';
 
 const NNBSP = '\u202F';
 const NBSP = '\u00A0';
@@ -73,5 +73,22 @@ describe('sheetPhone', () => {
     { name: 'a number without its 0', phone: '+963944123456', sent: '+963944123456' },
   ])('$name', ({ phone, sent }) => {
     expect(sheetPhone(phone)).toBe(sent);
+  });
+});
+
+describe('checkRequestAmount', () => {
+  const request: Parameters<typeof checkRequestAmount>[0] = { amountText: '500', currencySymbol: 'SYP', transactionType: 'request_money', balance: 100 };
+  it.each<{ name: string; change: Partial<typeof request>; result: ReturnType<typeof checkRequestAmount> }>([
+    { name: 'no amount', change: { amountText: '' }, result: { ok: false, message: CheckMessages.inputAmount } },
+    { name: 'an amount of 0', change: { amountText: '0' }, result: { ok: false, message: CheckMessages.priceBelowAmount } },
+    { name: 'an amount that is not a number', change: { amountText: '1.2.3' }, result: { ok: false, message: CheckMessages.invalidAmount } },
+    { name: 'a negative amount', change: { amountText: '-5' }, result: { ok: false, message: CheckMessages.invalidAmount } },
+    { name: 'above the balance, for request_money', change: {}, result: { ok: true, amount: 500 } },
+    { name: 'no profile, for request_money', change: { balance: null }, result: { ok: true, amount: 500 } },
+    { name: 'above the balance, for another type', change: { transactionType: 'cash_out' }, result: { ok: false, message: CheckMessages.insufficientBalance } },
+    { name: 'the symbol, "," and U+202F left out', change: { amountText: `SYP1,5${NNBSP}00` }, result: { ok: true, amount: 1500 } },
+    { name: 'Arabic digits', change: { amountText: '٥٠٠' }, result: { ok: true, amount: 500 } },
+  ])('$name', ({ change, result }) => {
+    expect(checkRequestAmount({ ...request, ...change })).toEqual(result);
   });
 });

@@ -45,7 +45,7 @@ function skipsBalance(type: string): boolean {
   return type === TransactionTypes.requestMoney || type === TransactionTypes.addMoney;
 }
 
-function balanceStep(amount: number, price: number, inputs: AmountInputs): CheckResult {
+function balanceStep(amount: number, price: number, inputs: Pick<AmountInputs, 'transactionType' | 'balance'>): CheckResult {
   if (!skipsBalance(inputs.transactionType)) {
     if (inputs.balance === null) return fail(null);
     if (amount > inputs.balance) return fail(CheckMessages.insufficientBalance);
@@ -79,6 +79,21 @@ export function checkFromBook(inputs: AmountInputs): CheckResult {
   if (price < amount) return fail(CheckMessages.priceNotSame);
   if (!(amount > 0)) return fail(CheckMessages.invalidAmount);
   return balanceStep(amount, price, inputs);
+}
+
+export type RequestCheckResult = { readonly ok: true; readonly amount: number } | { readonly ok: false; readonly message: string | null };
+
+/**
+ * A request to an agent: an amount, readable and above zero; the balance limits only the types
+ * that spend it. A text that is not a plain decimal never reaches the sheet.
+ */
+export function checkRequestAmount(inputs: Omit<AmountInputs, 'kind' | 'priceText'>): RequestCheckResult {
+  if (inputs.amountText === '') return fail(CheckMessages.inputAmount);
+  const amount = readAmount(inputs.amountText, inputs.currencySymbol);
+  if (amount === null) return fail(CheckMessages.invalidAmount);
+  if (!(amount > 0)) return fail(CheckMessages.priceBelowAmount);
+  const balance = balanceStep(amount, amount, inputs);
+  return balance.ok ? { ok: true, amount } : balance;
 }
 
 /** The sheet's recipient number: "+9630…" written as "963…" (+963 with 0944123456 gives 963944123456). */
