@@ -4,7 +4,7 @@
 // One slide sends one request: the control confirms at most once, the sheet ignores a
 // confirmation while its attempt runs, and the controller refuses a second request while one is
 // in flight. Only a failed attempt brings a fresh slider back.
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -16,17 +16,17 @@ import { BottomSliderController } from '../../../controller/bottom_slider_contro
 import { SplashController } from '../../../controller/splash_controller';
 import { TransactionMoneyController } from '../../../controller/transaction_money_controller';
 import type { ContactModel } from '../../../data/model/response/contact_model';
-import { useEntry, useWillPop } from '../../../framework/entry_context';
+import { useEntry } from '../../../framework/entry_context';
 import { navigator, type OverlayHandle } from '../../../framework/navigator';
 import { find } from '../../../framework/registry';
 import { tr } from '../../../framework/translations';
 import { useController } from '../../../framework/use_controller';
 import { parseAmountText } from '../../../helper/amount_text';
 import { imageUrl } from '../../../helper/image_url';
-import { Routes } from '../../../helper/route_helper';
 import { AvatarSection } from './avatar_section';
 import { ResultAnimation } from './result_animation';
 import { SlideToConfirm } from './slide_to_confirm';
+import { useLeaveForShell, useSlideAttempt } from './sheet_attempt';
 
 export const REQUESTED_AMOUNT_TEXT = 'الكميّة المطلوبة';
 /** Shown, as it stands, in place of a recipient without a name. */
@@ -54,36 +54,8 @@ export function BottomSheetRequestMoney({ amount, transactionType, note, recipie
   const config = useController(SplashController).configModel;
   const entry = useEntry();
   const [imageAddress] = useState(() => imageUrl(config?.baseUrls.agentImageUrl, recipient.avatarImage));
-  const [attempt, setAttempt] = useState(0);
-  const [running, setRunning] = useState(false);
-  const runningRef = useRef(false);
-  const leaving = useRef(false);
-
-  /** Leaves for the shell once, whichever way was taken first. */
-  const leave = useCallback((goHome: () => void): void => {
-    if (leaving.current) return;
-    leaving.current = true;
-    goHome();
-  }, []);
-  // The back key, in every state, leaves for the shell instead of closing the sheet.
-  useWillPop(
-    useCallback(() => {
-      leave(() => void navigator.offAllNamed(Routes.navbar));
-      return false;
-    }, [leave]),
-  );
-
-  const onSlide = (): void => {
-    if (runningRef.current) return;
-    runningRef.current = true;
-    setRunning(true);
-    const value = parseAmountText(amount) ?? Number.NaN;
-    void money.requestMoney(value, recipient, { note }).finally(() => {
-      runningRef.current = false;
-      setRunning(false);
-      setAttempt((count) => count + 1);
-    });
-  };
+  const leave = useLeaveForShell();
+  const { attempt, running, onSlide } = useSlideAttempt(() => money.requestMoney(parseAmountText(amount) ?? Number.NaN, recipient, { note }));
 
   const showResult = money.isNextBottomSheet;
   const busy = money.isLoading || running;

@@ -5,7 +5,7 @@
 // control confirms at most once, the sheet ignores a confirmation while its attempt runs, and the
 // controller refuses a second call of the same kind while one is in flight. Only when the attempt
 // has ended with the sheet still on its slider does a fresh control come back.
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -19,7 +19,7 @@ import { BottomSliderController } from '../../../controller/bottom_slider_contro
 import { SplashController } from '../../../controller/splash_controller';
 import { TransactionMoneyController, TransactionTypes, type TransferSheet, type TransferValues } from '../../../controller/transaction_money_controller';
 import type { ContactModel } from '../../../data/model/response/contact_model';
-import { useEntry, useWillPop } from '../../../framework/entry_context';
+import { useEntry } from '../../../framework/entry_context';
 import { navigator, type OverlayHandle } from '../../../framework/navigator';
 import { overlays } from '../../../framework/overlay';
 import { find } from '../../../framework/registry';
@@ -29,13 +29,13 @@ import { parseAmountText } from '../../../helper/amount_text';
 import { commission, type ChargeRates } from '../../../helper/commission';
 import { decimalText } from '../../../helper/decimal_text';
 import { PriceConverter } from '../../../helper/price_converter';
-import { Routes } from '../../../helper/route_helper';
 import { TextController } from '../../base/text_controller';
 import { backToHomeReloads } from './back_to_home';
 import { NO_CURRENCY } from './price_field';
 import { ResultAnimation } from './result_animation';
 import { openSaveNumber, canSaveNumber } from './save_number';
 import { SlideToConfirm } from './slide_to_confirm';
+import { useLeaveForShell, useSlideAttempt } from './sheet_attempt';
 
 export const SheetTexts = {
   withCharge: 'سيتم اقتطاع رصيد قدره ',
@@ -124,10 +124,6 @@ export function BottomSheetWithSlider(values: SheetValues): ReactNode {
     };
   });
   const [transactionId, setTransactionId] = useState<string | null>(null);
-  const [attempt, setAttempt] = useState(0);
-  const [running, setRunning] = useState(false);
-  const runningRef = useRef(false);
-  const leaving = useRef(false);
 
   const sheet: TransferSheet = {
     get isOpen() {
@@ -136,32 +132,12 @@ export function BottomSheetWithSlider(values: SheetValues): ReactNode {
     close: () => entry?.navigator.closeEntry(entry.id),
   };
 
-  /** Leaves for the shell once, whichever way was taken first. */
-  const leave = useCallback((goHome: () => void): void => {
-    if (leaving.current) return;
-    leaving.current = true;
-    goHome();
-  }, []);
-  // The back key, in every state, leaves for the shell instead of closing the sheet.
-  useWillPop(
-    useCallback(() => {
-      leave(() => void navigator.offAllNamed(Routes.navbar));
-      return false;
-    }, [leave]),
-  );
-
-  const onSlide = (): void => {
-    if (runningRef.current) return;
-    runningRef.current = true;
-    setRunning(true);
+  const leave = useLeaveForShell();
+  // A failed attempt brings the slider back, fresh.
+  const { attempt, running, onSlide } = useSlideAttempt(() => {
     snapshot.nameField.clear();
-    void confirm().finally(() => {
-      runningRef.current = false;
-      setRunning(false);
-      // A failed attempt brings the slider back, fresh.
-      setAttempt((count) => count + 1);
-    });
-  };
+    return confirm();
+  });
 
   const transferValues = (amount: number): TransferValues => ({
     amount,
