@@ -232,4 +232,17 @@ describe('the registration request', () => {
     expect(navigator.entries.map((entry) => entry.route)).toEqual(before);
     expect(overlays.snackbars.at(-1)?.content.message).toBe('رفض');
   });
+
+  it('leaving the road releases the selfie and forgets the number and the checked code', async () => {
+    await road(true);
+    const auth = find(AuthController);
+    let held = true;
+    auth.attachSignUpSteps({ removeCapturedImage: () => void (held = false) });
+    expect(auth.signUpOtp).not.toBeNull();
+    auth.leaveSignUp();
+    expect(held).toBe(false);
+    expect(auth.signUpOtp).toBeNull();
+    expect(find(CreateAccountController).phoneNumber).toBeNull();
+    expect(navigator.entries.map((entry) => entry.route)).toEqual(['/splash']);
+  });
 });

@@ -1,7 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { startDevBackend, type StartedDevBackend } from '../../../../test/dev_backend';
+import type { FakePlatform } from '../../../../test/fake_platform';
 import { closeTopDialog, shownSnackbars, stackRoutes, startVisitorRoad } from '../../../../test/visitor_road';
+import { decodeStoredCode } from '../../../data/repository/auth_repo';
 import { AuthController } from '../../../controller/auth_controller';
 import { CreateAccountController } from '../../../controller/create_account_controller';
 import { navigator } from '../../../framework/navigator';
@@ -21,8 +23,8 @@ const registrations = async () => (await backend.control.requests()).filter((req
 const type = (hint: string, value: string) => fireEvent.change(screen.getByPlaceholderText(tr(hint)), { target: { value } });
 
 /** The road up to the form, past the phone check with verification off (the selfie skipped). */
-async function openForm(): Promise<void> {
-  await startVisitorRoad({ backend, stack: [Routes.choseLoginOrReg, Routes.createAccount], config: { phone_verification: 0 } });
+async function openForm(stored: Record<string, string> = {}): Promise<FakePlatform> {
+  const fake = await startVisitorRoad({ backend, stack: [Routes.choseLoginOrReg, Routes.createAccount], config: { phone_verification: 0 }, stored });
   await screen.findByText(tr('account_with_your'), {}, { timeout: 5000 });
   closeTopDialog();
   fireEvent.change(screen.getByPlaceholderText(tr('phone_number')), { target: { value: '0933000111' } });
@@ -31,6 +33,7 @@ async function openForm(): Promise<void> {
   await vi.waitFor(async () => expect((await backend.control.requests()).length).toBeGreaterThan(1));
   await act(async () => void navigator.toNamed(Routes.otherInfoScreen));
   await screen.findByText(tr('select_your_gender'), {}, { timeout: 5000 });
+  return fake;
 }
 
 function chooseGovernorate(name: string): void {
@@ -50,8 +53,11 @@ function fillForm(): void {
 }
 
 describe('the sign-up form', () => {
-  it('sends the chosen gender and governorate, greets the new seller and ends on its sign-in screen', async () => {
-    await openForm();
+  it('sends the chosen gender and governorate, greets the new seller, enrols the new code and ends on its sign-in screen', async () => {
+    const fake = await openForm({ biometric_auth: 'b:true' });
+    fake.device.location.permission = 'granted';
+    let passPrompt: (passed: boolean) => void = () => undefined;
+    vi.spyOn(fake.platform.biometrics, 'authenticate').mockImplementation(() => new Promise((resolve) => (passPrompt = resolve)));
     fireEvent.click(screen.getByRole('button', { name: tr('female') }));
     fillForm();
     fireEvent.click(screen.getByRole('button', { name: tr('proceed') }));
@@ -65,7 +71,11 @@ describe('the sign-up form', () => {
     type('confirm_pin', '135790');
     fireEvent.click(screen.getByRole('button', { name: tr('next') }));
     fireEvent.click(screen.getByRole('button', { name: tr('next') }));
+    await screen.findByText(`${tr('welcome_to')} Norvalt Seller !`, {}, { timeout: 5000 });
+    await vi.waitFor(() => expect(fake.platform.biometrics.authenticate).toHaveBeenCalledWith(tr('please_authenticate_to_easy_access_for_next_time')));
+    passPrompt(true);
     await vi.waitFor(() => expect(stackRoutes()).toEqual([getLoginRoute('+963', '933000111')]), { timeout: 5000 });
+    expect(decodeStoredCode(fake.secureItems().biometric)).toBe('135790');
     const sent = await registrations();
     expect(sent).toHaveLength(1);
     expect(sent[0]?.body).toContain('name="gender"\r\n\r\nFemale');
