@@ -9,7 +9,7 @@ import { CreateAccountController } from '../../../controller/create_account_cont
 import { navigator } from '../../../framework/navigator';
 import { find } from '../../../framework/registry';
 import { tr } from '../../../framework/translations';
-import { getLoginRoute, Routes } from '../../../helper/route_helper';
+import { getLoginRoute, getWelcomeRoute, Routes } from '../../../helper/route_helper';
 
 let backend: StartedDevBackend;
 beforeAll(async () => {
@@ -97,6 +97,10 @@ describe('the sign-up form', () => {
     chooseGovernorate('حمص');
     await act(async () => void (await navigator.handleBack()));
     expect(stackRoutes().at(-1)).toBe(Routes.otherInfoScreen);
+    fireEvent.click(screen.getByRole('button', { name: tr('no') }));
+    await vi.waitFor(() => expect(screen.queryByText(tr('your_information_will_remove'))).toBeNull());
+    expect(stackRoutes().at(-1)).toBe(Routes.otherInfoScreen);
+    fireEvent.click(screen.getByRole('button', { name: tr('back') }));
     expect(screen.getByText(tr('your_information_will_remove'))).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: tr('yes') }));
     await vi.waitFor(() => expect(stackRoutes()).toEqual([Routes.splash]));
@@ -106,5 +110,22 @@ describe('the sign-up form', () => {
     await act(async () => void navigator.offAllNamed(Routes.otherInfoScreen));
     await screen.findByText(tr('select_your_gender'), {}, { timeout: 5000 });
     expect(screen.getByText(tr('please_select_a_method'))).toBeInTheDocument();
+  });
+});
+
+describe('the welcome screen', () => {
+  it.each([
+    { name: 'the prompt refused', prepare: (fake: FakePlatform) => (fake.device.biometrics.answer = 'refuse'), stored: 'b:false' },
+    { name: 'the location refused', prepare: (fake: FakePlatform) => (fake.device.location.answer = 'denied'), stored: 'b:true' },
+  ])('ends on the sign-in screen of the new number with $name', async ({ prepare, stored }) => {
+    const fake = await startVisitorRoad({ backend, stack: [Routes.choseLoginOrReg], stored: { biometric_auth: 'b:true' } });
+    fake.device.location.permission = 'denied';
+    fake.device.location.answer = 'granted';
+    prepare(fake);
+    const welcome = getWelcomeRoute('+963', '933000111', '135790');
+    await act(async () => void navigator.offAllNamed(welcome.route, { args: welcome.args }));
+    await vi.waitFor(() => expect(stackRoutes()).toEqual([getLoginRoute('+963', '933000111')]), { timeout: 5000 });
+    expect(fake.secureItems().biometric).toBeUndefined();
+    expect(fake.storedPreferences().biometric_auth).toBe(stored);
   });
 });
