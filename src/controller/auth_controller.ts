@@ -12,7 +12,7 @@
 // stored token is deleted.
 import type { ApiResponse } from '../data/api/api_response';
 import { replyText } from '../data/api/reply_fields';
-import type { MultipartBody } from '../data/model/body/multipart_body';
+import type { LocalFile, MultipartBody } from '../data/model/body/multipart_body';
 import type { SignUpBody } from '../data/model/body/signup_body';
 import type { ResponseModel } from '../data/model/response/response_model';
 import type { UserData } from '../data/model/response/user_data';
@@ -91,6 +91,7 @@ export class AuthController extends Controller {
     });
     const flowEnded = (): void => this.endVisitorFlows();
     this.signUp = new SignUpRoad({ authRepo, splash: deps.splash, biometricOff: () => this.biometric.writeSwitch(false), flowEnded });
+    this.onFlowEnd(() => this.signUp.forget());
     this.reset = new PasswordReset({ authRepo, keepCode: (code) => this.updatePin(code), flowEnded });
   }
 
@@ -250,9 +251,26 @@ export class AuthController extends Controller {
     return this.signUp.requestCameraPermission();
   }
 
-  /** The login code reaches the welcome screen in memory, never in the route text. */
+  /** One registration at a time; the login code reaches the welcome screen in memory, never in the route text. */
   registration(body: SignUpBody, files: readonly MultipartBody[]): Promise<ApiResponse> {
     return this.whileLoading(() => this.signUp.registration(body, files));
+  }
+
+  /** The one-time code accepted on this sign-up road; null when none was checked on it. */
+  get signUpOtp(): string | null {
+    return this.signUp.otp;
+  }
+
+  /** The selfie of this sign-up road, in memory; null when it was skipped. */
+  get signUpSelfie(): LocalFile | null {
+    return this.signUp.selfie;
+  }
+
+  /** The seller discards the sign-up: its data goes and the app starts again from the splash. */
+  leaveSignUp(): void {
+    this.signUp.leave();
+    this.change(0);
+    void navigator.offAllNamed(Routes.splash);
   }
 
   // ---- password reset

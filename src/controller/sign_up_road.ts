@@ -2,7 +2,7 @@
 // steps that belong to the controllers of its screens are attached by them (`attach`).
 import type { ApiResponse } from '../data/api/api_response';
 import { firstErrorMessage, replyText } from '../data/api/reply_fields';
-import type { MultipartBody } from '../data/model/body/multipart_body';
+import type { LocalFile, MultipartBody } from '../data/model/body/multipart_body';
 import type { SignUpBody } from '../data/model/body/signup_body';
 import { ResponseModel } from '../data/model/response/response_model';
 import { UserData } from '../data/model/response/user_data';
@@ -27,6 +27,8 @@ export interface SignUpSteps {
   startResendTimer(): void;
   cancelResendTimer(): void;
   removeCapturedImage(): void;
+  /** The selfie taken on this road, held in memory only; null when it was skipped. */
+  capturedSelfie(): LocalFile | null;
   cameraPermission(): Promise<CameraPermissionAnswer>;
   requestCameraPermission(): Promise<CameraPermissionAnswer>;
   showCameraDeniedDialog(): void;
@@ -37,6 +39,7 @@ const detachedSignUpSteps: SignUpSteps = {
   startResendTimer: () => undefined,
   cancelResendTimer: () => undefined,
   removeCapturedImage: () => undefined,
+  capturedSelfie: () => null,
   cameraPermission: async () => 'other',
   requestCameraPermission: async () => 'other',
   showCameraDeniedDialog: () => undefined,
@@ -54,6 +57,8 @@ export interface SignUpRoadDeps {
 
 export class SignUpRoad {
   private steps: SignUpSteps = detachedSignUpSteps;
+  private verifiedOtp: string | null = null;
+  private registering: Promise<ApiResponse> | null = null;
 
   constructor(private readonly deps: SignUpRoadDeps) {}
 
@@ -61,7 +66,29 @@ export class SignUpRoad {
     this.steps = { ...this.steps, ...steps };
   }
 
+  /** The code the backend accepted for this road's number; null when none was checked. */
+  get otp(): string | null {
+    return this.verifiedOtp;
+  }
+
+  get selfie(): LocalFile | null {
+    return this.steps.capturedSelfie();
+  }
+
+  /** The road ends or is left: nothing of it stays for the next one. */
+  forget(): void {
+    this.verifiedOtp = null;
+  }
+
+  /** The seller discards the road: the selfie goes and the screens' controllers forget it all. */
+  leave(): void {
+    this.steps.removeCapturedImage();
+    this.deps.flowEnded();
+  }
+
   async checkPhone(phone: string): Promise<ApiResponse> {
+    // A new number: a code checked before belongs to another road.
+    this.verifiedOtp = null;
     const response = await this.deps.authRepo.checkPhone(phone);
     if (response.statusCode === 200) {
       if (this.deps.splash.configModel?.phoneVerification === true) {
@@ -92,6 +119,7 @@ export class SignUpRoad {
     let message: string | null;
     const accepted = response.statusCode === 200;
     if (accepted) {
+      this.verifiedOtp = otp;
       this.steps.cancelResendTimer();
       message = replyText(response, 'message');
       notices.info(message);
@@ -115,8 +143,21 @@ export class SignUpRoad {
     void navigator.offNamed(SELFIE_VERIFY_ROUTE);
   }
 
-  /** The login code reaches the welcome screen in memory, never in the route text. */
-  async registration(body: SignUpBody, files: readonly MultipartBody[]): Promise<ApiResponse> {
+  /**
+   * One registration at a time: a second call while one runs gets the running one's reply, so
+   * one tap registers once. The login code reaches the welcome screen in memory, never in the
+   * route text.
+   */
+  registration(body: SignUpBody, files: readonly MultipartBody[]): Promise<ApiResponse> {
+    if (this.registering === null) {
+      this.registering = this.register(body, files).finally(() => {
+        this.registering = null;
+      });
+    }
+    return this.registering;
+  }
+
+  private async register(body: SignUpBody, files: readonly MultipartBody[]): Promise<ApiResponse> {
     const response = await this.deps.authRepo.registration(body, files);
     if (response.statusCode === 200) {
       this.steps.removeCapturedImage();

@@ -1,5 +1,7 @@
 // What each page builder reads from its route. Query values arrive decoded once; decoding
 // turns "+" into a blank, so values that may begin with a plus sign get it back.
+import type { SignUpBody } from '../data/model/body/signup_body';
+
 export class MissingRouteValue extends Error {
   constructor(readonly key: string) {
     super(`Route value "${key}" is required`);
@@ -50,4 +52,21 @@ export function readTransactionType(query: Query): string | null {
 
 export function readSelfiePage(query: Query): { fromEditProfile: boolean } {
   return { fromEditProfile: query.get('page') === 'edit-profile' };
+}
+
+// Only the form pushes this route, with a body it built; the class itself stays out of start-up.
+function isSignUpBody(args: unknown): args is SignUpBody {
+  return typeof args === 'object' && args !== null && 'mainPassword' in args && 'uniqueId' in args;
+}
+
+/** "/pin_set_screen": the sign-up body, in memory only. */
+export function readPinSet(args: unknown): { signUpBody: SignUpBody } {
+  if (!isSignUpBody(args)) throw new MissingRouteValue('args');
+  return { signUpBody: args };
+}
+
+/** "/welcome_screen": the number from the query, the new login code from the in-memory argument. */
+export function readWelcome(query: Query, args: unknown): CountryPhoneArgs & { loginCode: string } {
+  if (typeof args !== 'string') throw new MissingRouteValue('args');
+  return { ...readCountryPhone(query), loginCode: args };
 }

@@ -8,7 +8,17 @@ import { isDevOrTestBuild } from '../util/build_mode';
 import { lazyNamed } from './lazy_named';
 import { Routes } from './route_helper';
 import { NavBarScreen } from './shell_preload';
-import { MissingRouteValue, readCountryPhone, readResetPass, readSelfiePage, readSendMoney, readTransactionType, readVerifyPhone } from './route_args';
+import {
+  MissingRouteValue,
+  readCountryPhone,
+  readPinSet,
+  readResetPass,
+  readSelfiePage,
+  readSendMoney,
+  readTransactionType,
+  readVerifyPhone,
+  readWelcome,
+} from './route_args';
 
 type Reader = (context: PageContext) => Readonly<Record<string, unknown>>;
 
@@ -25,6 +35,9 @@ const CreateAccountScreen = lazyNamed(() => import('../view/screens/auth/create_
 const VerificationScreen = lazyNamed(() => import('../view/screens/auth/verification_screen'), 'VerificationScreen');
 const ForgetPassword = lazyNamed(() => import('../view/screens/forget_password/forget_password'), 'ForgetPassword');
 const ResetPasswordScreen = lazyNamed(() => import('../view/screens/forget_password/reset_password_screen'), 'ResetPasswordScreen');
+const InformationScreen = lazyNamed(() => import('../view/screens/auth/information_screen'), 'InformationScreen');
+const PinSetScreen = lazyNamed(() => import('../view/screens/auth/pin_set_screen'), 'PinSetScreen');
+const WelcomeScreen = lazyNamed(() => import('../view/screens/welcome_screen/welcome_screen'), 'WelcomeScreen');
 const TransactionMoneyBalanceInput = lazyNamed(
   () => import('../view/screens/transaction_money/transaction_money_balance_input'),
   'TransactionMoneyBalanceInput',
@@ -59,11 +72,6 @@ function placeholder(screen: string, read?: Reader): PageBuilder {
   };
 }
 
-function requireArgs(context: PageContext): Readonly<Record<string, unknown>> {
-  if (context.args === undefined) throw new MissingRouteValue('args');
-  return {};
-}
-
 export const routes: RouteTable = {
   [Routes.splash]: guarded('SplashScreen', () => <SplashScreen />),
   [Routes.home]: guarded('HomeScreen', () => <HomeScreen />),
@@ -85,9 +93,9 @@ export const routes: RouteTable = {
   [Routes.createAccount]: guarded('CreateAccountScreen', () => <CreateAccountScreen />),
   [Routes.verifyAccount]: guarded('VerificationScreen', ({ query }) => <VerificationScreen phoneNumber={readVerifyPhone(query)} />),
   [Routes.selfieScreen]: placeholder('CameraScreen', ({ query }) => readSelfiePage(query)),
-  [Routes.otherInfoScreen]: placeholder('InformationScreen'),
-  [Routes.pinSetScreen]: placeholder('PinSetScreen', requireArgs),
-  [Routes.welcomeScreen]: placeholder('WelcomeScreen', ({ query }) => readCountryPhone(query)),
+  [Routes.otherInfoScreen]: guarded('InformationScreen', () => <InformationScreen />),
+  [Routes.pinSetScreen]: guarded('PinSetScreen', ({ args }) => <PinSetScreen {...readPinSet(args)} />),
+  [Routes.welcomeScreen]: guarded('WelcomeScreen', ({ query, args }) => <WelcomeScreen {...readWelcome(query, args)} />),
   [Routes.loginScreen]: guarded('LoginScreen', ({ query }) => <LoginScreen {...readCountryPhone(query)} />),
   [Routes.fPhoneNumber]: guarded('ForgetPassword', ({ query }) => <ForgetPassword {...readCountryPhone(query)} />),
   [Routes.fResetPassScreen]: guarded('ResetPasswordScreen', ({ query, args }) => <ResetPasswordScreen {...readResetPass(query, args)} />),

@@ -2,16 +2,11 @@
 // the number whose one-time code was accepted. The code came in memory, never in the route.
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
-import { useTheme } from '@mui/material/styles';
-import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import { AuthController } from '../../../controller/auth_controller';
 import { ForgetPassController } from '../../../controller/forget_pass_controller';
 import { find } from '../../../framework/registry';
-import { tr } from '../../../framework/translations';
-import { useController } from '../../../framework/use_controller';
 import { AppbarStackView } from '../../base/appbar_stack_view';
+import { CodeNextButton } from '../auth/code_next_button';
 import { useTextController } from '../../base/text_controller';
 import { PinFieldView } from './pin_field_view';
 
@@ -19,34 +14,6 @@ export interface ResetPasswordScreenProps {
   /** International form. */
   phoneNumber: string;
   otp: string;
-}
-
-function NextButton({ onTap }: { onTap: () => void }): ReactNode {
-  const theme = useTheme();
-  const { isLoading } = useController(AuthController);
-  return (
-    <IconButton
-      aria-label={tr('next')}
-      aria-busy={isLoading || undefined}
-      onClick={onTap}
-      sx={{
-        position: 'absolute',
-        insetInlineEnd: 10,
-        bottom: 20,
-        width: 56,
-        height: 56,
-        bgcolor: theme.palette.secondaryHeader,
-        '&:hover': { bgcolor: theme.palette.secondaryHeader },
-      }}
-    >
-      {isLoading ? (
-        <CircularProgress size={20} sx={{ color: '#000' }} />
-      ) : (
-        // The arrow points where the reading direction goes.
-        <ArrowForwardIcon sx={{ fontSize: 28, color: '#000', transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined }} />
-      )}
-    </IconButton>
-  );
 }
 
 export function ResetPasswordScreen({ phoneNumber, otp }: ResetPasswordScreenProps): ReactNode {
@@ -85,7 +52,7 @@ export function ResetPasswordScreen({ phoneNumber, otp }: ResetPasswordScreenPro
       >
         <PinFieldView code={code} password={password} codeConfirmation={codeConfirmation} passwordConfirmation={passwordConfirmation} />
       </Box>
-      <NextButton onTap={onNext} />
+      <CodeNextButton onTap={onNext} />
     </Box>
   );
 }
