@@ -17,7 +17,8 @@ async function signIn(page: Page, secret: string): Promise<void> {
   await expect(page.locator('[data-route="/navbar"]').getByTestId('balance')).toBeVisible();
 }
 
-test('a fresh browser reaches the demo seller through the phone check and signs in', async ({ page }) => {
+// The backend fixture seeds the backend again: an earlier test may have reset the demo seller's code.
+test('a fresh browser reaches the demo seller through the phone check and signs in', async ({ page, backend: _seeded }) => {
   await openCreateAccount(page);
   await checkNumber(page, '0944123456');
   await expect(loginScreen(page).getByPlaceholder(t('phone_number'))).toHaveValue('944123456');
