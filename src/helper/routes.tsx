@@ -25,6 +25,7 @@ const CreateAccountScreen = lazyNamed(() => import('../view/screens/auth/create_
 const VerificationScreen = lazyNamed(() => import('../view/screens/auth/verification_screen'), 'VerificationScreen');
 const ForgetPassword = lazyNamed(() => import('../view/screens/forget_password/forget_password'), 'ForgetPassword');
 const ResetPasswordScreen = lazyNamed(() => import('../view/screens/forget_password/reset_password_screen'), 'ResetPasswordScreen');
+const ChooseLanguageScreen = lazyNamed(() => import('../view/screens/language/choose_language_screen'), 'ChooseLanguageScreen');
 const TransactionMoneyBalanceInput = lazyNamed(
   () => import('../view/screens/transaction_money/transaction_money_balance_input'),
   'TransactionMoneyBalanceInput',
@@ -91,7 +92,7 @@ export const routes: RouteTable = {
   [Routes.loginScreen]: guarded('LoginScreen', ({ query }) => <LoginScreen {...readCountryPhone(query)} />),
   [Routes.fPhoneNumber]: guarded('ForgetPassword', ({ query }) => <ForgetPassword {...readCountryPhone(query)} />),
   [Routes.fResetPassScreen]: guarded('ResetPasswordScreen', ({ query, args }) => <ResetPasswordScreen {...readResetPass(query, args)} />),
-  [Routes.choseLanguageScreen]: placeholder('ChooseLanguageScreen'),
+  [Routes.choseLanguageScreen]: guarded('ChooseLanguageScreen', () => <ChooseLanguageScreen />),
   [Routes.editProfileScreen]: placeholder('EditProfileScreen'),
   [Routes.faq]: placeholder('FaqScreen'),
   [Routes.terms]: placeholder('HtmlViewScreen'),
