@@ -4,6 +4,7 @@ import type { PageBuilder, PageContext, RouteTable } from '../framework/navigato
 // fetched only once the app renders, and the page would stay blank meanwhile.
 import { SplashScreen } from '../view/screens/splash/splash_screen';
 import { kitRoutes } from '../view/screens/kit/kit_route';
+import { tr } from '../framework/translations';
 import { isDevOrTestBuild } from '../util/build_mode';
 import { lazyNamed } from './lazy_named';
 import { Routes } from './route_helper';
@@ -26,6 +27,7 @@ const VerificationScreen = lazyNamed(() => import('../view/screens/auth/verifica
 const ForgetPassword = lazyNamed(() => import('../view/screens/forget_password/forget_password'), 'ForgetPassword');
 const ResetPasswordScreen = lazyNamed(() => import('../view/screens/forget_password/reset_password_screen'), 'ResetPasswordScreen');
 const ChooseLanguageScreen = lazyNamed(() => import('../view/screens/language/choose_language_screen'), 'ChooseLanguageScreen');
+const FaqScreen = lazyNamed(() => import('../view/screens/faq/faq_screen'), 'FaqScreen');
 const TransactionMoneyBalanceInput = lazyNamed(
   () => import('../view/screens/transaction_money/transaction_money_balance_input'),
   'TransactionMoneyBalanceInput',
@@ -94,7 +96,7 @@ export const routes: RouteTable = {
   [Routes.fResetPassScreen]: guarded('ResetPasswordScreen', ({ query, args }) => <ResetPasswordScreen {...readResetPass(query, args)} />),
   [Routes.choseLanguageScreen]: guarded('ChooseLanguageScreen', () => <ChooseLanguageScreen />),
   [Routes.editProfileScreen]: placeholder('EditProfileScreen'),
-  [Routes.faq]: placeholder('FaqScreen'),
+  [Routes.faq]: guarded('FaqScreen', () => <FaqScreen title={tr('faq')} />),
   [Routes.terms]: placeholder('HtmlViewScreen'),
   [Routes.aboutUs]: placeholder('HtmlViewScreen'),
   [Routes.privacyPolicy]: placeholder('HtmlViewScreen'),
