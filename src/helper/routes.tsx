@@ -28,6 +28,7 @@ const ForgetPassword = lazyNamed(() => import('../view/screens/forget_password/f
 const ResetPasswordScreen = lazyNamed(() => import('../view/screens/forget_password/reset_password_screen'), 'ResetPasswordScreen');
 const ChooseLanguageScreen = lazyNamed(() => import('../view/screens/language/choose_language_screen'), 'ChooseLanguageScreen');
 const FaqScreen = lazyNamed(() => import('../view/screens/faq/faq_screen'), 'FaqScreen');
+const PolicyPage = lazyNamed(() => import('../view/screens/html/policy_page'), 'PolicyPage');
 const TransactionMoneyBalanceInput = lazyNamed(
   () => import('../view/screens/transaction_money/transaction_money_balance_input'),
   'TransactionMoneyBalanceInput',
@@ -97,9 +98,9 @@ export const routes: RouteTable = {
   [Routes.choseLanguageScreen]: guarded('ChooseLanguageScreen', () => <ChooseLanguageScreen />),
   [Routes.editProfileScreen]: placeholder('EditProfileScreen'),
   [Routes.faq]: guarded('FaqScreen', () => <FaqScreen title={tr('faq')} />),
-  [Routes.terms]: placeholder('HtmlViewScreen'),
-  [Routes.aboutUs]: placeholder('HtmlViewScreen'),
-  [Routes.privacyPolicy]: placeholder('HtmlViewScreen'),
+  [Routes.terms]: guarded('HtmlViewScreen', () => <PolicyPage title={tr('terms')} text="termsAndConditions" />),
+  [Routes.aboutUs]: guarded('HtmlViewScreen', () => <PolicyPage title={tr('about_us')} text="aboutUs" />),
+  [Routes.privacyPolicy]: guarded('HtmlViewScreen', () => <PolicyPage title={tr('privacy_policy')} text="privacyPolicy" />),
   [Routes.support]: placeholder('SupportScreen'),
   [Routes.qrCodeDownloadOrShare]: placeholder('QrCodeDownloadOrShareScreen'),
   ...(isDevOrTestBuild() ? kitRoutes() : {}),
