@@ -29,6 +29,7 @@ const ResetPasswordScreen = lazyNamed(() => import('../view/screens/forget_passw
 const ChooseLanguageScreen = lazyNamed(() => import('../view/screens/language/choose_language_screen'), 'ChooseLanguageScreen');
 const FaqScreen = lazyNamed(() => import('../view/screens/faq/faq_screen'), 'FaqScreen');
 const PolicyPage = lazyNamed(() => import('../view/screens/html/policy_page'), 'PolicyPage');
+const SupportScreen = lazyNamed(() => import('../view/screens/support/support_screen'), 'SupportScreen');
 const TransactionMoneyBalanceInput = lazyNamed(
   () => import('../view/screens/transaction_money/transaction_money_balance_input'),
   'TransactionMoneyBalanceInput',
@@ -101,7 +102,7 @@ export const routes: RouteTable = {
   [Routes.terms]: guarded('HtmlViewScreen', () => <PolicyPage title={tr('terms')} text="termsAndConditions" />),
   [Routes.aboutUs]: guarded('HtmlViewScreen', () => <PolicyPage title={tr('about_us')} text="aboutUs" />),
   [Routes.privacyPolicy]: guarded('HtmlViewScreen', () => <PolicyPage title={tr('privacy_policy')} text="privacyPolicy" />),
-  [Routes.support]: placeholder('SupportScreen'),
+  [Routes.support]: guarded('SupportScreen', () => <SupportScreen />),
   [Routes.qrCodeDownloadOrShare]: placeholder('QrCodeDownloadOrShareScreen'),
   ...(isDevOrTestBuild() ? kitRoutes() : {}),
 };
