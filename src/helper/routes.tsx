@@ -30,6 +30,7 @@ const ChooseLanguageScreen = lazyNamed(() => import('../view/screens/language/ch
 const FaqScreen = lazyNamed(() => import('../view/screens/faq/faq_screen'), 'FaqScreen');
 const PolicyPage = lazyNamed(() => import('../view/screens/html/policy_page'), 'PolicyPage');
 const SupportScreen = lazyNamed(() => import('../view/screens/support/support_screen'), 'SupportScreen');
+const QrCodeDownloadOrShareScreen = lazyNamed(() => import('../view/screens/qr_code/qr_code_download_or_share_screen'), 'QrCodeDownloadOrShareScreen');
 const TransactionMoneyBalanceInput = lazyNamed(
   () => import('../view/screens/transaction_money/transaction_money_balance_input'),
   'TransactionMoneyBalanceInput',
@@ -103,7 +104,7 @@ export const routes: RouteTable = {
   [Routes.aboutUs]: guarded('HtmlViewScreen', () => <PolicyPage title={tr('about_us')} text="aboutUs" />),
   [Routes.privacyPolicy]: guarded('HtmlViewScreen', () => <PolicyPage title={tr('privacy_policy')} text="privacyPolicy" />),
   [Routes.support]: guarded('SupportScreen', () => <SupportScreen />),
-  [Routes.qrCodeDownloadOrShare]: placeholder('QrCodeDownloadOrShareScreen'),
+  [Routes.qrCodeDownloadOrShare]: guarded('QrCodeDownloadOrShareScreen', () => <QrCodeDownloadOrShareScreen />),
   ...(isDevOrTestBuild() ? kitRoutes() : {}),
 };
 
