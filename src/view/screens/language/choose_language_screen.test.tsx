@@ -3,7 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import ar from '../../../../public/assets/language/ar.json';
 import en from '../../../../public/assets/language/en.json';
 import { startTestApp, type TestApp } from '../../../../test/app_harness';
+import { LocalizationController } from '../../../controller/localization_controller';
 import { navigator } from '../../../framework/navigator';
+import { registry } from '../../../framework/registry';
 
 let app: TestApp | undefined;
 afterEach(() => app?.unmount());
@@ -49,6 +51,7 @@ describe('ChooseLanguageScreen', () => {
     expect(card('English')).toHaveAttribute('aria-pressed', 'true');
     act(() => navigator.back());
     expect(document.documentElement.dir).toBe('rtl');
+    expect(registry.find(LocalizationController).selectedIndex).toBe(0);
     expect(started.fake.storedPreferences().language_code).toBeUndefined();
 
     act(() => void navigator.toNamed('/chose_language_screen'));

@@ -21,9 +21,11 @@ export function ChooseLanguageScreen(): ReactNode {
   const theme = useTheme();
   const entry = useEntry();
 
-  // Each opening starts from the stored language: a choice left unsaved is forgotten.
+  // Each opening starts from the stored language, and leaving puts it back: a choice left unsaved
+  // is forgotten, also by the language pill of the page below.
   useEffect(() => {
     localization.setSelectIndex(localization.loadCurrentLanguage());
+    return () => localization.setSelectIndex(localization.loadCurrentLanguage());
   }, [localization]);
 
   const save = (): void => {
