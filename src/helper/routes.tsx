@@ -26,11 +26,15 @@ const CreateAccountScreen = lazyNamed(() => import('../view/screens/auth/create_
 const VerificationScreen = lazyNamed(() => import('../view/screens/auth/verification_screen'), 'VerificationScreen');
 const ForgetPassword = lazyNamed(() => import('../view/screens/forget_password/forget_password'), 'ForgetPassword');
 const ResetPasswordScreen = lazyNamed(() => import('../view/screens/forget_password/reset_password_screen'), 'ResetPasswordScreen');
-const ChooseLanguageScreen = lazyNamed(() => import('../view/screens/language/choose_language_screen'), 'ChooseLanguageScreen');
-const FaqScreen = lazyNamed(() => import('../view/screens/faq/faq_screen'), 'FaqScreen');
-const PolicyPage = lazyNamed(() => import('../view/screens/html/policy_page'), 'PolicyPage');
-const SupportScreen = lazyNamed(() => import('../view/screens/support/support_screen'), 'SupportScreen');
-const QrCodeDownloadOrShareScreen = lazyNamed(() => import('../view/screens/qr_code/qr_code_download_or_share_screen'), 'QrCodeDownloadOrShareScreen');
+const infoPages = () => import('../view/screens/info_pages');
+const ChooseLanguageScreen = lazyNamed(() => infoPages().then(({ ChooseLanguageScreen }) => ({ ChooseLanguageScreen })), 'ChooseLanguageScreen');
+const FaqScreen = lazyNamed(() => infoPages().then(({ FaqScreen }) => ({ FaqScreen })), 'FaqScreen');
+const PolicyPage = lazyNamed(() => infoPages().then(({ PolicyPage }) => ({ PolicyPage })), 'PolicyPage');
+const SupportScreen = lazyNamed(() => infoPages().then(({ SupportScreen }) => ({ SupportScreen })), 'SupportScreen');
+const QrCodeDownloadOrShareScreen = lazyNamed(
+  () => infoPages().then(({ QrCodeDownloadOrShareScreen }) => ({ QrCodeDownloadOrShareScreen })),
+  'QrCodeDownloadOrShareScreen',
+);
 const TransactionMoneyBalanceInput = lazyNamed(
   () => import('../view/screens/transaction_money/transaction_money_balance_input'),
   'TransactionMoneyBalanceInput',
