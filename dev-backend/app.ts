@@ -9,6 +9,7 @@ import { appUpdateRoutes } from './routes/app_update';
 import { authRoutes, type SmsLog } from './routes/auth';
 import { configRoutes } from './routes/config';
 import { dashboardRoutes } from './routes/dashboard';
+import { faqRoutes } from './routes/faq';
 import { notificationRoutes } from './routes/notifications';
 import { profileRoutes } from './routes/profile';
 import { transactionRoutes } from './routes/transactions';
@@ -54,6 +55,7 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
   app.route('/', dashboardRoutes(state));
   app.route('/', profileRoutes(state));
   app.route('/', appUpdateRoutes());
+  app.route('/', faqRoutes());
 
   return {
     app,

@@ -7,6 +7,7 @@ import { createWebConnectivity } from '../src/platform/connectivity/web';
 import { createWebContacts } from '../src/platform/contacts/web';
 import { createWebDevice } from '../src/platform/device/web';
 import { createWebDialer } from '../src/platform/dialer/web';
+import { createWebLinks } from '../src/platform/links/web';
 import { createFetchTransport } from '../src/platform/http/web';
 import { createSimulatedLocation } from '../src/platform/location/simulated';
 import { createWebNetworkInterfaces } from '../src/platform/network_interfaces/web';
@@ -161,6 +162,8 @@ export function createFakePlatform(overrides: FakeOverrides = {}): FakePlatform 
       location: createSimulatedLocation(device.location),
       // Dial links land in fake.device.dialled.
       dialer: createWebDialer(device),
+      // Opened pages and mail links land in fake.device.openedLinks.
+      links: createWebLinks(device),
       ...services,
     },
   };

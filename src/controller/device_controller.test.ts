@@ -17,3 +17,39 @@ describe('DeviceController.askNotificationPermission', () => {
     expect(fake.notification.requests).toBe(requests);
   });
 });
+
+describe('DeviceController links', () => {
+  it.each([
+    { name: 'an https page opens', page: 'https://dev.example/about', opened: ['https://dev.example/about'] },
+    { name: 'plain http does not', page: 'http://dev.example', opened: [] },
+    { name: 'a script link does not', page: 'javascript:alert(1)', opened: [] },
+    { name: 'a data page does not', page: 'data:text/html,<script>1</script>', opened: [] },
+    { name: 'a missing address does nothing', page: null, opened: [] },
+  ])('$name', async ({ page, opened }) => {
+    const fake = createFakePlatform();
+    await new DeviceController(fake.platform, () => '').openWebPage(page);
+    expect(fake.device.openedLinks).toEqual(opened);
+  });
+
+  it.each([
+    { name: 'one address opens the mail app', address: ' support@norvalt.example ', opened: ['mailto:support@norvalt.example'] },
+    { name: 'an added subject is refused', address: 'a@b.example?subject=x', opened: [] },
+    { name: 'an added recipient is refused', address: 'a@b.example&cc=c@d.example', opened: [] },
+    { name: 'a line break is refused', address: 'a@b.example\nBcc: c@d.example', opened: [] },
+    { name: 'two addresses are refused', address: 'a@b.example,c@d.example', opened: [] },
+    { name: 'the text "null" is no address', address: 'null', opened: [] },
+  ])('$name', async ({ address, opened }) => {
+    const fake = createFakePlatform();
+    await new DeviceController(fake.platform, () => '').sendMail(address);
+    expect(fake.device.openedLinks).toEqual(opened);
+  });
+
+  it('a browser that cannot open is ignored', async () => {
+    const fake = createFakePlatform({
+      links: { openWeb: () => Promise.reject(new Error('no browser')), openMail: () => Promise.reject(new Error('no mail app')) },
+    });
+    const device = new DeviceController(fake.platform, () => '');
+    await expect(device.openWebPage('https://dev.example')).resolves.toBeUndefined();
+    await expect(device.sendMail('a@b.example')).resolves.toBeUndefined();
+  });
+});

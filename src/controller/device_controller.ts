@@ -1,10 +1,12 @@
-// The phone's own services that screens ask for: leaving or restarting the app, the dialer, the app update,
-// connectivity events and the notification permission. Screens reach the platform only here.
+// The phone's own services that screens ask for: leaving or restarting the app, the dialer, web
+// pages and mail, the app update, connectivity events and the notification permission. Screens
+// reach the platform only here.
 import { Controller } from '../framework/controller';
+import { httpsUrl, mailtoUri } from '../platform/links';
 import type { Platform } from '../platform/platform';
 import { downloadAndInstallApk } from './download_and_install_apk';
 
-export type DeviceServices = Pick<Platform, 'app' | 'appUpdate' | 'connectivity' | 'dialer' | 'notificationPermission'>;
+export type DeviceServices = Pick<Platform, 'app' | 'appUpdate' | 'connectivity' | 'dialer' | 'links' | 'notificationPermission'>;
 
 export class DeviceController extends Controller {
   constructor(
@@ -28,6 +30,20 @@ export class DeviceController extends Controller {
   /** Opens the dialer with a URI that `telUri` built; the seller places the call. */
   call(uri: string): Promise<void> {
     return this.services.dialer.open(uri);
+  }
+
+  /** Opens an https page in the system browser view; any other link, or a browser that fails, does nothing. */
+  async openWebPage(url: string | null | undefined): Promise<void> {
+    const page = httpsUrl(url);
+    if (page === null) return;
+    await this.services.links.openWeb(page).catch(() => undefined);
+  }
+
+  /** Opens the mail app for one plain address; anything else, or a mail app that fails, does nothing. */
+  async sendMail(address: string): Promise<void> {
+    const uri = mailtoUri(address);
+    if (uri === null) return;
+    await this.services.links.openMail(uri).catch(() => undefined);
   }
 
   /** One download-and-install attempt of the app package; never throws. */

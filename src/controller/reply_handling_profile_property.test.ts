@@ -6,6 +6,7 @@ import { isJsonObject } from '../data/api/api_response';
 import { JsonReader, readItems, readList } from '../data/model/json_reader';
 import { BannerModel } from '../data/model/banner_model';
 import { AgentInfo } from '../data/model/response/agent_info';
+import { FaqModel } from '../data/model/response/faq_model';
 import { Notifications } from '../data/model/response/notification_model';
 import { RequestedMoneyModel } from '../data/model/response/requested_money_model';
 import { UserInfo } from '../data/model/response/user_info';
@@ -13,6 +14,7 @@ import { UserNotificationModel, UserNotifications } from '../data/model/response
 import { ShowPayment } from '../data/model/show_payment';
 import { TransactionModel } from '../data/model/transaction_model';
 import { BannerRepo } from '../data/repository/banner_repo';
+import { FaqRepo } from '../data/repository/faq_repo';
 import { NotificationRepo } from '../data/repository/notification_repo';
 import { ProfileRepo } from '../data/repository/profile_repo';
 import { RequestedMoneyRepo } from '../data/repository/requested_money_repo';
@@ -20,6 +22,7 @@ import { TransactionHistoryRepo } from '../data/repository/transaction_history_r
 import { UserNotificationRepo } from '../data/repository/user_notification_repo';
 import { BannerController } from './banner_controller';
 import { BottomSliderController } from './bottom_slider_controller';
+import { FaqController } from './faq_controller';
 import { NotificationController } from './notification_controller';
 import { PaymentController } from './payment_controller';
 import { ProfileController } from './profile_controller';
@@ -179,6 +182,20 @@ const cases: Case[] = [
         held: () => controller.bannerList && [...controller.bannerList],
         // A reload drops the list; one that fails leaves it empty.
         check: ({ after, response }) => expect(after).toEqual(readable(response, (json) => readList(json, 'BannerList', BannerModel.fromJson).items) ?? []),
+      };
+    },
+  },
+  {
+    name: 'FAQ load',
+    path: '/api/v1/faq',
+    subject: (world) => {
+      const controller = new FaqController(new FaqRepo(world.client));
+      return {
+        run: () => controller.getFaqList(),
+        loading: () => [controller.isLoading],
+        held: () => [...controller.helpTopics],
+        // Each load starts empty; one that fails stays empty.
+        check: ({ after, response }) => expect(after).toEqual(readable(response, FaqModel.fromJson)?.helpTopics ?? []),
       };
     },
   },

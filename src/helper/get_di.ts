@@ -8,6 +8,7 @@ import { BannerController } from '../controller/banner_controller';
 import { BottomSliderController } from '../controller/bottom_slider_controller';
 import { CreateAccountController } from '../controller/create_account_controller';
 import { DeviceController } from '../controller/device_controller';
+import { FaqController } from '../controller/faq_controller';
 import { ForgetPassController } from '../controller/forget_pass_controller';
 import { HomeController } from '../controller/home_controller';
 import { LocalizationController } from '../controller/localization_controller';
@@ -26,6 +27,7 @@ import { visitorFlow } from '../controller/visitor_flow';
 import { ApiClient, configuredBaseUrl } from '../data/api/api_client';
 import { AuthRepo } from '../data/repository/auth_repo';
 import { BannerRepo } from '../data/repository/banner_repo';
+import { FaqRepo } from '../data/repository/faq_repo';
 import { NotificationRepo } from '../data/repository/notification_repo';
 import { ProfileRepo } from '../data/repository/profile_repo';
 import { RequestedMoneyRepo } from '../data/repository/requested_money_repo';
@@ -81,6 +83,7 @@ export async function init(platform: Platform, loadAsset: AssetLoader = fetchAss
   registry.lazyPut(AuthRepo, () => new AuthRepo(registry.find(ApiClient), registry.find(PreferenceStore), platform.secureStore, platform.push));
   registry.lazyPut(ProfileRepo, () => new ProfileRepo(registry.find(ApiClient)));
   registry.lazyPut(BannerRepo, () => new BannerRepo(registry.find(ApiClient)));
+  registry.lazyPut(FaqRepo, () => new FaqRepo(registry.find(ApiClient)));
   registry.lazyPut(NotificationRepo, () => new NotificationRepo(registry.find(ApiClient)));
   registry.lazyPut(UserNotificationRepo, () => new UserNotificationRepo(registry.find(ApiClient)));
   registry.lazyPut(RequestedMoneyRepo, () => new RequestedMoneyRepo(registry.find(ApiClient)));
@@ -123,6 +126,7 @@ export async function init(platform: Platform, loadAsset: AssetLoader = fetchAss
       }),
     ),
   );
+  registry.lazyPut(FaqController, () => new FaqController(registry.find(FaqRepo)));
   registry.lazyPut(BottomSliderController, () => sessionScoped(new BottomSliderController()));
   registry.lazyPut(MenuItemController, () => new MenuItemController());
   registry.lazyPut(

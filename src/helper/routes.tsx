@@ -4,6 +4,7 @@ import type { PageBuilder, PageContext, RouteTable } from '../framework/navigato
 // fetched only once the app renders, and the page would stay blank meanwhile.
 import { SplashScreen } from '../view/screens/splash/splash_screen';
 import { kitRoutes } from '../view/screens/kit/kit_route';
+import { tr } from '../framework/translations';
 import { isDevOrTestBuild } from '../util/build_mode';
 import { lazyNamed } from './lazy_named';
 import { Routes } from './route_helper';
@@ -38,6 +39,15 @@ const ResetPasswordScreen = lazyNamed(() => import('../view/screens/forget_passw
 const InformationScreen = lazyNamed(() => import('../view/screens/auth/information_screen'), 'InformationScreen');
 const PinSetScreen = lazyNamed(() => import('../view/screens/auth/pin_set_screen'), 'PinSetScreen');
 const WelcomeScreen = lazyNamed(() => import('../view/screens/welcome_screen/welcome_screen'), 'WelcomeScreen');
+const infoPages = () => import('../view/screens/info_pages');
+const ChooseLanguageScreen = lazyNamed(() => infoPages().then(({ ChooseLanguageScreen }) => ({ ChooseLanguageScreen })), 'ChooseLanguageScreen');
+const FaqScreen = lazyNamed(() => infoPages().then(({ FaqScreen }) => ({ FaqScreen })), 'FaqScreen');
+const PolicyPage = lazyNamed(() => infoPages().then(({ PolicyPage }) => ({ PolicyPage })), 'PolicyPage');
+const SupportScreen = lazyNamed(() => infoPages().then(({ SupportScreen }) => ({ SupportScreen })), 'SupportScreen');
+const QrCodeDownloadOrShareScreen = lazyNamed(
+  () => infoPages().then(({ QrCodeDownloadOrShareScreen }) => ({ QrCodeDownloadOrShareScreen })),
+  'QrCodeDownloadOrShareScreen',
+);
 const TransactionMoneyBalanceInput = lazyNamed(
   () => import('../view/screens/transaction_money/transaction_money_balance_input'),
   'TransactionMoneyBalanceInput',
@@ -99,14 +109,14 @@ export const routes: RouteTable = {
   [Routes.loginScreen]: guarded('LoginScreen', ({ query }) => <LoginScreen {...readCountryPhone(query)} />),
   [Routes.fPhoneNumber]: guarded('ForgetPassword', ({ query }) => <ForgetPassword {...readCountryPhone(query)} />),
   [Routes.fResetPassScreen]: guarded('ResetPasswordScreen', ({ query, args }) => <ResetPasswordScreen {...readResetPass(query, args)} />),
-  [Routes.choseLanguageScreen]: placeholder('ChooseLanguageScreen'),
+  [Routes.choseLanguageScreen]: guarded('ChooseLanguageScreen', () => <ChooseLanguageScreen />),
   [Routes.editProfileScreen]: placeholder('EditProfileScreen'),
-  [Routes.faq]: placeholder('FaqScreen'),
-  [Routes.terms]: placeholder('HtmlViewScreen'),
-  [Routes.aboutUs]: placeholder('HtmlViewScreen'),
-  [Routes.privacyPolicy]: placeholder('HtmlViewScreen'),
-  [Routes.support]: placeholder('SupportScreen'),
-  [Routes.qrCodeDownloadOrShare]: placeholder('QrCodeDownloadOrShareScreen'),
+  [Routes.faq]: guarded('FaqScreen', () => <FaqScreen title={tr('faq')} />),
+  [Routes.terms]: guarded('HtmlViewScreen', () => <PolicyPage title={tr('terms')} text="termsAndConditions" />),
+  [Routes.aboutUs]: guarded('HtmlViewScreen', () => <PolicyPage title={tr('about_us')} text="aboutUs" />),
+  [Routes.privacyPolicy]: guarded('HtmlViewScreen', () => <PolicyPage title={tr('privacy_policy')} text="privacyPolicy" />),
+  [Routes.support]: guarded('SupportScreen', () => <SupportScreen />),
+  [Routes.qrCodeDownloadOrShare]: guarded('QrCodeDownloadOrShareScreen', () => <QrCodeDownloadOrShareScreen />),
   ...(isDevOrTestBuild() ? kitRoutes() : {}),
 };
 

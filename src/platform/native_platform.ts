@@ -8,6 +8,7 @@ import { createNativeContacts } from './contacts/native';
 import { createNativeDevice } from './device/native';
 import { createNativeDialer } from './dialer/native';
 import { createNativeHttp } from './http/native';
+import { createNativeLinks } from './links/native';
 import { createNativeLocation } from './location/native';
 import { createNativeNetworkInterfaces } from './network_interfaces/native';
 import { createNativeNotificationPermission } from './notification_permission/native';
@@ -36,5 +37,6 @@ export function createNativePlatform(): Platform {
     biometrics: createNativeBiometrics(),
     location: createNativeLocation(),
     dialer: createNativeDialer(),
+    links: createNativeLinks(),
   };
 }

@@ -7,6 +7,7 @@ import type { ContactsService } from './contacts';
 import type { DeviceService } from './device';
 import type { DialerService } from './dialer';
 import type { HttpTransport } from './http';
+import type { LinkService } from './links';
 import type { LocationService } from './location';
 import type { NetworkInterfaces } from './network_interfaces';
 import type { NotificationPermissionService } from './notification_permission';
@@ -33,4 +34,5 @@ export interface Platform {
   biometrics: BiometricsService;
   location: LocationService;
   dialer: DialerService;
+  links: LinkService;
 }

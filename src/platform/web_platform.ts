@@ -8,6 +8,7 @@ import { createWebContacts } from './contacts/web';
 import { createWebDevice } from './device/web';
 import { createWebDialer } from './dialer/web';
 import { createFetchTransport } from './http/web';
+import { createWebLinks } from './links/web';
 import { createWebLocation } from './location/web';
 import { createWebNetworkInterfaces } from './network_interfaces/web';
 import { createWebNotificationPermission } from './notification_permission/web';
@@ -40,6 +41,7 @@ export function createWebPlatform(device = createSimulator()): Platform {
     biometrics: createWebBiometrics(device),
     location: createWebLocation(device),
     dialer: createWebDialer(device),
+    links: createWebLinks(device),
   };
 }
 

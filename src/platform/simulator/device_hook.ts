@@ -40,6 +40,8 @@ export interface DeviceHook {
   biometricPrompts(): string[];
   /** The dial links the app opened, oldest first. */
   dialled(): string[];
+  /** The web pages and mail links the app opened, oldest first. */
+  openedLinks(): string[];
 }
 
 declare global {
@@ -105,6 +107,7 @@ export function createDeviceHook(device: DeviceSimulator): DeviceHook {
     },
     biometricPrompts: () => [...device.biometrics.prompts],
     dialled: () => [...device.dialled],
+    openedLinks: () => [...device.openedLinks],
   };
 }
 

@@ -53,6 +53,8 @@ export class DeviceSimulator {
   readonly location: SimulatedLocation = simulatedLocation();
   /** Dial links the app opened, oldest first. */
   readonly dialled: string[] = [];
+  /** Web pages and mail links the app opened, oldest first. */
+  readonly openedLinks: string[] = [];
   private readonly listeners = new Set<() => void>();
 
   constructor(init: SimulatorInit = {}) {

@@ -10,6 +10,7 @@ import { clock } from '../../../framework/clock';
 import { usePageShown } from '../../../framework/entry_context';
 import { useController } from '../../../framework/use_controller';
 import { imageUrl } from '../../../helper/image_url';
+import { httpsUrl } from '../../../platform/links';
 import { Images } from '../../../util/images';
 import { CustomImage } from '../../base/custom_image';
 import { ShimmerBox } from '../../base/shimmer_box';
@@ -21,13 +22,7 @@ const FAST_OUT_SLOW_IN = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
 /** Only https links leave the app; a banner without one does nothing when tapped. */
 export function bannerLink(banner: BannerModel): string | null {
-  const url = banner.url;
-  if (url === null || url === '') return null;
-  try {
-    return new URL(url).protocol === 'https:' ? url : null;
-  } catch {
-    return null;
-  }
+  return httpsUrl(banner.url);
 }
 
 export function BannerView(): ReactNode {

@@ -39,11 +39,16 @@ beforeEach(() => {
 interface Start {
   stored?: Record<string, string>;
   secure?: Record<string, string>;
+  config?: Record<string, string | null | undefined>;
 }
 
+const withoutUnset = (config: Record<string, string | null | undefined>): Record<string, string | null> =>
+  Object.fromEntries(Object.entries(config).filter((entry): entry is [string, string | null] => entry[1] !== undefined));
+
 /** The app's registry on a fake device, signed in as the demo seller, with the profile tab shown. */
-async function start({ stored = {}, secure = {} }: Start = {}): Promise<void> {
+async function start({ stored = {}, secure = {}, config }: Start = {}): Promise<void> {
   await backend.control.reset();
+  if (config) await backend.control.setConfig(withoutUnset(config));
   registry.reset();
   overlays.reset();
   fake = createFakePlatform({ storedPreferences: { user: STORED_USER, ...stored }, initial: { secureStore: secure } });
@@ -71,6 +76,16 @@ async function typeCode(code: string): Promise<void> {
 }
 
 describe('profile tab', () => {
+  it.each([
+    { name: 'a phone and an e-mail', config: {}, faq: true },
+    { name: 'only an e-mail', config: { company_phone: 'null' }, faq: true },
+    { name: 'a phone of "null" and no e-mail', config: { company_phone: 'null', company_email: null }, faq: false },
+    { name: 'empty texts', config: { company_phone: '', company_email: '' }, faq: false },
+  ])('the FAQ row with $name: shown $faq', async ({ config, faq }) => {
+    await start({ config });
+    expect(screen.queryByText(tr('faq')) !== null).toBe(faq);
+  });
+
   it('shows the card with the name and opens the QR code as an image, never as markup', async () => {
     await start();
     await backend.control.forceReply({

@@ -24,6 +24,7 @@ import { tr } from '../../../framework/translations';
 import { useController } from '../../../framework/use_controller';
 import { Routes } from '../../../helper/route_helper';
 import { Images } from '../../../util/images';
+import { supportContact } from '../../../util/support_contact';
 import { openRequestedMoneyList } from '../requested_money/open_requested_money_list';
 import { RequestType } from '../requested_money/request_type';
 import { CreditLine } from '../splash/credit_line';
@@ -43,7 +44,7 @@ export function biometricStateKey(isLoading: boolean, enabled: boolean, enrolled
 }
 
 function hasSupportContact(config: ConfigModel | null): boolean {
-  return (config?.companyEmail ?? '') !== '' || (config?.companyPhone ?? '') !== '';
+  return supportContact(config?.companyEmail) !== null || supportContact(config?.companyPhone) !== null;
 }
 
 export function ProfileScreen(): ReactNode {

@@ -1,20 +1,19 @@
 // "Powered & programmed by BRENLO": the developer's name opens its site, set for the build as
-// VITE_DEVELOPER_SITE_URL (https only); without one the name is shown without a link.
-import type { ReactNode } from 'react';
+// VITE_DEVELOPER_SITE_URL (https only), in the system browser view; without one the name is shown
+// without a link.
+import type { MouseEvent, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { DeviceController } from '../../../controller/device_controller';
+import { find } from '../../../framework/registry';
+import { httpsUrl } from '../../../platform/links';
 import { ColorResources } from '../../../util/color_resources';
 
 export const CREDIT_TEXT = 'Powered & programmed by ';
 export const DEVELOPER_NAME = 'BRENLO';
 
 export function developerSiteUrl(value: unknown = import.meta.env.VITE_DEVELOPER_SITE_URL): string | null {
-  if (typeof value !== 'string') return null;
-  try {
-    return new URL(value).protocol === 'https:' ? value : null;
-  } catch {
-    return null;
-  }
+  return httpsUrl(value);
 }
 
 export function CreditLine(): ReactNode {
@@ -28,7 +27,16 @@ export function CreditLine(): ReactNode {
           {DEVELOPER_NAME}
         </Box>
       ) : (
-        <Box component="a" href={site} target="_blank" rel="noopener noreferrer" sx={name}>
+        <Box
+          component="a"
+          href={site}
+          onClick={(event: MouseEvent) => {
+            // Never inside the app's own web view.
+            event.preventDefault();
+            void find(DeviceController).openWebPage(site);
+          }}
+          sx={name}
+        >
           {DEVELOPER_NAME}
         </Box>
       )}
