@@ -1,12 +1,10 @@
 // The reset's last step ("/f_reset_pass_screen"): a new login code and a new main password for
 // the number whose one-time code was accepted. The code came in memory, never in the route.
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import { AuthController } from '../../../controller/auth_controller';
 import { ForgetPassController } from '../../../controller/forget_pass_controller';
 import { find } from '../../../framework/registry';
-import { AppbarStackView } from '../../base/appbar_stack_view';
-import { CodeNextButton } from '../auth/code_next_button';
+import { SecretPage } from '../auth/secret_page';
 import { useTextController } from '../../base/text_controller';
 import { PinFieldView } from './pin_field_view';
 
@@ -30,29 +28,8 @@ export function ResetPasswordScreen({ phoneNumber, otp }: ResetPasswordScreenPro
   };
 
   return (
-    <Box data-screen="ResetPasswordScreen" sx={{ position: 'relative', height: '100%', overflow: 'hidden', bgcolor: 'background.paper' }}>
-      <Box aria-hidden sx={{ position: 'absolute', insetInline: 0, top: 0, height: '50%', bgcolor: 'primary.main' }} />
-      <Box sx={{ position: 'absolute', insetInline: 0, top: 45 }}>
-        <AppbarStackView />
-      </Box>
-      <Box
-        component="main"
-        sx={{
-          position: 'absolute',
-          insetInline: 0,
-          top: '18%',
-          bottom: 0,
-          overflowY: 'auto',
-          bgcolor: 'background.paper',
-          borderTopLeftRadius: 40,
-          borderTopRightRadius: 40,
-          p: 4,
-          pb: 12,
-        }}
-      >
-        <PinFieldView code={code} password={password} codeConfirmation={codeConfirmation} passwordConfirmation={passwordConfirmation} />
-      </Box>
-      <CodeNextButton onTap={onNext} />
-    </Box>
+    <SecretPage screen="ResetPasswordScreen" onNext={onNext}>
+      <PinFieldView code={code} password={password} codeConfirmation={codeConfirmation} passwordConfirmation={passwordConfirmation} />
+    </SecretPage>
   );
 }
