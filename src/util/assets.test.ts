@@ -4,31 +4,13 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { ResultAnimations } from '../view/screens/transaction_money/result_animation';
 import { AppConstants } from './app_constants';
-import { Images } from './images';
+import { Images, transactionIcons } from './images';
 
 const publicDir = join(process.cwd(), 'public');
 
-const transactionTypes = [
-  'send_money',
-  'send_from_book',
-  'end_user',
-  'mtn_bulk',
-  'syriatel_bulk',
-  'bulk_money',
-  'request_money',
-  'cash_out',
-  'add_money',
-  'cash_in',
-  'received_money',
-  'refund_out',
-  'withdraw',
-  'add_money_bonus',
-  'a_type_without_an_icon',
-];
-
 const named = new Set<string>([
   ...Object.values(Images).filter((value): value is string => typeof value === 'string'),
-  ...transactionTypes.map((type) => Images.getTransactionImage(type)),
+  ...[...Object.keys(transactionIcons), 'a_type_without_an_icon'].map((type) => Images.getTransactionImage(type)),
   ...Object.values(ResultAnimations),
   ...AppConstants.languages.map((language) => language.imageUrl),
   ...AppConstants.onboardList.flatMap((page) => [page.imageUrl, page.backgroundImageUrl]),

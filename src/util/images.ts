@@ -1,7 +1,8 @@
 const image = (name: string): string => `assets/image/${name}`;
 
 // Transaction types with an icon of their own; "cash_in" shares the send-money icon.
-const transactionIcons: Readonly<Record<string, string>> = {
+/** The transaction types that have an icon of their own. */
+export const transactionIcons: Readonly<Record<string, string>> = {
   send_money: 'send_money',
   send_from_book: 'send_from_book',
   end_user: 'end_user',
