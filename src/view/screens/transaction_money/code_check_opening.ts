@@ -1,5 +1,6 @@
 // The code check before a confirmation sheet, while the code-before-transfer switch is on, and
 // the sheet it opens.
+import { useRef } from 'react';
 import { BottomSliderController } from '../../../controller/bottom_slider_controller';
 import type { TransactionMoneyController } from '../../../controller/transaction_money_controller';
 import type { OverlayHandle } from '../../../framework/navigator';
@@ -37,4 +38,28 @@ export function openSheetAfterCodeCheck(
     () => null,
   );
   return { sheet: sheet.finally(() => codeField.clear()), codeChecked: true };
+}
+
+export interface SheetGuard {
+  /** True while a check runs or its sheet is open. */
+  isBlocked(): boolean;
+  /** Holds the guard until the opening settles; gives its sheet. */
+  track(opening: Opening): Promise<OverlayHandle | null>;
+}
+
+/** One check at a time on a screen, and never a second sheet over an open one. */
+export function useSheetGuard(): SheetGuard {
+  const checking = useRef(false);
+  const sheet = useRef<OverlayHandle | null>(null);
+  return {
+    isBlocked: () => checking.current || sheet.current?.isOpen === true,
+    track: (opening) => {
+      checking.current = true;
+      return opening.sheet.then((opened) => {
+        checking.current = false;
+        sheet.current = opened;
+        return opened;
+      });
+    },
+  };
 }

@@ -1,7 +1,7 @@
 // The request to an agent: the amount and an optional note, the code check while the
 // code-before-transfer switch is on, then the request sheet. The request carries no code: the
 // check is this screen's own step before the sheet.
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { AuthController } from '../../../controller/auth_controller';
 import { BottomSliderController } from '../../../controller/bottom_slider_controller';
@@ -9,7 +9,6 @@ import { SplashController } from '../../../controller/splash_controller';
 import { TransactionMoneyController, TransactionTypes } from '../../../controller/transaction_money_controller';
 import type { ContactModel } from '../../../data/model/response/contact_model';
 import { isShownPage, useEntry } from '../../../framework/entry_context';
-import type { OverlayHandle } from '../../../framework/navigator';
 import { find } from '../../../framework/registry';
 import { tr } from '../../../framework/translations';
 import { useController } from '../../../framework/use_controller';
@@ -18,7 +17,7 @@ import { showCustomSnackBar } from '../../base/custom_snackbar';
 import { useTextController } from '../../base/text_controller';
 import { AmountScreenFrame } from './amount_screen_frame';
 import { showBottomSheetRequestMoney } from './bottom_sheet_request_money';
-import { openSheetAfterCodeCheck } from './code_check_opening';
+import { openSheetAfterCodeCheck, useSheetGuard } from './code_check_opening';
 import { CodeCheckRow } from './code_check_row';
 import { RequestInputBox } from './request_input_box';
 import { checkRequestAmount } from './send_amount_check';
@@ -38,8 +37,7 @@ export function RequestedMoneyFromAgent({ transactionType, contact }: RequestedM
   const amountField = useTextController();
   const noteField = useTextController();
   const codeField = useTextController();
-  const checking = useRef(false);
-  const sheet = useRef<OverlayHandle | null>(null);
+  const sheets = useSheetGuard();
   const entry = useEntry();
 
   useEffect(() => {
@@ -49,7 +47,7 @@ export function RequestedMoneyFromAgent({ transactionType, contact }: RequestedM
   const busy = money.isLoading || authLoading;
 
   const check = (): void => {
-    if (busy || checking.current || sheet.current?.isOpen === true) return;
+    if (busy || sheets.isBlocked()) return;
     const result = checkRequestAmount({
       amountText: amountField.text,
       currencySymbol: config?.currencySymbol ?? null,
@@ -60,7 +58,6 @@ export function RequestedMoneyFromAgent({ transactionType, contact }: RequestedM
       if (result.message !== null) showCustomSnackBar(tr(result.message));
       return;
     }
-    checking.current = true;
     const values = { amount: decimalText(result.amount), transactionType: TransactionTypes.requestMoney, note: noteField.text, recipient: contact };
     const opening = openSheetAfterCodeCheck(
       money,
@@ -68,10 +65,7 @@ export function RequestedMoneyFromAgent({ transactionType, contact }: RequestedM
       () => isShownPage(entry),
       () => showBottomSheetRequestMoney(values),
     );
-    void opening.sheet.then((opened) => {
-      checking.current = false;
-      sheet.current = opened;
-    });
+    void sheets.track(opening);
   };
 
   return (

@@ -17,7 +17,6 @@ import { BottomSliderController } from '../../../controller/bottom_slider_contro
 import { SplashController } from '../../../controller/splash_controller';
 import { TransactionMoneyController, TransactionTypes } from '../../../controller/transaction_money_controller';
 import { isShownPage, useEntry } from '../../../framework/entry_context';
-import type { OverlayHandle } from '../../../framework/navigator';
 import { overlays } from '../../../framework/overlay';
 import { find } from '../../../framework/registry';
 import { tr } from '../../../framework/translations';
@@ -37,6 +36,7 @@ import { checkBalanceInput, NUMBER_LENGTH } from './send_amount_check';
 import { openAfterCodeCheck } from './send_amount_opening';
 import { useSellerProfile } from './seller_profile';
 import { TransferKindStrip } from './transfer_kind_strip';
+import { useSheetGuard } from './code_check_opening';
 
 export const LAST_NUMBER_TEXT = 'آخر رقم تم تحويل رصيد له: ';
 const LAST_NUMBER_SNACKBAR_MS = 2000;
@@ -67,8 +67,7 @@ export function TransactionMoneyBalanceInput({ transactionType }: TransactionMon
   const [suggestions, setSuggestions] = useState<string[]>([]);
   const saved = useRef(savedNumbers);
   saved.current = savedNumbers;
-  const checking = useRef(false);
-  const sheet = useRef<OverlayHandle | null>(null);
+  const sheets = useSheetGuard();
   const entry = useEntry();
 
   // Each redraw forgets whether a complete code is held, as the code sheets expect.
@@ -125,7 +124,7 @@ export function TransactionMoneyBalanceInput({ transactionType }: TransactionMon
 
   const check = (): void => {
     // One check at a time, and never a second sheet over an open one.
-    if (busy || checking.current || sheet.current?.isOpen === true) return;
+    if (busy || sheets.isBlocked()) return;
     const result = checkBalanceInput({
       kind,
       number: numberField.text,
@@ -141,7 +140,6 @@ export function TransactionMoneyBalanceInput({ transactionType }: TransactionMon
     }
     const number = numberField.text.trim();
     const dialCode = countryByCode(config?.country)?.dialCode ?? '';
-    checking.current = true;
     const opening = openAfterCodeCheck(
       money,
       { amount: result.amount, price: result.price, transactionType, kind, operator, phone: dialCode + number, pstate: money.isDebt ? 'unpaid' : 'paid' },
@@ -149,9 +147,7 @@ export function TransactionMoneyBalanceInput({ transactionType }: TransactionMon
       () => isShownPage(entry),
     );
     addNumberToSaved(number);
-    void opening.sheet.then((opened) => {
-      checking.current = false;
-      sheet.current = opened;
+    void sheets.track(opening).then((opened) => {
       if (opened !== null && opening.codeChecked) addNumberToSaved(number);
     });
   };

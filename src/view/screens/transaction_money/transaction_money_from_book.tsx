@@ -1,13 +1,12 @@
 // The send-amount screen for a known recipient (a phone-book contact or a saved customer), whose
 // number and operator come with it.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import Typography from '@mui/material/Typography';
 import { BottomSliderController } from '../../../controller/bottom_slider_controller';
 import { SplashController } from '../../../controller/splash_controller';
 import { TransactionMoneyController } from '../../../controller/transaction_money_controller';
 import type { ContactModel } from '../../../data/model/response/contact_model';
 import { isShownPage, useEntry } from '../../../framework/entry_context';
-import type { OverlayHandle } from '../../../framework/navigator';
 import { find } from '../../../framework/registry';
 import { tr } from '../../../framework/translations';
 import { useController } from '../../../framework/use_controller';
@@ -21,6 +20,7 @@ import { checkFromBook } from './send_amount_check';
 import { openAfterCodeCheck } from './send_amount_opening';
 import { useSellerProfile } from './seller_profile';
 import { TransferKindStrip } from './transfer_kind_strip';
+import { useSheetGuard } from './code_check_opening';
 
 export interface TransactionMoneyFromBookProps {
   transactionType: string;
@@ -36,8 +36,7 @@ export function TransactionMoneyFromBook({ transactionType, contact, operator }:
   const priceField = useTextController();
   const codeField = useTextController();
   const [kind, setKind] = useState('');
-  const checking = useRef(false);
-  const sheet = useRef<OverlayHandle | null>(null);
+  const sheets = useSheetGuard();
   const entry = useEntry();
   const phone = contact.phoneNumber ?? '';
 
@@ -54,7 +53,7 @@ export function TransactionMoneyFromBook({ transactionType, contact, operator }:
   const busy = money.isLoading;
 
   const check = (): void => {
-    if (busy || checking.current || sheet.current?.isOpen === true) return;
+    if (busy || sheets.isBlocked()) return;
     const result = checkFromBook({
       kind,
       amountText: amountField.text,
@@ -67,17 +66,13 @@ export function TransactionMoneyFromBook({ transactionType, contact, operator }:
       if (result.message !== null) showCustomSnackBar(tr(result.message));
       return;
     }
-    checking.current = true;
     const opening = openAfterCodeCheck(
       money,
       { amount: result.amount, price: result.price, transactionType, kind, operator, phone, pstate: money.isDebt ? 'unpaid' : 'paid' },
       codeField,
       () => isShownPage(entry),
     );
-    void opening.sheet.then((opened) => {
-      checking.current = false;
-      sheet.current = opened;
-    });
+    void sheets.track(opening);
   };
 
   return (
