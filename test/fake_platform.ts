@@ -21,6 +21,7 @@ import { DeviceSimulator, type SimulatorInit } from '../src/platform/simulator/d
 /** Operations a test can make fail: each rejects with the given error while it is set. */
 export type FakeOperation =
   | 'preferences.load'
+  | 'app.openAppSettings'
   | 'preferences.write'
   | 'secureStore.get'
   | 'secureStore.has'
@@ -62,6 +63,8 @@ export interface FakePlatform {
   pressBack(): void;
   exits(): number;
   restarts(): number;
+  /** How often the app's settings page was opened. */
+  settingsOpened(): number;
 }
 
 export function createFakePlatform(overrides: FakeOverrides = {}): FakePlatform {
@@ -93,6 +96,7 @@ export function createFakePlatform(overrides: FakeOverrides = {}): FakePlatform 
   let locks = 0;
   let exits = 0;
   let restarts = 0;
+  let settingsOpened = 0;
   const backListeners = new Set<() => void>();
   const fake: FakePlatform = {
     device,
@@ -108,6 +112,7 @@ export function createFakePlatform(overrides: FakeOverrides = {}): FakePlatform 
     },
     exits: () => exits,
     restarts: () => restarts,
+    settingsOpened: () => settingsOpened,
     platform: {
       preferences,
       secureStore: {
@@ -154,6 +159,9 @@ export function createFakePlatform(overrides: FakeOverrides = {}): FakePlatform 
         restart: () => {
           restarts += 1;
         },
+        openAppSettings: gated('app.openAppSettings', async () => {
+          settingsOpened += 1;
+        }),
       },
       // A real download (from the loopback backend) into the simulated device, and its installer.
       appUpdate: createWebAppUpdate(device),

@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { notices } from '../framework/notices';
+import { tr } from '../framework/translations';
 import { createFakePlatform, type FakeOperation } from '../../test/fake_platform';
 import { DeviceController } from './device_controller';
 
@@ -51,5 +53,20 @@ describe('DeviceController links', () => {
     const device = new DeviceController(fake.platform, () => '');
     await expect(device.openWebPage('https://dev.example')).resolves.toBeUndefined();
     await expect(device.sendMail('a@b.example')).resolves.toBeUndefined();
+  });
+});
+
+describe('DeviceController.openAppSettings', () => {
+  it.each([
+    { name: 'opens the settings page', failing: false, opened: 1, told: [] },
+    { name: 'a platform that cannot says so', failing: true, opened: 0, told: ['settings_not_available'] },
+  ])('$name', async ({ failing, opened, told }) => {
+    const fake = createFakePlatform();
+    if (failing) fake.fail('app.openAppSettings');
+    const error = vi.spyOn(notices, 'error').mockImplementation(() => undefined);
+    await expect(new DeviceController(fake.platform, () => '').openAppSettings()).resolves.toBeUndefined();
+    expect(fake.settingsOpened()).toBe(opened);
+    expect(error.mock.calls.map(([text]) => text)).toEqual(told.map((key) => tr(key)));
+    error.mockRestore();
   });
 });

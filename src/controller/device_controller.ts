@@ -2,6 +2,8 @@
 // pages and mail, the app update, connectivity events and the notification permission. Screens
 // reach the platform only here.
 import { Controller } from '../framework/controller';
+import { notices } from '../framework/notices';
+import { tr } from '../framework/translations';
 import { httpsUrl, mailtoUri } from '../platform/links';
 import type { Platform } from '../platform/platform';
 import { downloadAndInstallApk } from './download_and_install_apk';
@@ -25,6 +27,11 @@ export class DeviceController extends Controller {
   /** Starts the app again, as a new launch would. */
   restartApp(): void {
     this.services.app.restart();
+  }
+
+  /** Opens this app's page in the system settings; where that cannot be done the seller is told. */
+  async openAppSettings(): Promise<void> {
+    await this.services.app.openAppSettings().catch(() => notices.error(tr('settings_not_available')));
   }
 
   /** Opens the dialer with a URI that `telUri` built; the seller places the call. */

@@ -34,4 +34,41 @@ describe('Registry', () => {
     registry.reset();
     expect(registry.isRegistered(Repo)).toBe(false);
   });
+
+  it('keeps a deferred entry in order, refuses it until ready, and fetches its code once', async () => {
+    const registry = new Registry();
+    const late = createToken<Service>('late');
+    let fetched = 0;
+    let fail = true;
+    registry.lazyPut(Repo, () => new Repo('r'));
+    registry.lazyPutDeferred(late, async () => {
+      fetched += 1;
+      if (fail) throw new Error('offline');
+      return { create: () => new Service(registry.find(Repo)), alias: Service };
+    });
+    expect(registry.registrationOrder()).toEqual([Repo, late]);
+    expect(registry.isReady(late)).toBe(false);
+    expect(() => registry.find(late)).toThrow(/late is registered but not loaded/);
+    await expect(registry.ready(late)).rejects.toThrow('offline');
+    fail = false;
+    await Promise.all([registry.ready(late), registry.ready(late, Repo)]);
+    expect(fetched).toBe(2);
+    expect(registry.isReady(late)).toBe(true);
+    expect(registry.find(late).repo.serial).toBe('r');
+    expect(registry.find(Service)).toBe(registry.find(late));
+    expect(registry.registrationOrder()).toEqual([Repo, late]);
+  });
+
+  it('drops a fetch that ends after a reset', async () => {
+    const registry = new Registry();
+    const late = createToken<string>('late');
+    registry.lazyPutDeferred(late, async () => ({ create: () => 'old' }));
+    const fetching = registry.ready(late);
+    registry.reset();
+    registry.lazyPutDeferred(late, async () => ({ create: () => 'new' }));
+    await fetching;
+    expect(registry.isReady(late)).toBe(false);
+    await registry.ready(late);
+    expect(registry.find(late)).toBe('new');
+  });
 });

@@ -10,4 +10,6 @@ export interface AppService {
    * such a failure for as long as the document lives).
    */
   restart(): void;
+  /** Opens this app's page in the system settings (its permissions); rejects where that cannot be done. */
+  openAppSettings(): Promise<void>;
 }

@@ -21,5 +21,7 @@ export function createNativeApp(plugin: AppPlugin = App): AppService {
     },
     exit: () => plugin.exitApp(),
     restart: () => window.location.reload(),
+    // No installed plugin opens the app's settings page yet; callers tell the seller.
+    openAppSettings: () => Promise.reject(new Error("Opening the app's settings is not available on this device yet")),
   };
 }

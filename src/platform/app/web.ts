@@ -12,5 +12,6 @@ export function createWebApp(): AppService {
     },
     exit: async () => undefined,
     restart: () => window.location.reload(),
+    openAppSettings: () => Promise.reject(new Error('A browser has no settings page for the app')),
   };
 }
