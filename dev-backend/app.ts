@@ -11,6 +11,7 @@ import { configRoutes } from './routes/config';
 import { dashboardRoutes } from './routes/dashboard';
 import { faqRoutes } from './routes/faq';
 import { notificationRoutes } from './routes/notifications';
+import { paymentRoutes } from './routes/payments';
 import { profileRoutes } from './routes/profile';
 import { transactionRoutes } from './routes/transactions';
 import { resetState, seedState, type DevState } from './state';
@@ -56,6 +57,7 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
   app.route('/', profileRoutes(state));
   app.route('/', appUpdateRoutes());
   app.route('/', faqRoutes());
+  app.route('/', paymentRoutes(state));
 
   return {
     app,

@@ -12,6 +12,7 @@ import {
   type TransferSeed,
 } from './seed';
 import { seedDashboard, seedNotifications, type DashboardSeed, type NotificationSeed } from './seed_dashboard';
+import { seedPayments } from './seed_payments';
 
 /** Everything the stand-in's routes read and change; it lives while the process runs. */
 export interface DevState {
@@ -28,6 +29,8 @@ export interface DevState {
   notifications: NotificationSeed;
   /** Banners, older history rows, requests addressed to the seller, saved WhatsApp numbers. */
   dashboard: DashboardSeed;
+  /** Payments received, by the seller's profile id, in reply order. */
+  payments: Record<string, JsonObject[]>;
 }
 
 export function seedState(): DevState {
@@ -39,6 +42,7 @@ export function seedState(): DevState {
     auth: seedAuth(),
     notifications: seedNotifications(),
     dashboard: seedDashboard(),
+    payments: seedPayments(),
   };
 }
 
@@ -97,6 +101,17 @@ export const stateSetters = new Map<string, StateSetter>([
       const request = [...state.transfers.requests, ...state.secondSeller.requests].find((item) => item.id === id);
       if (request === undefined) throw new ControlInputError(`no sent request ${id}`);
       request.type = type;
+    },
+  ],
+  [
+    'payments',
+    // {"1001": [...]}: the payments of each profile id given are replaced whole.
+    (state, patch) => {
+      for (const [id, value] of Object.entries(patch)) {
+        const list = objectsOf(value);
+        if (list === null) throw new ControlInputError(`the payments of ${id} must be a list`);
+        state.payments[id] = list;
+      }
     },
   ],
 ]);
