@@ -1,15 +1,17 @@
-// The payments recorded on the seller's account. The home load registers it; the payments
-// screen loads it each time it opens.
-import { ApiClient } from '../data/api/api_client';
-import { replyList } from '../data/api/reply_fields';
-import { readModelOrReport } from '../data/api/read_model';
-import { readItems } from '../data/model/json_reader';
+// The payments recorded on the seller's account. Its code loads with the payments screen, which
+// loads the list once each time it opens.
+import type { ApiClient } from '../data/api/api_client';
+import type { JsonValue } from '../data/api/api_response';
+import { JsonReader, readItems, type ItemList } from '../data/model/json_reader';
 import { ShowPayment } from '../data/model/show_payment';
-import { registry } from '../framework/registry';
-import { SessionController } from './session_controller';
-import { sessionScoped } from './session_scoped';
+import { SESSION_ENDED, SessionController } from './session_controller';
 
 export const PAYMENTS_URI = '/api/v1/customer/payments/';
+
+/** The reply's "data" list, each payment read on its own. */
+export function readPayments(json: JsonValue): ItemList<ShowPayment> {
+  return readItems(JsonReader.of(json, 'PaymentList').requiredList('data'), ShowPayment.fromJson);
+}
 
 export class PaymentController extends SessionController {
   isLoadingPayments = false;
@@ -20,20 +22,14 @@ export class PaymentController extends SessionController {
     super();
   }
 
-  /** A refused load keeps the last list and shows nothing. */
+  /** A refused load keeps the last list; the refusal goes to the central error path. */
   async getPayments(customerId: number): Promise<void> {
+    const current = this.sessionTicket();
     this.isLoadingPayments = true;
     this.update();
-    const current = this.sessionTicket();
     try {
-      const response = await this.apiClient.getData(`${PAYMENTS_URI}${customerId}`);
-      if (!current()) return;
-      const data = replyList(response, 'data');
-      if (response.statusCode === 200 && data !== null) {
-        // Items never fail the list; readModelOrReport tells of those it had to leave out.
-        const list = readModelOrReport(response, () => readItems(data, ShowPayment.fromJson));
-        if (list !== null) this.payments = list.items;
-      }
+      const list = await this.fetchModel(() => this.apiClient.getData(`${PAYMENTS_URI}${customerId}`), readPayments);
+      if (list !== null && list !== SESSION_ENDED) this.payments = list.items;
     } finally {
       if (current()) {
         this.isLoadingPayments = false;
@@ -46,10 +42,4 @@ export class PaymentController extends SessionController {
     this.isLoadingPayments = false;
     this.payments = [];
   }
-}
-
-/** Registers the controller for creation on first lookup, built with the REST client; an existing registration is kept. */
-export function registerPaymentController(): void {
-  if (registry.isRegistered(PaymentController)) return;
-  registry.lazyPut(PaymentController, () => sessionScoped(new PaymentController(registry.find(ApiClient))));
 }

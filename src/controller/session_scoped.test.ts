@@ -10,13 +10,14 @@ import { Notifications } from '../data/model/response/notification_model';
 import { UserNotifications } from '../data/model/response/user_notification_model';
 import type { BannerRepo } from '../data/repository/banner_repo';
 import type { TransactionRepo } from '../data/repository/transaction_repo';
-import { find } from '../framework/registry';
+import { find, registry } from '../framework/registry';
 import { init } from '../helper/get_di';
 import { AuthController } from './auth_controller';
 import { BannerController } from './banner_controller';
 import { BottomSliderController } from './bottom_slider_controller';
 import { NotificationController } from './notification_controller';
-import { registerPaymentController, PaymentController } from './payment_controller';
+import { PaymentControllerKey } from './deferred_keys';
+import { PaymentController } from './payment_controller';
 import { RequestedMoney, RequestedMoneyModel } from '../data/model/response/requested_money_model';
 import { RequestedMoneyController } from './requested_money_controller';
 import { sessionScoped } from './session_scoped';
@@ -28,7 +29,7 @@ describe('session-scoped controllers', () => {
   it('are cleared by the sign-out', async () => {
     resetAppState();
     await init(createFakePlatform().platform, diskAssets);
-    registerPaymentController();
+    await registry.ready(PaymentControllerKey);
     const general = find(NotificationController);
     const own = find(UserNotificationController);
     const history = find(TransactionHistoryController);
@@ -81,13 +82,12 @@ describe('session-scoped controllers', () => {
     expect([slider.keptPin, slider.isPinCompleted, slider.isLoading]).toEqual([null, false, false]);
   });
 
-  it('registering the payments controller again keeps the one already made', async () => {
+  it('the payments controller is found by its class once its code is in, and is the one instance', async () => {
     resetAppState();
     await init(createFakePlatform().platform, diskAssets);
-    registerPaymentController();
-    const first = find(PaymentController);
-    registerPaymentController();
-    expect(find(PaymentController)).toBe(first);
+    expect(() => find(PaymentController)).toThrow();
+    await registry.ready(PaymentControllerKey);
+    expect(find(PaymentController)).toBe(find(PaymentControllerKey));
   });
 });
 

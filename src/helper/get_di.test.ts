@@ -55,6 +55,7 @@ const ORDER = [
   'EditProfileController',
   'RequestedMoneyController',
   'KycVerifyController',
+  'PaymentController',
 ];
 
 async function initWith(serial: string | undefined) {

@@ -6,6 +6,7 @@ import type { Platform } from '../platform/platform';
 import { AuthController } from '../controller/auth_controller';
 import { BannerController } from '../controller/banner_controller';
 import { BottomSliderController } from '../controller/bottom_slider_controller';
+import { PaymentControllerKey } from '../controller/deferred_keys';
 import { CreateAccountController } from '../controller/create_account_controller';
 import { DeviceController } from '../controller/device_controller';
 import { FaqController } from '../controller/faq_controller';
@@ -159,6 +160,12 @@ export async function init(platform: Platform, loadAsset: AssetLoader = fetchAss
   registry.lazyPut(BannerController, () => sessionScoped(new BannerController(registry.find(BannerRepo))));
   registry.lazyPut(TransactionHistoryController, () => sessionScoped(new TransactionHistoryController(registry.find(TransactionHistoryRepo))));
   registry.lazyPut(RequestedMoneyController, () => sessionScoped(new RequestedMoneyController(registry.find(RequestedMoneyRepo))));
+  registry.lazyPutDeferred(PaymentControllerKey, () =>
+    import('../controller/payment_controller').then(({ PaymentController }) => ({
+      create: () => sessionScoped(new PaymentController(registry.find(ApiClient))),
+      alias: PaymentController,
+    })),
+  );
 
   const tables: Record<string, Readonly<Record<string, string>>> = {};
   const read = await texts;

@@ -2,7 +2,6 @@
 // none waited for, then the maintenance and version gates on the configuration held now.
 import { BannerController } from '../../../controller/banner_controller';
 import { NotificationController } from '../../../controller/notification_controller';
-import { registerPaymentController } from '../../../controller/payment_controller';
 import { ProfileController } from '../../../controller/profile_controller';
 import { RequestedMoneyController } from '../../../controller/requested_money_controller';
 import { SplashController } from '../../../controller/splash_controller';
@@ -25,7 +24,6 @@ export function loadHomeData(reload: boolean, applyGates: () => void): void {
   start(() => profile.profileData({ reload }));
   start(() => profile.AgentData({ reload }));
   start(() => find(BannerController).getBannerList(reload));
-  registerPaymentController();
   start(() => find(TransactionHistoryController).getTransactionData(HISTORY_FIRST_PAGE.offset, HISTORY_FIRST_PAGE.limit, reload));
   start(() => find(NotificationController).getNotificationList(reload, reload));
   start(() => find(UserNotificationController).getUserNotificationList(reload));

@@ -5,9 +5,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { startDevBackend, type ForcedReply, type StartedDevBackend } from '../../../../test/dev_backend';
 import { seedSeller } from '../../../../dev-backend/seed';
 import type { FakePlatform } from '../../../../test/fake_platform';
-import { PaymentController } from '../../../controller/payment_controller';
 import { clock } from '../../../framework/clock';
-import { registry } from '../../../framework/registry';
 import { tr } from '../../../framework/translations';
 import { Routes } from '../../../helper/route_helper';
 import { settle, snackbarMessages, stackRoutes, startSignedIn } from '../../../../test/shell_harness';
@@ -72,7 +70,6 @@ describe('the home load', () => {
     const firstReply = Math.min(...requests.map((request) => request.repliedAt ?? Infinity));
     expect(lastStart).toBeLessThan(firstReply);
     expect(await count('/api/v1/config')).toBe(1);
-    expect(registry.isRegistered(PaymentController)).toBe(true);
   });
 
   it('pulling down fetches everything again, the configuration too', async () => {
