@@ -6,12 +6,15 @@ import type { TestApp } from './app_harness';
 import { startDevBackend, type StartedDevBackend } from './dev_backend';
 import { seedSecondSeller, seedSeller, seedTransfers, type DemoSeller } from '../dev-backend/seed';
 import { seedDashboard, seedNotifications } from '../dev-backend/seed_dashboard';
+import { seedPayments } from '../dev-backend/seed_payments';
 import { ContactModel, encodeContactList } from '../src/data/model/response/contact_model';
 import { navigator } from '../src/framework/navigator';
-import { find } from '../src/framework/registry';
+import { find, registry } from '../src/framework/registry';
 import { tr } from '../src/framework/translations';
 import { decimalText } from '../src/helper/decimal_text';
 import { getLoginRoute, Routes } from '../src/helper/route_helper';
+import { PaymentControllerKey } from '../src/controller/deferred_keys';
+import { PaymentController } from '../src/controller/payment_controller';
 import { RequestedMoneyController } from '../src/controller/requested_money_controller';
 import { TransactionHistoryController } from '../src/controller/transaction_history_controller';
 import { UserNotificationController } from '../src/controller/user_notification_controller';
@@ -159,8 +162,8 @@ export async function signInOnScreen(seller: Seller, typePhone: boolean): Promis
 }
 
 /**
- * Goes through every screen built that shows the seller's own data (home, the private feed,
- * the profile, the requests it made, the history, the general feed, the send-amount screen) and
+ * Goes through every screen built that shows the seller's own data (home, the payments, the
+ * private feed, the profile, the requests it made, the history, the general feed, the send-amount screen) and
  * the list behind the screens not built yet (the requests addressed to it); each shows this
  * seller's data and nothing of the other.
  */
@@ -173,6 +176,15 @@ export async function seesOnlyOwnData(me: Seller, other: Seller, savedNumbers: r
   }, WAIT);
   expect(pageText()).toContain(me.account.profile.f_name);
   expectNothingOf(other, 'home');
+
+  // The screen's code is fetched once per run; the registry of this start needs its entry loaded.
+  await registry.ready(PaymentControllerKey);
+  fireEvent.click(screen.getByRole('button', { name: tr('payments') }));
+  const ownPayments = (seedPayments()[String(me.account.profile.id)] ?? []).map((payment) => Number(payment.amount));
+  await vi.waitFor(() => expect(screen.queryAllByTestId('payment-card')).toHaveLength(ownPayments.length), WAIT);
+  expect(find(PaymentController).payments.map((payment) => payment.amount)).toEqual(ownPayments);
+  expectNothingOf(other, 'the payments');
+  act(() => void navigator.back());
 
   fireEvent.click(screen.getByRole('button', { name: tr('notification') }));
   expect(await screen.findByText(me.notice, {}, WAIT)).toBeInTheDocument();

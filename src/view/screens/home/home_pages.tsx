@@ -4,6 +4,7 @@ import { TransactionTypes } from '../../../controller/transaction_money_controll
 import { navigator } from '../../../framework/navigator';
 import { Routes } from '../../../helper/route_helper';
 import { PlaceholderPage } from '../placeholder/placeholder_page';
+import { openPaymentScreen, PAYMENT_PAGE } from '../payment/open_payment_screen';
 import { openRequestedMoneyList, REQUEST_LIST_PAGE } from '../requested_money/open_requested_money_list';
 import { RequestType } from '../requested_money/request_type';
 
@@ -12,7 +13,7 @@ export const HomePageNames = {
   agentDebts: 'DeptAgetnsScreen',
   customerDebts: 'DeptHistoryScreen',
   bulk: 'TransactionBulkMoney',
-  payments: 'PaymentScreen',
+  payments: PAYMENT_PAGE,
   kycVerify: 'KycVerifyScreen',
   requestList: REQUEST_LIST_PAGE,
   web: 'WebScreen',
@@ -40,7 +41,7 @@ export const homePages = {
     placeholder(HomePageNames.bulk, { transactionType });
   },
   openPayments(customerId: number, title: string): void {
-    placeholder(HomePageNames.payments, { customerId, title });
+    openPaymentScreen(customerId, title);
   },
   openKycVerify(): void {
     placeholder(HomePageNames.kycVerify);
