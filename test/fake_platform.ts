@@ -38,7 +38,8 @@ export type FakeOperation =
   | 'cameras.list'
   | 'contacts.status'
   | 'contacts.request'
-  | 'contacts.list';
+  | 'contacts.list'
+  | 'links.browse';
 
 export type FakeOverrides = Partial<Platform> & {
   /** Starting state of the simulated device (interfaces, serial, secure store, push). */
@@ -65,6 +66,8 @@ export interface FakePlatform {
   restarts(): number;
   /** How often the app's settings page was opened. */
   settingsOpened(): number;
+  /** The seller closes the system browser view that `links.browse` opened (its page is in device.openedLinks). */
+  closeBrowserView(): void;
 }
 
 export function createFakePlatform(overrides: FakeOverrides = {}): FakePlatform {
@@ -98,6 +101,8 @@ export function createFakePlatform(overrides: FakeOverrides = {}): FakePlatform 
   let restarts = 0;
   let settingsOpened = 0;
   const backListeners = new Set<() => void>();
+  const links = createWebLinks(device);
+  let browserClosed: (() => void) | null = null;
   const fake: FakePlatform = {
     device,
     fail: (operation, error = new Error(`${operation} failed`)) => failures.set(operation, error),
@@ -113,6 +118,11 @@ export function createFakePlatform(overrides: FakeOverrides = {}): FakePlatform 
     exits: () => exits,
     restarts: () => restarts,
     settingsOpened: () => settingsOpened,
+    closeBrowserView: () => {
+      const close = browserClosed;
+      browserClosed = null;
+      close?.();
+    },
     platform: {
       preferences,
       secureStore: {
@@ -170,8 +180,17 @@ export function createFakePlatform(overrides: FakeOverrides = {}): FakePlatform 
       location: createSimulatedLocation(device.location),
       // Dial links land in fake.device.dialled.
       dialer: createWebDialer(device),
-      // Opened pages and mail links land in fake.device.openedLinks.
-      links: createWebLinks(device),
+      // Opened pages and mail links land in fake.device.openedLinks; a browsed page stays open, as
+      // the phone's browser view does, until fake.closeBrowserView().
+      links: {
+        ...links,
+        browse: gated('links.browse', async (url: string) => {
+          await links.openWeb(url);
+          return new Promise<'closed'>((resolve) => {
+            browserClosed = () => resolve('closed');
+          });
+        }),
+      },
       ...services,
     },
   };

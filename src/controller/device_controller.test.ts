@@ -48,7 +48,11 @@ describe('DeviceController links', () => {
 
   it('a browser that cannot open is ignored', async () => {
     const fake = createFakePlatform({
-      links: { openWeb: () => Promise.reject(new Error('no browser')), openMail: () => Promise.reject(new Error('no mail app')) },
+      links: {
+        openWeb: () => Promise.reject(new Error('no browser')),
+        openMail: () => Promise.reject(new Error('no mail app')),
+        browse: () => Promise.reject(new Error('no browser')),
+      },
     });
     const device = new DeviceController(fake.platform, () => '');
     await expect(device.openWebPage('https://dev.example')).resolves.toBeUndefined();

@@ -4,7 +4,7 @@
 import { Controller } from '../framework/controller';
 import { notices } from '../framework/notices';
 import { tr } from '../framework/translations';
-import { httpsUrl, mailtoUri } from '../platform/links';
+import { httpsUrl, mailtoUri, type BrowseEnd } from '../platform/links';
 import type { Platform } from '../platform/platform';
 import { downloadAndInstallApk } from './download_and_install_apk';
 
@@ -44,6 +44,17 @@ export class DeviceController extends Controller {
     const page = httpsUrl(url);
     if (page === null) return;
     await this.services.links.openWeb(page).catch(() => undefined);
+  }
+
+  /**
+   * Opens an https page in the system browser view and tells how it ended: closed by the seller,
+   * or "detached" where nothing tells of the close. Null when the address is not an https one or
+   * the view could not open.
+   */
+  async browse(url: string): Promise<BrowseEnd | null> {
+    const page = httpsUrl(url);
+    if (page === null) return null;
+    return this.services.links.browse(page).catch(() => null);
   }
 
   /** Opens the mail app for one plain address; anything else, or a mail app that fails, does nothing. */

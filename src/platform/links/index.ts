@@ -7,7 +7,15 @@ export interface LinkService {
   openWeb(url: string): Promise<void>;
   /** Opens the mail app with a link that `mailtoUri` built; rejects anything else. */
   openMail(uri: string): Promise<void>;
+  /**
+   * Opens an https page in the system browser view and resolves once the seller has closed it;
+   * where nothing tells of the close (a browser's new tab), resolves "detached" as soon as the
+   * page is handed over. Rejects anything else.
+   */
+  browse(url: string): Promise<BrowseEnd>;
 }
+
+export type BrowseEnd = 'closed' | 'detached';
 
 /** The address when it is an https one; null for any other text or scheme. */
 export function httpsUrl(value: unknown): string | null {

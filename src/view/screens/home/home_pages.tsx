@@ -5,6 +5,7 @@ import { navigator } from '../../../framework/navigator';
 import { Routes } from '../../../helper/route_helper';
 import { PlaceholderPage } from '../placeholder/placeholder_page';
 import { openPaymentScreen, PAYMENT_PAGE } from '../payment/open_payment_screen';
+import { openWebScreen, WEB_PAGE } from '../web/open_web_screen';
 import { openRequestedMoneyList, REQUEST_LIST_PAGE } from '../requested_money/open_requested_money_list';
 import { RequestType } from '../requested_money/request_type';
 
@@ -16,7 +17,7 @@ export const HomePageNames = {
   payments: PAYMENT_PAGE,
   kycVerify: 'KycVerifyScreen',
   requestList: REQUEST_LIST_PAGE,
-  web: 'WebScreen',
+  web: WEB_PAGE,
 } as const;
 
 function placeholder(screen: string, details?: Readonly<Record<string, unknown>>): void {
@@ -51,6 +52,6 @@ export const homePages = {
     openRequestedMoneyList(RequestType.sendRequest);
   },
   openWebPage(url: string): void {
-    placeholder(HomePageNames.web, { url, fromBanner: false });
+    openWebScreen(url);
   },
 };

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import type { JsonObject } from '../../../../dev-backend/json';
 import { startDevBackend, type StartedDevBackend } from '../../../../test/dev_backend';
 import { settle, snackbarMessages, stackRoutes, startSignedIn } from '../../../../test/shell_harness';
 import { PaymentControllerKey } from '../../../controller/deferred_keys';
@@ -36,7 +37,7 @@ const cards = () => screen.queryAllByTestId('payment-card');
 const totalText = () => screen.getByTestId('payments-total').textContent;
 const chooseDay = (day: string) => fireEvent.change(screen.getByLabelText(DATE_LABEL), { target: { value: day } });
 
-async function openPayments(data: unknown[], more: Array<{ status?: number; body: string }> = []): Promise<void> {
+async function openPayments(data: JsonObject[], more: Array<{ status?: number; body: string }> = []): Promise<void> {
   await backend.control.setState('payments', { '1001': data });
   if (more.length > 0) await backend.control.forceReply(more.map((reply) => ({ path: PATH, ...reply })));
   await startSignedIn({ [Routes.navbar]: () => <p>shell</p> }, Routes.navbar, { prepare: () => registry.ready(PaymentControllerKey) });
