@@ -10,7 +10,7 @@ const en = read('en');
 const LOGIN_ROUTE = '/login_screen?country-code=%2B963&phone-number=944123456';
 const STORED_USER = 's:{"name":"سامر الحلبي","country_code":"+963","phone":"944123456","qr_code":null}';
 
-test('the language pill of the sign-in page switches the whole app to English, left to right, for good', async ({ page }) => {
+test('the language pill of the sign-in page switches the whole app to English, left to right, for good, and back', async ({ page }) => {
   await page.addInitScript(
     (stored) => {
       // Only the first start is seeded; a reload keeps what the app stored.
@@ -43,4 +43,14 @@ test('the language pill of the sign-in page switches the whole app to English, l
   await page.reload();
   await expect(login.getByRole('button', { name: en.login })).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+
+  await login.getByRole('button', { name: 'English' }).click();
+  await expect(languages.getByText(en.select_language)).toBeVisible();
+  await languages.getByRole('button', { name: 'Arabic' }).click();
+  await languages.getByRole('button', { name: en.save }).click();
+  await expect(login.getByRole('button', { name: ar.login })).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await page.reload();
+  await expect(login.getByRole('button', { name: ar.login })).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
 });

@@ -1,5 +1,5 @@
 // The profile's information pages in Chromium: the FAQ from the stand-in, the support page's
-// buttons, and a policy page whose markup carries a handler that must not run.
+// buttons, and the three policy pages, one with markup that carries a handler that must not run.
 import { readFileSync } from 'node:fs';
 import { expect, test } from './fixtures';
 
@@ -11,7 +11,7 @@ const LOGIN_CODE = '135792';
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 33.5138, longitude: 36.2765 } });
 
-test('from the profile: the FAQ, the support page and the about-us page', async ({ page, backend }) => {
+test('from the profile: the FAQ, the support page and each policy page', async ({ page, backend }) => {
   await backend.setConfig({ company_phone: '0999000000', company_email: 'null', about_us: '<p>شركتنا</p><img src="x" onerror="window.__x=1">' });
   await page.addInitScript(
     (stored) => {
@@ -47,4 +47,16 @@ test('from the profile: the FAQ, the support page and the about-us page', async 
   await expect(about.getByRole('heading', { name: t('about_us') })).toBeVisible();
   await page.waitForTimeout(100);
   expect(await page.evaluate(() => (window as { __x?: number }).__x)).toBeUndefined();
+  await about.getByRole('button', { name: t('back') }).click();
+
+  for (const [key, route, text] of [
+    ['terms', '/terms', 'التحويلات نهائية بعد تأكيدها.'],
+    ['privacy_policy', '/privacy_policy', 'نحفظ رقم هاتفك وسجل عملياتك لتقديم الخدمة فقط، ولا نشاركها مع أي جهة.'],
+  ] as const) {
+    await shell.getByText(t(key), { exact: true }).click();
+    const policy = page.locator(`[data-route="${route}"]`);
+    await expect(policy.getByRole('banner').getByRole('heading', { name: t(key) })).toBeVisible();
+    await expect(policy.getByText(text, { exact: true })).toBeVisible();
+    await policy.getByRole('button', { name: t('back') }).click();
+  }
 });
