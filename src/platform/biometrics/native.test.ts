@@ -11,17 +11,29 @@ const BiometryErrorType = {
   systemCancel: 'systemCancel',
   biometryLockout: 'biometryLockout',
 };
+const AndroidBiometryStrength = { weak: 0, strong: 1 };
 
-function stubPlugin(check: { isAvailable: boolean; biometryType: number; biometryTypes: number[]; deviceIsSecure: boolean }, failure?: string) {
+interface Check {
+  isAvailable: boolean;
+  strongBiometryIsAvailable?: boolean;
+  biometryType: number;
+  biometryTypes: number[];
+  deviceIsSecure: boolean;
+}
+
+function stubPlugin(check: Check, failure?: string) {
   const reasons: string[] = [];
+  const options: unknown[] = [];
   const BiometricAuth = {
-    checkBiometry: async () => check,
-    authenticate: async ({ reason }: { reason: string }) => {
+    checkBiometry: async () => ({ strongBiometryIsAvailable: check.isAvailable, ...check }),
+    authenticate: async (asked: { reason: string }) => {
+      options.push(asked);
+      const { reason } = asked;
       reasons.push(reason);
       if (failure !== undefined) throw Object.assign(new Error(failure), { code: failure });
     },
   };
-  return { load: async () => ({ BiometricAuth, BiometryType, BiometryErrorType }) as never, reasons };
+  return { load: async () => ({ BiometricAuth, BiometryType, BiometryErrorType, AndroidBiometryStrength }) as never, reasons, options };
 }
 
 describe('native biometrics', () => {
@@ -34,6 +46,16 @@ describe('native biometrics', () => {
     expect(await lockOnly.enrolledKinds()).toEqual([]);
     const none = createNativeBiometrics(stubPlugin({ isAvailable: false, biometryType: 0, biometryTypes: [], deviceIsSecure: false }).load);
     expect(await none.isSupported()).toBe(false);
+    const weakOnly = createNativeBiometrics(
+      stubPlugin({ isAvailable: true, strongBiometryIsAvailable: false, biometryType: 4, biometryTypes: [4], deviceIsSecure: true }).load,
+    );
+    expect(await weakOnly.enrolledKinds()).toEqual([]);
+  });
+
+  it('asks for strong biometrics only, without the device code as a way round', async () => {
+    const plugin = stubPlugin({ isAvailable: true, biometryType: 3, biometryTypes: [3], deviceIsSecure: true });
+    await createNativeBiometrics(plugin.load).authenticate('R');
+    expect(plugin.options).toEqual([{ reason: 'R', allowDeviceCredential: false, androidBiometryStrength: AndroidBiometryStrength.strong }]);
   });
 
   it.each([

@@ -2,14 +2,15 @@ import type * as BiometricAuthModule from '@aparajita/capacitor-biometric-auth';
 import type { CheckBiometryResult } from '@aparajita/capacitor-biometric-auth';
 import type { BiometricKind, BiometricsService } from './index';
 
-type BiometricModule = Pick<typeof BiometricAuthModule, 'BiometricAuth' | 'BiometryType' | 'BiometryErrorType'>;
+type BiometricModule = Pick<typeof BiometricAuthModule, 'BiometricAuth' | 'BiometryType' | 'BiometryErrorType' | 'AndroidBiometryStrength'>;
 
 // The plugin's ES build cannot be loaded outside a bundler (its imports lack file extensions),
 // so it is loaded on first use, which only a device gets to.
 const loadPlugin = (): Promise<BiometricModule> => import('@aparajita/capacitor-biometric-auth');
 
 function enrolled(module: BiometricModule, check: CheckBiometryResult): BiometricKind[] {
-  if (!check.isAvailable) return [];
+  // Only strong (class 3) biometrics guard the kept login code: a weak face unlock counts as none.
+  if (!check.isAvailable || !check.strongBiometryIsAvailable) return [];
   const { BiometryType } = module;
   const kinds = new Map<number, BiometricKind>([
     [BiometryType.touchId, 'fingerprint'],
@@ -53,7 +54,7 @@ export function createNativeBiometrics(load: () => Promise<BiometricModule> = lo
     authenticate: async (reason) => {
       const module = await load();
       try {
-        await module.BiometricAuth.authenticate({ reason, allowDeviceCredential: false });
+        await module.BiometricAuth.authenticate({ reason, allowDeviceCredential: false, androidBiometryStrength: module.AndroidBiometryStrength.strong });
         return true;
       } catch (error) {
         if (isRefusal(module, error)) return false;
