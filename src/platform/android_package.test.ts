@@ -1,6 +1,6 @@
 // The Android package's release settings, read from the files the build packs: what a seller's
 // phone keeps, shares and trusts. Nothing here runs on a device; these are the files it is built from.
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 
 const root = `${process.cwd()}/`;
@@ -90,4 +90,36 @@ describe('Android package', () => {
       ['external-files-path', 'Pictures/'],
     ]);
   });
+
+  it('has a native class, registered with the bridge, for each plugin of our own the code calls', () => {
+    const javaDir = 'android/app/src/main/java/com/norvalt/seller';
+    const java = readdirSync(`${root}${javaDir}`).map((file) => readFileSync(`${root}${javaDir}/${file}`, 'utf8'));
+    const activity = readFileSync(`${root}${javaDir}/MainActivity.java`, 'utf8');
+    const called = sourceFiles('src/platform').flatMap((file) =>
+      [...readFileSync(file, 'utf8').matchAll(/registerPlugin<\w+>\('(\w+)'\)/g)].map(([, name]) => name),
+    );
+    expect(called).toContain('ScreenGuard');
+    for (const name of called) {
+      const source = java.find((text) => text.includes(`@CapacitorPlugin(name = "${name}")`));
+      expect(source, name).toBeDefined();
+      const className = /public class (\w+) extends Plugin/.exec(source as string)?.[1];
+      expect(activity).toContain(`registerPlugin(${className}.class)`);
+    }
+  });
+
+  it('caps the app update by size and free space, and accepts a rotated key only through its history', () => {
+    const plugin = readFileSync(`${root}android/app/src/main/java/com/norvalt/seller/AppUpdatePlugin.java`, 'utf8');
+    expect(plugin).toMatch(/if \(total > maxBytes\)/);
+    expect(plugin).toMatch(/received > maxBytes/);
+    expect(plugin).toMatch(/getUsableSpace\(\) < needed/);
+    expect(plugin).toMatch(/signingHistory\(archive\)\.containsAll\(ownSigners\)/);
+  });
 });
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(`${root}${dir}`, { withFileTypes: true }).flatMap((entry) => {
+    const path = `${root}${dir}/${entry.name}`;
+    if (entry.isDirectory()) return sourceFiles(`${dir}/${entry.name}`);
+    return /\.ts$/.test(entry.name) && !/\.test\.ts$/.test(entry.name) ? [path] : [];
+  });
+}

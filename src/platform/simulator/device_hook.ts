@@ -42,6 +42,8 @@ export interface DeviceHook {
   dialled(): string[];
   /** The web pages and mail links the app opened, oldest first. */
   openedLinks(): string[];
+  /** Whether the app has the window protected from screenshots and recordings now. */
+  screenProtected(): boolean;
 }
 
 declare global {
@@ -108,6 +110,7 @@ export function createDeviceHook(device: DeviceSimulator): DeviceHook {
     biometricPrompts: () => [...device.biometrics.prompts],
     dialled: () => [...device.dialled],
     openedLinks: () => [...device.openedLinks],
+    screenProtected: () => device.screenProtected,
   };
 }
 

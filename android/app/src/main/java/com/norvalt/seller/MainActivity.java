@@ -11,6 +11,7 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(NetworkInterfacesPlugin.class);
         registerPlugin(AppUpdatePlugin.class);
         registerPlugin(PushSetupPlugin.class);
+        registerPlugin(ScreenGuardPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }
