@@ -1,6 +1,7 @@
 import { App } from '@capacitor/app';
 import { registerPlugin } from '@capacitor/core';
 import { addPluginListener } from '../plugin_listener';
+import { systemSettings, type SystemSettingsPlugin } from '../system_settings';
 import type { AppService } from './index';
 
 type AppPlugin = Pick<typeof App, 'addListener' | 'exitApp'>;
@@ -14,7 +15,7 @@ let screenGuard: ScreenGuardPlugin | undefined;
 const defaultScreenGuard = (): ScreenGuardPlugin => (screenGuard ??= registerPlugin<ScreenGuardPlugin>('ScreenGuard'));
 
 /** While a listener is set, the back key no longer closes the activity by itself. */
-export function createNativeApp(plugin: AppPlugin = App, guard?: ScreenGuardPlugin): AppService {
+export function createNativeApp(plugin: AppPlugin = App, guard?: ScreenGuardPlugin, settings: () => SystemSettingsPlugin = systemSettings): AppService {
   return {
     onBackButton: (listener) => {
       let active = true;
@@ -30,8 +31,7 @@ export function createNativeApp(plugin: AppPlugin = App, guard?: ScreenGuardPlug
     },
     exit: () => plugin.exitApp(),
     restart: () => window.location.reload(),
-    // No installed plugin opens the app's settings page yet; callers tell the seller.
     setScreenProtected: (on) => (guard ?? defaultScreenGuard()).setProtected({ on }),
-    openAppSettings: () => Promise.reject(new Error("Opening the app's settings is not available on this device yet")),
+    openAppSettings: () => settings().openAppSettings(),
   };
 }

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { createNativeApp } from '../app/native';
 import { createNativeBiometrics } from './native';
 
 // The plugin's enums, as its definitions give them.
@@ -71,5 +72,22 @@ describe('native biometrics', () => {
   it('passes other failures on', async () => {
     const plugin = stubPlugin({ isAvailable: true, biometryType: 3, biometryTypes: [3], deviceIsSecure: true }, 'biometryLockout');
     await expect(createNativeBiometrics(plugin.load).authenticate('R')).rejects.toThrow('biometryLockout');
+  });
+});
+
+describe('native settings pages', () => {
+  it('opens the enrolment page and the app page through our settings plugin, passing its refusal on', async () => {
+    const opened: string[] = [];
+    const settings = () => ({
+      openAppSettings: async () => void opened.push('app'),
+      openSecuritySettings: async () => {
+        opened.push('security');
+        throw new Error('no settings app');
+      },
+    });
+    const plugin = stubPlugin({ isAvailable: true, biometryType: 3, biometryTypes: [3], deviceIsSecure: true });
+    await expect(createNativeBiometrics(plugin.load, settings).openSecuritySettings()).rejects.toThrow('no settings app');
+    await createNativeApp(undefined, undefined, settings).openAppSettings();
+    expect(opened).toEqual(['security', 'app']);
   });
 });

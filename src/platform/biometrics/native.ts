@@ -1,5 +1,6 @@
 import type * as BiometricAuthModule from '@aparajita/capacitor-biometric-auth';
 import type { CheckBiometryResult } from '@aparajita/capacitor-biometric-auth';
+import { systemSettings, type SystemSettingsPlugin } from '../system_settings';
 import type { BiometricKind, BiometricsService } from './index';
 
 type BiometricModule = Pick<typeof BiometricAuthModule, 'BiometricAuth' | 'BiometryType' | 'BiometryErrorType' | 'AndroidBiometryStrength'>;
@@ -40,7 +41,10 @@ function isRefusal(module: BiometricModule, error: unknown): boolean {
   return refusals.includes(error.code);
 }
 
-export function createNativeBiometrics(load: () => Promise<BiometricModule> = loadPlugin): BiometricsService {
+export function createNativeBiometrics(
+  load: () => Promise<BiometricModule> = loadPlugin,
+  settings: () => SystemSettingsPlugin = systemSettings,
+): BiometricsService {
   return {
     isSupported: async () => {
       const module = await load();
@@ -61,7 +65,6 @@ export function createNativeBiometrics(load: () => Promise<BiometricModule> = lo
         throw error;
       }
     },
-    // No installed plugin opens the security settings; callers ignore this failure.
-    openSecuritySettings: () => Promise.reject(new Error('Opening the security settings is not available on this device yet')),
+    openSecuritySettings: () => settings().openSecuritySettings(),
   };
 }
