@@ -98,7 +98,7 @@ describe('Android package', () => {
     const called = sourceFiles('src/platform').flatMap((file) =>
       [...readFileSync(file, 'utf8').matchAll(/registerPlugin<\w+>\('(\w+)'\)/g)].map(([, name]) => name),
     );
-    expect(called).toContain('ScreenGuard');
+    expect(called).toEqual(expect.arrayContaining(['ScreenGuard', 'SystemSettings', 'BiometricVault']));
     for (const name of called) {
       const source = java.find((text) => text.includes(`@CapacitorPlugin(name = "${name}")`));
       expect(source, name).toBeDefined();

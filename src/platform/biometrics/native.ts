@@ -1,7 +1,24 @@
 import type * as BiometricAuthModule from '@aparajita/capacitor-biometric-auth';
 import type { CheckBiometryResult } from '@aparajita/capacitor-biometric-auth';
+import { registerPlugin } from '@capacitor/core';
 import { systemSettings, type SystemSettingsPlugin } from '../system_settings';
-import type { BiometricKind, BiometricsService } from './index';
+import type { BiometricKind, BiometricsService, OpenedSecret } from './index';
+
+/** Our own Android plugin (BiometricVaultPlugin.java): the kept code, readable only through the prompt. */
+export interface BiometricVaultPlugin {
+  seal(options: { secret: string }): Promise<{ sealed: string }>;
+  open(options: { sealed: string; reason: string; cancel: string }): Promise<{ secret?: string; refused?: boolean; invalidated?: boolean }>;
+}
+
+let registeredVault: BiometricVaultPlugin | undefined;
+const defaultVault = (): BiometricVaultPlugin => (registeredVault ??= registerPlugin<BiometricVaultPlugin>('BiometricVault'));
+
+function opened(answer: { secret?: string; refused?: boolean; invalidated?: boolean }): OpenedSecret {
+  if (typeof answer.secret === 'string') return { secret: answer.secret };
+  if (answer.refused === true) return 'refused';
+  if (answer.invalidated === true) return 'invalidated';
+  throw new Error('The biometric vault gave no answer');
+}
 
 type BiometricModule = Pick<typeof BiometricAuthModule, 'BiometricAuth' | 'BiometryType' | 'BiometryErrorType' | 'AndroidBiometryStrength'>;
 
@@ -44,6 +61,7 @@ function isRefusal(module: BiometricModule, error: unknown): boolean {
 export function createNativeBiometrics(
   load: () => Promise<BiometricModule> = loadPlugin,
   settings: () => SystemSettingsPlugin = systemSettings,
+  vault: () => BiometricVaultPlugin = defaultVault,
 ): BiometricsService {
   return {
     isSupported: async () => {
@@ -66,5 +84,7 @@ export function createNativeBiometrics(
       }
     },
     openSecuritySettings: () => settings().openSecuritySettings(),
+    sealSecret: async (secret) => (await vault().seal({ secret })).sealed,
+    openSecret: async (sealed, reason, cancel) => opened(await vault().open({ sealed, reason, cancel })),
   };
 }

@@ -13,6 +13,7 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(PushSetupPlugin.class);
         registerPlugin(ScreenGuardPlugin.class);
         registerPlugin(SystemSettingsPlugin.class);
+        registerPlugin(BiometricVaultPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }
