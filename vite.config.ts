@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv, type Plugin, type ProxyOptions } from 'vite';
 import react from '@vitejs/plugin-react';
 import { checkBackendUrl } from './scripts/backend_url.ts';
+import { contentSecurityPolicy, type PolicyInput } from './scripts/content_security_policy.ts';
 import { e2eDistDir } from './scripts/e2e_dist.ts';
 
 // The dev and preview servers hand "/api/v1" and the app package to the loopback backend stand-in.
@@ -42,11 +43,23 @@ function preloadStartChunks(mode: string): Plugin {
   };
 }
 
+// Every build carries the policy as the first element of its head. The dev server has none: its
+// hot reload runs inline scripts.
+function securityPolicy(input: PolicyInput): Plugin {
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    transformIndexHtml: () => [
+      { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(input) }, injectTo: 'head-prepend' },
+    ],
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   checkBackendUrl(env.VITE_BACKEND_URL ?? '', mode);
   return {
-    plugins: [react(), preloadStartChunks(mode)],
+    plugins: [react(), preloadStartChunks(mode), securityPolicy({ mode, backendUrl: env.VITE_BACKEND_URL ?? '', imageHosts: env.VITE_IMAGE_HOSTS ?? '' })],
     base: './',
     server: { host: '127.0.0.1', port: Number(process.env.WEB_PORT ?? 5173), strictPort: true, proxy },
     preview: { host: '127.0.0.1', port: Number(process.env.WEB_PORT ?? 4173), strictPort: true, proxy },

@@ -1,15 +1,30 @@
-import { test as base } from '@playwright/test';
+import { test as base, expect } from '@playwright/test';
 import { createControlClient, type ControlClient } from '../test/dev_backend';
 
 const apiPort = Number(process.env.E2E_API_PORT ?? 8797);
 
-/** Every test starts from the seeded backend, with its control client at hand. */
+/**
+ * Every test starts from the seeded backend, with its control client at hand, and fails when the
+ * page breaks its Content-Security-Policy anywhere on the way.
+ */
 export const test = base.extend<{ backend: ControlClient }>({
   backend: async ({}, use) => {
     const control = createControlClient(`http://127.0.0.1:${apiPort}`);
     await control.reset();
     await use(control);
   },
+  page: async ({ page }, use) => {
+    const violations: string[] = [];
+    await page.exposeFunction('__cspViolation', (text: string) => void violations.push(text));
+    await page.addInitScript(() => {
+      document.addEventListener('securitypolicyviolation', (event) => {
+        const report = (window as unknown as { __cspViolation: (text: string) => void }).__cspViolation;
+        void report(`${event.effectiveDirective} blocked ${event.blockedURI || 'inline'} at ${event.sourceFile}:${event.lineNumber}`);
+      });
+    });
+    await use(page);
+    expect(violations, 'Content-Security-Policy violations').toEqual([]);
+  },
 });
 
-export { expect } from '@playwright/test';
+export { expect };

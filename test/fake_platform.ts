@@ -169,6 +169,9 @@ export function createFakePlatform(overrides: FakeOverrides = {}): FakePlatform 
         restart: () => {
           restarts += 1;
         },
+        setScreenProtected: async (on) => {
+          device.screenProtected = on;
+        },
         openAppSettings: gated('app.openAppSettings', async () => {
           settingsOpened += 1;
         }),

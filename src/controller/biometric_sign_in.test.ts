@@ -10,18 +10,12 @@ withAuthBackend();
 describe('biometric sign-in', () => {
   const withCode = { secure: { biometric: encodeStoredCode(LOGIN_CODE) } };
 
-  it('signs in with the kept code once the prompt is passed, reading the code only then', async () => {
+  it('signs in with the code the passed prompt opens from the sealed one kept', async () => {
     await setUp(withCode);
     fake.device.location.permission = 'granted';
-    const get = vi.spyOn(fake.platform.secureStore, 'get');
-    let readBeforePrompt = 0;
-    const authenticate = fake.platform.biometrics.authenticate;
-    vi.spyOn(fake.platform.biometrics, 'authenticate').mockImplementation((reason) => {
-      readBeforePrompt = get.mock.calls.length;
-      return authenticate(reason);
-    });
+    const open = vi.spyOn(fake.platform.biometrics, 'openSecret');
     await auth.authenticateWithBiometric(true);
-    expect(readBeforePrompt).toBe(0);
+    expect(open).toHaveBeenCalledWith(withCode.secure.biometric, ar.please_authenticate_to_login, ar.biometric_cancel);
     expect(fake.device.biometrics.prompts).toEqual([ar.please_authenticate_to_login]);
     expect((await requests())[0]?.body).toBe('{"phone":"944123456","password":"135792","dial_country_code":"+963"}');
     expect(routes()).toEqual(['/navbar']);
@@ -67,6 +61,32 @@ describe('biometric sign-in', () => {
     await auth.authenticateWithBiometric(true);
     expect(fake.device.biometrics.prompts).toEqual([]);
     expect(fake.device.location.requests).toBe(0);
+  });
+
+  it('a code kept before a new fingerprint was enrolled is dropped: no prompt, nothing sent, the switch off', async () => {
+    await setUp(withCode);
+    fake.device.location.permission = 'granted';
+    fake.device.biometrics.enrolment += 1;
+    await auth.authenticateWithBiometric(true);
+    expect(fake.device.biometrics.prompts).toEqual([]);
+    expect(await requests()).toEqual([]);
+    expect(fake.secureItems().biometric).toBeUndefined();
+    expect(auth.biometricEnabled).toBe(false);
+    expect(routes()).toEqual([LOGIN_ROUTE]);
+  });
+
+  it('keeps only what the platform sealed, and opens it again for the sign-in', async () => {
+    await setUp();
+    fake.device.location.permission = 'granted';
+    vi.spyOn(fake.platform.biometrics, 'sealSecret').mockImplementation(async (secret) => `sealed(${secret})`);
+    const open = vi.spyOn(fake.platform.biometrics, 'openSecret').mockImplementation(async (sealed) => ({ secret: sealed.slice(7, -1) }));
+    await auth.authenticateWithBiometric(false, LOGIN_CODE);
+    const kept = fake.secureItems().biometric ?? '';
+    expect(kept).toMatch(/^sealed\(.+\)$/);
+    expect(decodeStoredCode(kept.slice(7, -1))).toBe(LOGIN_CODE);
+    await auth.authenticateWithBiometric(true);
+    expect(open).toHaveBeenCalledWith(kept, expect.any(String), expect.any(String));
+    expect((await requests()).map((request) => request.body)).toContain(`{"phone":"944123456","password":"${LOGIN_CODE}","dial_country_code":"+963"}`);
   });
 
   it('runs one attempt at a time', async () => {

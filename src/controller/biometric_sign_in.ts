@@ -1,11 +1,12 @@
 // Biometric sign-in and enrolment, the switch that allows them, the kinds enrolled on the device
-// and the login code kept for them. The kept code is read only once a prompt has been passed
-// (whether one is kept is known before the prompt), and is kept only while the switch is on.
+// and the login code kept for them. The kept code is sealed by the platform so that only a passed
+// prompt opens it (on Android a key that a new fingerprint destroys), and is kept only while the
+// switch is on.
 import type { ApiResponse } from '../data/api/api_response';
-import type { AuthRepo } from '../data/repository/auth_repo';
+import { decodeStoredCode, type AuthRepo } from '../data/repository/auth_repo';
 import type { OverlayHandle } from '../framework/navigator';
 import { tr } from '../framework/translations';
-import type { BiometricKind, BiometricsService } from '../platform/biometrics';
+import type { BiometricKind, BiometricsService, OpenedSecret } from '../platform/biometrics';
 import type { LocationFix } from '../platform/location';
 import { SecureKeys } from '../util/storage_keys';
 import type { LocationAccess } from './location_access';
@@ -13,6 +14,7 @@ import type { LocationAccess } from './location_access';
 export const BiometricTextKeys = {
   signInReason: 'please_authenticate_to_login',
   enrolReason: 'please_authenticate_to_easy_access_for_next_time',
+  cancel: 'biometric_cancel',
 } as const;
 
 /** What the profile's biometric switch hands over: the typed code and how to verify it. */
@@ -79,7 +81,15 @@ export class BiometricSignIn {
       if (this.enrolled.length === 0) return;
       // Without a kept code a passed prompt could lead nowhere, so none is shown.
       if (isSignIn && !(await this.authRepo.hasSecureData(SecureKeys.biometric))) return;
-      const reason = tr(isSignIn ? BiometricTextKeys.signInReason : BiometricTextKeys.enrolReason);
+      if (isSignIn) {
+        const keptCode = await this.openKeptCode();
+        const user = this.authRepo.getUserData();
+        if (keptCode === null || user === null) return;
+        signInSent = true;
+        await this.deps.signIn(user.countryCode, keptCode, user.phone, dialog);
+        return;
+      }
+      const reason = tr(BiometricTextKeys.enrolReason);
       let accepted: boolean;
       try {
         accepted = await biometrics.authenticate(reason);
@@ -87,23 +97,42 @@ export class BiometricSignIn {
         return;
       }
       if (!accepted) {
-        if (!isSignIn) await this.writeSwitch(false);
+        await this.writeSwitch(false);
         return;
       }
-      if (!isSignIn) {
-        if (code !== undefined && code !== '') await this.authRepo.writeSecureData(SecureKeys.biometric, code);
-        return;
-      }
-      const user = this.authRepo.getUserData();
-      if (user === null) return;
-      // Read only now that the prompt has been passed.
-      const keptCode = await this.authRepo.readSecureData(SecureKeys.biometric);
-      if (keptCode === '') return;
-      signInSent = true;
-      await this.deps.signIn(user.countryCode, keptCode, user.phone, dialog);
+      if (code !== undefined && code !== '') await this.keepCode(code);
     } finally {
       if (!signInSent) dialog.close();
     }
+  }
+
+  /**
+   * The prompt, and the kept code it opens; null when refused, failed or not kept. A code that can
+   * no longer be opened (a new fingerprint was enrolled since) is dropped and the switch goes off:
+   * the seller signs in with the code and turns fingerprint sign-in on again.
+   */
+  private async openKeptCode(): Promise<string | null> {
+    const sealed = await this.authRepo.readStoredData(SecureKeys.biometric);
+    if (sealed === '') return null;
+    let opened: OpenedSecret;
+    try {
+      opened = await this.deps.biometrics.openSecret(sealed, tr(BiometricTextKeys.signInReason), tr(BiometricTextKeys.cancel));
+    } catch {
+      return null;
+    }
+    if (opened === 'refused') return null;
+    if (opened === 'invalidated') {
+      await this.removePin().catch(() => undefined);
+      await this.writeSwitch(false);
+      return null;
+    }
+    const code = decodeStoredCode(opened.secret);
+    return code === '' ? null : code;
+  }
+
+  /** Only the sealed form is stored. */
+  private async keepCode(code: string): Promise<void> {
+    await this.authRepo.writeSealedData(SecureKeys.biometric, code, (stored) => this.deps.biometrics.sealSecret(stored));
   }
 
   // ---- the switch
@@ -135,7 +164,7 @@ export class BiometricSignIn {
   private async storeSwitch(on: boolean, code: string): Promise<void> {
     try {
       await this.authRepo.setBiometric(on);
-      if (on) await this.authRepo.writeSecureData(SecureKeys.biometric, code);
+      if (on) await this.keepCode(code);
     } catch {
       // The switch keeps its previous stored value.
     }
@@ -167,7 +196,7 @@ export class BiometricSignIn {
 
   async updatePin(code: string): Promise<void> {
     if (!this.authRepo.isBiometricEnabled()) return;
-    await this.authRepo.writeSecureData(SecureKeys.biometric, code);
+    await this.keepCode(code);
   }
 
   removePin(): Promise<void> {

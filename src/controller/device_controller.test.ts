@@ -74,3 +74,30 @@ describe('DeviceController.openAppSettings', () => {
     error.mockRestore();
   });
 });
+
+describe('DeviceController.holdScreenCapture', () => {
+  it('protects while any secret view is held, lets a shared card lift it, and ends as released', () => {
+    const fake = createFakePlatform();
+    const device = new DeviceController(fake.platform, () => '');
+    const protectedNow = () => fake.device.screenProtected;
+    const code = device.holdScreenCapture('protect');
+    const sheet = device.holdScreenCapture('protect');
+    expect(protectedNow()).toBe(true);
+    code();
+    code();
+    expect(protectedNow()).toBe(true);
+    const qrCard = device.holdScreenCapture('allow');
+    expect(protectedNow()).toBe(false);
+    qrCard();
+    expect(protectedNow()).toBe(true);
+    sheet();
+    expect(protectedNow()).toBe(false);
+  });
+
+  it('a platform that cannot protect leaves the screen usable', async () => {
+    const fake = createFakePlatform({ app: { ...createFakePlatform().platform.app, setScreenProtected: () => Promise.reject(new Error('no window')) } });
+    const release = new DeviceController(fake.platform, () => '').holdScreenCapture('protect');
+    await Promise.resolve();
+    expect(release).not.toThrow();
+  });
+});

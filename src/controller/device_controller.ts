@@ -10,7 +10,11 @@ import { downloadAndInstallApk } from './download_and_install_apk';
 
 export type DeviceServices = Pick<Platform, 'app' | 'appUpdate' | 'connectivity' | 'dialer' | 'links' | 'notificationPermission'>;
 
+export type ScreenCapture = 'protect' | 'allow';
+
 export class DeviceController extends Controller {
+  private readonly captureHolders: Record<ScreenCapture, number> = { protect: 0, allow: 0 };
+  private screenProtected = false;
   constructor(
     private readonly services: DeviceServices,
     /** The REST client's base address; the app package comes from the same host. */
@@ -27,6 +31,30 @@ export class DeviceController extends Controller {
   /** Starts the app again, as a new launch would. */
   restartApp(): void {
     this.services.app.restart();
+  }
+
+  /**
+   * A view that shows a secret or the balance holds 'protect' while it is mounted; one the seller
+   * may capture on purpose (a QR card) holds 'allow', which wins while it is open. Returns the
+   * release. Failures are ignored: the screen is still usable.
+   */
+  holdScreenCapture(kind: ScreenCapture): () => void {
+    this.captureHolders[kind] += 1;
+    this.applyScreenCapture();
+    let held = true;
+    return () => {
+      if (!held) return;
+      held = false;
+      this.captureHolders[kind] -= 1;
+      this.applyScreenCapture();
+    };
+  }
+
+  private applyScreenCapture(): void {
+    const protect = this.captureHolders.protect > 0 && this.captureHolders.allow === 0;
+    if (protect === this.screenProtected) return;
+    this.screenProtected = protect;
+    void this.services.app.setScreenProtected(protect).catch(() => undefined);
   }
 
   /** Opens this app's page in the system settings; where that cannot be done the seller is told. */

@@ -30,6 +30,11 @@ const services: { service: string; permissions: string[] }[] = [
   { service: 'location', permissions: ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION'] },
   { service: 'notificationPermission', permissions: ['POST_NOTIFICATIONS'] },
   { service: 'appUpdate', permissions: ['REQUEST_INSTALL_PACKAGES'] },
+  // The web view's getUserMedia is granted only with the app's own camera permission.
+  { service: 'cameras', permissions: ['CAMERA'] },
+  // The contacts plugin asks for both in one request.
+  { service: 'contacts', permissions: ['READ_CONTACTS', 'WRITE_CONTACTS'] },
+  { service: 'biometrics', permissions: ['USE_BIOMETRIC'] },
 ];
 
 describe('Android permissions', () => {

@@ -36,7 +36,7 @@ export function createWebPlatform(device = createSimulator()): Platform {
     cameras: createMediaDeviceCameras(),
     contacts: createWebContacts(device),
     http: createFetchTransport(),
-    app: createWebApp(),
+    app: createWebApp(device),
     appUpdate: createWebAppUpdate(device),
     biometrics: createWebBiometrics(device),
     location: createWebLocation(device),

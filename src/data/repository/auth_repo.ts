@@ -261,6 +261,20 @@ export class AuthRepo {
     return this.writeSecure(key, encodeStoredCode(value));
   }
 
+  /** Keeps the code's stored form as `seal` turned it (the platform's sealing for the fingerprint). */
+  async writeSealedData(key: string, value: string, seal: (stored: string) => Promise<string>): Promise<void> {
+    await this.writeSecure(key, await seal(encodeStoredCode(value)));
+  }
+
+  /** What is kept under the key as it is stored (sealed or not); "" when nothing can be read. */
+  async readStoredData(key: string): Promise<string> {
+    try {
+      return (await this.secureStore.get(key)) ?? '';
+    } catch {
+      return '';
+    }
+  }
+
   /** The kept code, or "" when none can be read. */
   async readSecureData(key: string): Promise<string> {
     try {

@@ -10,6 +10,11 @@ export interface AppService {
    * such a failure for as long as the document lives).
    */
   restart(): void;
+  /**
+   * While on, the window cannot be captured: no screenshots, recordings, casting or recents
+   * thumbnail. A browser page cannot stop captures; the simulated device records the state.
+   */
+  setScreenProtected(on: boolean): Promise<void>;
   /** Opens this app's page in the system settings (its permissions); rejects where that cannot be done. */
   openAppSettings(): Promise<void>;
 }

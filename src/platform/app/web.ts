@@ -1,7 +1,8 @@
+import type { DeviceSimulator } from '../simulator/device_simulator';
 import type { AppService } from './index';
 
 /** Escape plays the Android back key in a browser. */
-export function createWebApp(): AppService {
+export function createWebApp(device: DeviceSimulator): AppService {
   return {
     onBackButton: (listener) => {
       const onKey = (event: KeyboardEvent): void => {
@@ -12,6 +13,9 @@ export function createWebApp(): AppService {
     },
     exit: async () => undefined,
     restart: () => window.location.reload(),
+    setScreenProtected: async (on) => {
+      device.screenProtected = on;
+    },
     openAppSettings: () => Promise.reject(new Error('A browser has no settings page for the app')),
   };
 }

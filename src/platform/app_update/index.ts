@@ -18,6 +18,9 @@ export interface AppUpdateService {
   install(path: string): Promise<void>;
 }
 
+/** The largest app package the update accepts, by its announced size and by what arrives. */
+export const MAX_PACKAGE_BYTES = 150_000_000;
+
 /** A plain file name: no directory part, so a download cannot land outside the update storage. */
 export function isPlainFileName(name: string): boolean {
   return /^[A-Za-z0-9_-][A-Za-z0-9._-]*$/.test(name);

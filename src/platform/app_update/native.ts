@@ -1,9 +1,9 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
-import { isPlainFileName, type AppUpdateService } from './index';
+import { isPlainFileName, MAX_PACKAGE_BYTES, type AppUpdateService } from './index';
 
 /** Our own Android plugin (AppUpdatePlugin.java). */
 export interface AppUpdatePlugin {
-  download(options: { url: string; fileName: string }): Promise<{ path: string }>;
+  download(options: { url: string; fileName: string; maxBytes: number }): Promise<{ path: string }>;
   install(options: { path: string }): Promise<void>;
   addListener(eventName: 'downloadProgress', listener: (progress: { received: number; total: number }) => void): Promise<PluginListenerHandle>;
 }
@@ -23,7 +23,7 @@ export function createNativeAppUpdate(plugin?: AppUpdatePlugin): AppUpdateServic
         onProgress(count(progress.received), count(progress.total));
       });
       try {
-        const { path } = await native().download({ url, fileName });
+        const { path } = await native().download({ url, fileName, maxBytes: MAX_PACKAGE_BYTES });
         return path;
       } finally {
         void listener.remove();

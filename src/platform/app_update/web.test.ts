@@ -50,6 +50,17 @@ describe('web app update: download', () => {
     expect(device.appUpdate.files.size).toBe(0);
   });
 
+  it.each([
+    { name: 'a package over the cap is refused before it is stored', cap: () => fakeApk().byteLength - 1, stored: 0 },
+    { name: 'a package at the cap is stored', cap: () => fakeApk().byteLength, stored: 1 },
+  ])('$name', async ({ cap, stored }) => {
+    const update = createWebAppUpdate(device, cap());
+    const done = update.download(url(), 'seller.apk', () => undefined);
+    if (stored === 0) await expect(done).rejects.toThrow('larger than allowed');
+    else await done;
+    expect(device.appUpdate.files.size).toBe(stored);
+  });
+
   it('refuses a file name with a directory part', async () => {
     await expect(createWebAppUpdate(device).download(url(), '../seller.apk', () => undefined)).rejects.toThrow('plain file name');
     expect(await backend.control.requests()).toEqual([]);

@@ -1,5 +1,5 @@
 import type { DeviceSimulator } from '../simulator/device_simulator';
-import { isPlainFileName, type AppUpdateService } from './index';
+import { isPlainFileName, MAX_PACKAGE_BYTES, type AppUpdateService } from './index';
 
 /** Where the simulated device keeps downloaded packages. */
 export const SIMULATED_UPDATE_DIR = '/data/user/0/com.norvalt.seller/files/app_update';
@@ -24,7 +24,7 @@ function joined(chunks: readonly Uint8Array[], size: number): Uint8Array {
  * A real download with progress (fetch, so a relative address reaches the page's own origin); the
  * file and the installer are the simulated device's, which a test can tell to refuse a package.
  */
-export function createWebAppUpdate(device: DeviceSimulator): AppUpdateService {
+export function createWebAppUpdate(device: DeviceSimulator, maxBytes = MAX_PACKAGE_BYTES): AppUpdateService {
   const update = device.appUpdate;
   return {
     download: async (url, fileName, onProgress) => {
@@ -32,14 +32,23 @@ export function createWebAppUpdate(device: DeviceSimulator): AppUpdateService {
       const response = await fetch(url, { cache: 'no-store' });
       if (!response.ok) throw new Error(`The download answered ${response.status}`);
       const total = contentLength(response);
+      const tooLarge = (): Error => new Error('The package is larger than allowed');
+      if (total > maxBytes) {
+        await response.body?.cancel();
+        throw tooLarge();
+      }
       const chunks: Uint8Array[] = [];
       let received = 0;
       const reader = response.body?.getReader();
       for (;;) {
         const part = reader === undefined ? { done: true as const } : await reader.read();
         if (part.done) break;
-        chunks.push(part.value);
         received += part.value.byteLength;
+        if (received > maxBytes || (total >= 0 && received > total)) {
+          await reader?.cancel();
+          throw tooLarge();
+        }
+        chunks.push(part.value);
         onProgress(received, total);
       }
       if (total >= 0 && received < total) throw new Error('The download was cut off');

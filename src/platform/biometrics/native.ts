@@ -1,15 +1,34 @@
 import type * as BiometricAuthModule from '@aparajita/capacitor-biometric-auth';
 import type { CheckBiometryResult } from '@aparajita/capacitor-biometric-auth';
-import type { BiometricKind, BiometricsService } from './index';
+import { registerPlugin } from '@capacitor/core';
+import { systemSettings, type SystemSettingsPlugin } from '../system_settings';
+import type { BiometricKind, BiometricsService, OpenedSecret } from './index';
 
-type BiometricModule = Pick<typeof BiometricAuthModule, 'BiometricAuth' | 'BiometryType' | 'BiometryErrorType'>;
+/** Our own Android plugin (BiometricVaultPlugin.java): the kept code, readable only through the prompt. */
+export interface BiometricVaultPlugin {
+  seal(options: { secret: string }): Promise<{ sealed: string }>;
+  open(options: { sealed: string; reason: string; cancel: string }): Promise<{ secret?: string; refused?: boolean; invalidated?: boolean }>;
+}
+
+let registeredVault: BiometricVaultPlugin | undefined;
+const defaultVault = (): BiometricVaultPlugin => (registeredVault ??= registerPlugin<BiometricVaultPlugin>('BiometricVault'));
+
+function opened(answer: { secret?: string; refused?: boolean; invalidated?: boolean }): OpenedSecret {
+  if (typeof answer.secret === 'string') return { secret: answer.secret };
+  if (answer.refused === true) return 'refused';
+  if (answer.invalidated === true) return 'invalidated';
+  throw new Error('The biometric vault gave no answer');
+}
+
+type BiometricModule = Pick<typeof BiometricAuthModule, 'BiometricAuth' | 'BiometryType' | 'BiometryErrorType' | 'AndroidBiometryStrength'>;
 
 // The plugin's ES build cannot be loaded outside a bundler (its imports lack file extensions),
 // so it is loaded on first use, which only a device gets to.
 const loadPlugin = (): Promise<BiometricModule> => import('@aparajita/capacitor-biometric-auth');
 
 function enrolled(module: BiometricModule, check: CheckBiometryResult): BiometricKind[] {
-  if (!check.isAvailable) return [];
+  // Only strong (class 3) biometrics guard the kept login code: a weak face unlock counts as none.
+  if (!check.isAvailable || !check.strongBiometryIsAvailable) return [];
   const { BiometryType } = module;
   const kinds = new Map<number, BiometricKind>([
     [BiometryType.touchId, 'fingerprint'],
@@ -39,7 +58,11 @@ function isRefusal(module: BiometricModule, error: unknown): boolean {
   return refusals.includes(error.code);
 }
 
-export function createNativeBiometrics(load: () => Promise<BiometricModule> = loadPlugin): BiometricsService {
+export function createNativeBiometrics(
+  load: () => Promise<BiometricModule> = loadPlugin,
+  settings: () => SystemSettingsPlugin = systemSettings,
+  vault: () => BiometricVaultPlugin = defaultVault,
+): BiometricsService {
   return {
     isSupported: async () => {
       const module = await load();
@@ -53,14 +76,15 @@ export function createNativeBiometrics(load: () => Promise<BiometricModule> = lo
     authenticate: async (reason) => {
       const module = await load();
       try {
-        await module.BiometricAuth.authenticate({ reason, allowDeviceCredential: false });
+        await module.BiometricAuth.authenticate({ reason, allowDeviceCredential: false, androidBiometryStrength: module.AndroidBiometryStrength.strong });
         return true;
       } catch (error) {
         if (isRefusal(module, error)) return false;
         throw error;
       }
     },
-    // No installed plugin opens the security settings; callers ignore this failure.
-    openSecuritySettings: () => Promise.reject(new Error('Opening the security settings is not available on this device yet')),
+    openSecuritySettings: () => settings().openSecuritySettings(),
+    sealSecret: async (secret) => (await vault().seal({ secret })).sealed,
+    openSecret: async (sealed, reason, cancel) => opened(await vault().open({ sealed, reason, cancel })),
   };
 }

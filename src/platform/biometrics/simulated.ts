@@ -10,6 +10,10 @@ export interface SimulatedBiometrics {
   /** The reason text of every prompt shown, oldest first. */
   prompts: string[];
   settingsOpened: number;
+  /** Bumped when a new biometric is enrolled: what was sealed before can no longer be opened. */
+  enrolment: number;
+  /** The enrolment each sealed text was sealed under; a text never sealed here counts as the first. */
+  readonly sealedUnder: Map<string, number>;
 }
 
 export function simulatedBiometrics(init: Partial<Pick<SimulatedBiometrics, 'supported' | 'enrolled' | 'answer'>> = {}): SimulatedBiometrics {
@@ -19,6 +23,8 @@ export function simulatedBiometrics(init: Partial<Pick<SimulatedBiometrics, 'sup
     answer: init.answer ?? 'accept',
     prompts: [],
     settingsOpened: 0,
+    enrolment: 0,
+    sealedUnder: new Map(),
   };
 }
 

@@ -38,10 +38,14 @@ export interface DeviceHook {
   setBiometrics(state: { supported?: boolean; enrolled?: BiometricKind[]; answer?: SimulatedBiometricAnswer }): void;
   /** The reason text of every biometric prompt shown, oldest first. */
   biometricPrompts(): string[];
+  /** A new fingerprint is enrolled: the login code kept for fingerprint sign-in can no longer be opened. */
+  enrolNewBiometric(): void;
   /** The dial links the app opened, oldest first. */
   dialled(): string[];
   /** The web pages and mail links the app opened, oldest first. */
   openedLinks(): string[];
+  /** Whether the app has the window protected from screenshots and recordings now. */
+  screenProtected(): boolean;
 }
 
 declare global {
@@ -99,6 +103,9 @@ export function createDeviceHook(device: DeviceSimulator): DeviceHook {
       device.appUpdate.installerRefusal = refusal === null ? undefined : guard(() => text(refusal, 'refusal'));
     },
     installedPackages: () => device.appUpdate.installed.map((installed) => ({ ...installed })),
+    enrolNewBiometric: () => {
+      device.biometrics.enrolment += 1;
+    },
     setBiometrics: (state) => {
       Object.assign(
         device.biometrics,
@@ -108,6 +115,7 @@ export function createDeviceHook(device: DeviceSimulator): DeviceHook {
     biometricPrompts: () => [...device.biometrics.prompts],
     dialled: () => [...device.dialled],
     openedLinks: () => [...device.openedLinks],
+    screenProtected: () => device.screenProtected,
   };
 }
 

@@ -55,6 +55,8 @@ export class DeviceSimulator {
   readonly dialled: string[] = [];
   /** Web pages and mail links the app opened, oldest first. */
   readonly openedLinks: string[] = [];
+  /** Whether the app has the window protected from captures now. */
+  screenProtected = false;
   private readonly listeners = new Set<() => void>();
 
   constructor(init: SimulatorInit = {}) {

@@ -11,6 +11,7 @@ import { ColorResources } from '../../util/color_resources';
 import { actionKeyHandler, type PasswordAutoComplete, type TextInputAction } from './custom_text_field';
 import type { TextController } from './text_controller';
 import { useFormattedInput } from './use_formatted_input';
+import { useScreenCapture } from './use_screen_capture';
 
 export const CODE_MAX_LENGTH = 6;
 
@@ -43,6 +44,7 @@ export function CustomPasswordField({
   inputAction = 'next',
   autoComplete = 'current-password',
 }: CustomPasswordFieldProps): ReactNode {
+  useScreenCapture('protect');
   const theme = useTheme();
   const [obscure, setObscure] = useState(true);
   const input = useFormattedInput(controller, codeFormatters);

@@ -8,6 +8,7 @@ import { asciiDigits, lengthLimit, type InputFormatter } from '../../helper/inpu
 import { ColorResources } from '../../util/color_resources';
 import { useTextController, type TextController } from './text_controller';
 import { useFormattedInput } from './use_formatted_input';
+import { useScreenCapture } from './use_screen_capture';
 
 export const PIN_CODE_LENGTH = 4;
 
@@ -26,6 +27,7 @@ export interface CustomPinCodeFieldProps {
 }
 
 export function CustomPinCodeField({ onCompleted, controller: given }: CustomPinCodeFieldProps): ReactNode {
+  useScreenCapture('protect');
   const theme = useTheme();
   const own = useTextController();
   const controller = given ?? own;

@@ -11,6 +11,7 @@ import { phoneFilters, type InputFormatter } from '../../helper/input_filters';
 import { focusNextField } from './focus_next';
 import type { TextController } from './text_controller';
 import { useFormattedInput } from './use_formatted_input';
+import { useScreenCapture } from './use_screen_capture';
 
 export type TextInputType = 'text' | 'name' | 'phone' | 'number' | 'emailAddress' | 'url' | 'datetime' | 'streetAddress' | 'multiline';
 export type TextInputAction = 'next' | 'done';
@@ -89,6 +90,7 @@ export function CustomTextField({
   capitalization = 'none',
   autoComplete = 'current-password',
 }: CustomTextFieldProps): ReactNode {
+  useScreenCapture('protect', isPassword);
   const theme = useTheme();
   const [obscure, setObscure] = useState(true);
   const input = useFormattedInput(controller, formattersFor(inputType));

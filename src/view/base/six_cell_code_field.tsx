@@ -7,6 +7,7 @@ import { useControllerInstance } from '../../framework/use_controller';
 import { allowOnly, asciiDigits, lengthLimit, type InputFormatter } from '../../helper/input_filters';
 import type { TextController } from './text_controller';
 import { useFormattedInput } from './use_formatted_input';
+import { useScreenCapture } from './use_screen_capture';
 
 export const CODE_CELLS = 6;
 const TYPED = '●';
@@ -22,6 +23,7 @@ export interface SixCellCodeFieldProps {
 }
 
 export function SixCellCodeField({ controller, onChanged, label }: SixCellCodeFieldProps): ReactNode {
+  useScreenCapture('protect');
   const theme = useTheme();
   const input = useFormattedInput(controller, codeFormatters);
   const [focused, setFocused] = useState(false);

@@ -8,10 +8,13 @@ import { tr } from '../../../framework/translations';
 import { useController } from '../../../framework/use_controller';
 import { MY_QR_CODE_KEY } from '../profile/profile_qr_code_bottom_sheet';
 import { SvgImage } from '../../base/svg_image';
+import { useScreenCapture } from '../../base/use_screen_capture';
 
 export const HERO_QR_TAG = 'hero-qr-tag';
 
 export function LoginQrPopupCard(): ReactNode {
+  // The seller shows or shares this card on purpose.
+  useScreenCapture('allow');
   const auth = useController(AuthController);
   const qrCode = auth.getUserData()?.qrCode ?? null;
   return (

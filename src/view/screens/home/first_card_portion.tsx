@@ -22,6 +22,7 @@ import { KycCard } from './kyc_card';
 import { useCurrencyConfig } from './show_balance';
 import { PAUSED_WHEN_COVERED } from '../../base/covered_page';
 import { WhatsAppNotice } from './whatsapp_notice';
+import { useScreenCapture } from '../../base/use_screen_capture';
 
 export const WAVE_BAND_HEIGHT = 133;
 const WAVES = [
@@ -110,6 +111,7 @@ export function FirstCardPortion(): ReactNode {
 }
 
 function BalanceCard({ profile }: { profile: ProfileController }): ReactNode {
+  useScreenCapture('protect');
   const config = useCurrencyConfig();
   const info = profile.userInfo;
   return (

@@ -6,6 +6,7 @@ import { ProfileController } from '../../../controller/profile_controller';
 import { navigator } from '../../../framework/navigator';
 import { useController } from '../../../framework/use_controller';
 import { SvgImage } from '../../base/svg_image';
+import { useScreenCapture } from '../../base/use_screen_capture';
 
 export const QR_FLIGHT_MS = 300;
 
@@ -31,6 +32,8 @@ export function showQrPopupCard(origin: HTMLElement | null): void {
 }
 
 export function QrPopupCard({ animation }: { animation?: string }): ReactNode {
+  // The seller shows or shares this card on purpose.
+  useScreenCapture('allow');
   const qrCode = useController(ProfileController).userInfo?.qrCode ?? null;
   return (
     <Box sx={{ p: '32px', animation: animation === undefined ? undefined : `${animation} ${QR_FLIGHT_MS}ms ease-out both` }}>

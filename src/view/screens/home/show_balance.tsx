@@ -8,6 +8,7 @@ import { tr } from '../../../framework/translations';
 import { useController } from '../../../framework/use_controller';
 import { decimalText } from '../../../helper/decimal_text';
 import { PriceConverter, type CurrencyConfig } from '../../../helper/price_converter';
+import { useScreenCapture } from '../../base/use_screen_capture';
 
 const NO_CONFIG: CurrencyConfig = { currencySymbol: null, currencyPosition: 'left' };
 
@@ -34,6 +35,7 @@ const Figures = styled('div')(({ theme }) => ({
 }));
 
 export function ShowBalance({ profile }: { profile: ProfileController }): ReactNode {
+  useScreenCapture('protect');
   const config = useCurrencyConfig();
   const info = profile.userInfo;
   return (

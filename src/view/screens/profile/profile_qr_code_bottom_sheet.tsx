@@ -8,10 +8,13 @@ import { navigator, type OverlayHandle } from '../../../framework/navigator';
 import { tr } from '../../../framework/translations';
 import { useController } from '../../../framework/use_controller';
 import { SvgImage } from '../../base/svg_image';
+import { useScreenCapture } from '../../base/use_screen_capture';
 
 export const MY_QR_CODE_KEY = 'my_qr_code';
 
 export function ProfileQRCodeBottomSheet(): ReactNode {
+  // The seller shows or shares this card on purpose.
+  useScreenCapture('allow');
   const theme = useTheme();
   const profile = useController(ProfileController);
   const qrCode = profile.userInfo?.qrCode ?? null;

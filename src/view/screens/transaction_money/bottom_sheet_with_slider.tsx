@@ -36,6 +36,7 @@ import { ResultAnimation } from './result_animation';
 import { openSaveNumber, canSaveNumber } from './save_number';
 import { SlideToConfirm } from './slide_to_confirm';
 import { useLeaveForShell, useSlideAttempt } from './sheet_attempt';
+import { useScreenCapture } from '../../base/use_screen_capture';
 
 export const SheetTexts = {
   withCharge: 'سيتم اقتطاع رصيد قدره ',
@@ -111,6 +112,7 @@ interface SheetSnapshot {
 }
 
 export function BottomSheetWithSlider(values: SheetValues): ReactNode {
+  useScreenCapture('protect');
   const money = useController(TransactionMoneyController);
   const config = useController(SplashController).configModel;
   const entry = useEntry();

@@ -40,8 +40,10 @@ import javax.net.ssl.HttpsURLConnection;
  * when its package name and signing certificates are the running app's. A package that fails the
  * check is deleted.
  *
- * download({url, fileName}) -> {path}, with "downloadProgress" events {received, total} (total -1
- * when the server gives no length); install({path}) -> resolves once the installer was started.
+ * download({url, fileName, maxBytes}) -> {path}, with "downloadProgress" events {received, total}
+ * (total -1 when the server gives no length); install({path}) -> resolves once the installer was
+ * started. A package larger than maxBytes (by its announced length or by what arrives), or one the
+ * device has no room for, is refused before it fills the storage.
  */
 @CapacitorPlugin(name = "AppUpdate")
 public class AppUpdatePlugin extends Plugin {
@@ -54,6 +56,10 @@ public class AppUpdatePlugin extends Plugin {
     // A stalled transfer ends in a failure the seller can retry instead of a spinner forever.
     private static final int READ_TIMEOUT_MS = 60_000;
     private static final long PROGRESS_INTERVAL_MS = 100;
+    // Used when the caller names no cap; the app passes its own.
+    private static final long DEFAULT_MAX_BYTES = 150L * 1000 * 1000;
+    // Room left for the system after the package is written.
+    private static final long FREE_SPACE_RESERVE_BYTES = 50L * 1000 * 1000;
 
     // Plugin calls arrive on the bridge's shared thread; a long download must not hold it.
     private final ExecutorService worker = Executors.newSingleThreadExecutor();
@@ -63,6 +69,8 @@ public class AppUpdatePlugin extends Plugin {
     public void download(PluginCall call) {
         String url = call.getString("url");
         String fileName = call.getString("fileName");
+        Long requestedCap = call.getLong("maxBytes");
+        long maxBytes = requestedCap != null && requestedCap > 0 ? requestedCap : DEFAULT_MAX_BYTES;
         if (url == null || fileName == null || !PLAIN_FILE_NAME.matcher(fileName).matches()) {
             call.reject("A download needs an address and a plain file name");
             return;
@@ -84,7 +92,7 @@ public class AppUpdatePlugin extends Plugin {
         }
         worker.execute(() -> {
             try {
-                File target = fetch(source, fileName);
+                File target = fetch(source, fileName, maxBytes);
                 JSObject result = new JSObject();
                 result.put("path", target.getAbsolutePath());
                 call.resolve(result);
@@ -160,7 +168,7 @@ public class AppUpdatePlugin extends Plugin {
         return file;
     }
 
-    private File fetch(URL source, String fileName) throws IOException {
+    private File fetch(URL source, String fileName, long maxBytes) throws IOException {
         File dir = updateDir();
         File part = new File(dir, fileName + ".part");
         File target = new File(dir, fileName);
@@ -180,6 +188,14 @@ public class AppUpdatePlugin extends Plugin {
                 throw new IOException("The download answered " + status);
             }
             long total = contentLength(connection);
+            if (total > maxBytes) {
+                throw new IOException("The package is larger than allowed");
+            }
+            // Without an announced length the cap is what must fit.
+            long needed = (total >= 0 ? total : maxBytes) + FREE_SPACE_RESERVE_BYTES;
+            if (dir.getUsableSpace() < needed) {
+                throw new IOException("Not enough free space for the package");
+            }
             long received = 0;
             try (InputStream in = new BufferedInputStream(connection.getInputStream());
                  OutputStream out = new FileOutputStream(part)) {
@@ -187,8 +203,12 @@ public class AppUpdatePlugin extends Plugin {
                 long lastReport = 0;
                 int read;
                 while ((read = in.read(buffer)) != -1) {
-                    out.write(buffer, 0, read);
                     received += read;
+                    // A server that sends more than it announced, or more than the cap, is cut off.
+                    if (received > maxBytes || (total >= 0 && received > total)) {
+                        throw new IOException("The package is larger than allowed");
+                    }
+                    out.write(buffer, 0, read);
                     long now = SystemClock.elapsedRealtime();
                     if (now - lastReport >= PROGRESS_INTERVAL_MS) {
                         lastReport = now;
@@ -251,10 +271,34 @@ public class AppUpdatePlugin extends Plugin {
         } catch (PackageManager.NameNotFoundException e) {
             return "The running app's certificate cannot be read";
         }
-        if (archiveSigners.isEmpty() || !archiveSigners.equals(ownSigners)) {
+        if (archiveSigners.isEmpty() || ownSigners.isEmpty()) {
             return "signature mismatch";
         }
-        return null;
+        if (archiveSigners.equals(ownSigners)) {
+            return null;
+        }
+        // A rotated signing key: the new package's proven history must hold the installed certificate.
+        if (ownSigners.size() == 1 && signingHistory(archive).containsAll(ownSigners)) {
+            return null;
+        }
+        return "signature mismatch";
+    }
+
+    /** The certificates the package's signing key was rotated from, oldest first, with the current one; empty before Android 9 or with several signers. */
+    private static Set<Signature> signingHistory(PackageInfo info) {
+        Set<Signature> set = new HashSet<>();
+        if (Build.VERSION.SDK_INT < Build.VERSION_CODES.P) {
+            return set;
+        }
+        SigningInfo signingInfo = info.signingInfo;
+        if (signingInfo == null || signingInfo.hasMultipleSigners()) {
+            return set;
+        }
+        Signature[] history = signingInfo.getSigningCertificateHistory();
+        if (history != null) {
+            set.addAll(Arrays.asList(history));
+        }
+        return set;
     }
 
     @SuppressWarnings("deprecation")

@@ -11,6 +11,9 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(NetworkInterfacesPlugin.class);
         registerPlugin(AppUpdatePlugin.class);
         registerPlugin(PushSetupPlugin.class);
+        registerPlugin(ScreenGuardPlugin.class);
+        registerPlugin(SystemSettingsPlugin.class);
+        registerPlugin(BiometricVaultPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }
