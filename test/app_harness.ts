@@ -3,10 +3,12 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { act } from '@testing-library/react';
 import type { Root } from 'react-dom/client';
+import type { Platform } from '../src/platform/platform';
 import { navigator } from '../src/framework/navigator';
 import { overlays } from '../src/framework/overlay';
 import { registry } from '../src/framework/registry';
-import type { AssetLoader } from '../src/helper/get_di';
+import { init, type AssetLoader } from '../src/helper/get_di';
+import { signedInEntriesReady } from '../src/helper/signed_in_entries';
 import { resetCameras } from '../src/helper/cameras';
 import { startApp } from '../src/start_app';
 import { resetThemeMode } from '../src/theme/theme_mode';
@@ -16,6 +18,16 @@ import { selectedCategory } from '../src/view/screens/transaction_money/selected
 import { createFakePlatform, type FakeOverrides, type FakePlatform } from './fake_platform';
 
 export const diskAssets: AssetLoader = (path) => readFile(join(process.cwd(), 'public', path), 'utf8');
+
+/**
+ * The registry as start-up leaves it, with the entries that load on demand loaded too: a page's
+ * loader fetches them in the app, but a loaded page is not loaded again for the next test's registry.
+ */
+export async function initReady(platform: Platform, loadAsset: AssetLoader = diskAssets): ReturnType<typeof init> {
+  const tables = await init(platform, loadAsset);
+  await signedInEntriesReady();
+  return tables;
+}
 
 export interface TestApp {
   fake: FakePlatform;
@@ -48,6 +60,7 @@ export async function startTestApp(overrides: FakeOverrides = {}, prepare?: (fak
   let root: Root | undefined;
   await act(async () => {
     root = await startApp(fake.platform, container, diskAssets);
+    await signedInEntriesReady();
   });
   return {
     fake,

@@ -2,7 +2,7 @@
 // loaded from the loopback backend, and a page shown in the whole app's view tree.
 import type { ReactNode } from 'react';
 import { act, fireEvent, render } from '@testing-library/react';
-import { diskAssets, resetAppState } from './app_harness';
+import { resetAppState, initReady } from './app_harness';
 import { createFakePlatform, type FakePlatform } from './fake_platform';
 import { MyApp } from '../src/app';
 import { ProfileController } from '../src/controller/profile_controller';
@@ -12,7 +12,6 @@ import { navigator } from '../src/framework/navigator';
 import { overlays } from '../src/framework/overlay';
 import { find } from '../src/framework/registry';
 import { translations } from '../src/framework/translations';
-import { init } from '../src/helper/get_di';
 import { AppConstants } from '../src/util/app_constants';
 
 export const PAGE = '/page';
@@ -29,7 +28,7 @@ export async function startMoneyScreen(page: () => ReactNode, { stored = {}, pre
   resetAppState();
   // The phone book is already allowed, so no consent dialog stands in the way.
   const fake = createFakePlatform({ storedPreferences: { '': 's:granted', ...stored } });
-  const tables = await init(fake.platform, diskAssets);
+  const tables = await initReady(fake.platform);
   translations.configure(tables, AppConstants.fallbackLocale);
   navigator.configure({ [PAGE]: page }, () => null);
   await find(SplashController).getConfigData();

@@ -2,7 +2,7 @@
 // signed in as the demo seller on the loopback backend, its configuration loaded, and the given
 // pages shown in the whole app's view tree.
 import { act, fireEvent, render } from '@testing-library/react';
-import { diskAssets, resetAppState } from './app_harness';
+import { resetAppState, initReady } from './app_harness';
 import { createFakePlatform, type FakePlatform } from './fake_platform';
 import { signInRegistered } from './signed_in_client';
 import { MyApp } from '../src/app';
@@ -11,7 +11,6 @@ import { navigator, type PageBuilder } from '../src/framework/navigator';
 import { overlays } from '../src/framework/overlay';
 import { find } from '../src/framework/registry';
 import { translations } from '../src/framework/translations';
-import { init } from '../src/helper/get_di';
 import { Routes } from '../src/helper/route_helper';
 import { AppConstants } from '../src/util/app_constants';
 
@@ -26,7 +25,7 @@ export interface ShellOptions {
 export async function startSignedIn(pages: Record<string, PageBuilder>, first: string, { stored = {}, prepare }: ShellOptions = {}): Promise<FakePlatform> {
   resetAppState();
   const fake = createFakePlatform({ storedPreferences: { '': 's:granted', ...stored } });
-  const tables = await init(fake.platform, diskAssets);
+  const tables = await initReady(fake.platform);
   translations.configure(tables, AppConstants.fallbackLocale);
   navigator.configure({ [Routes.splash]: () => <p>splash</p>, ...pages }, () => null);
   await signInRegistered();

@@ -1,6 +1,6 @@
 // Every sign-out drops what the seller's own controllers hold, so the next seller starts clean.
 import { describe, expect, it, vi } from 'vitest';
-import { diskAssets, resetAppState } from '../../test/app_harness';
+import { resetAppState, initReady } from '../../test/app_harness';
 import { createFakePlatform } from '../../test/fake_platform';
 import { ApiChecker } from './api_checker';
 import type { ApiResponse } from '../data/api/api_response';
@@ -11,7 +11,6 @@ import { UserNotifications } from '../data/model/response/user_notification_mode
 import type { BannerRepo } from '../data/repository/banner_repo';
 import type { TransactionRepo } from '../data/repository/transaction_repo';
 import { find, registry } from '../framework/registry';
-import { init } from '../helper/get_di';
 import { AuthController } from './auth_controller';
 import { BannerController } from './banner_controller';
 import { BottomSliderController } from './bottom_slider_controller';
@@ -28,7 +27,7 @@ import { UserNotificationController } from './user_notification_controller';
 describe('session-scoped controllers', () => {
   it('are cleared by the sign-out', async () => {
     resetAppState();
-    await init(createFakePlatform().platform, diskAssets);
+    await initReady(createFakePlatform().platform);
     await registry.ready(PaymentControllerKey);
     const general = find(NotificationController);
     const own = find(UserNotificationController);
@@ -84,7 +83,7 @@ describe('session-scoped controllers', () => {
 
   it('the payments controller is found by its class once its code is in, and is the one instance', async () => {
     resetAppState();
-    await init(createFakePlatform().platform, diskAssets);
+    await initReady(createFakePlatform().platform);
     expect(() => find(PaymentController)).toThrow();
     await registry.ready(PaymentControllerKey);
     expect(find(PaymentController)).toBe(find(PaymentControllerKey));
@@ -114,7 +113,7 @@ describe('a reply of a call sent before the sign-out', () => {
   ])('$name: its 401 ends no later session', async ({ start }) => {
     resetAppState();
     const { platform } = createFakePlatform();
-    await init(platform, diskAssets);
+    await initReady(platform);
     let answer: (response: ApiResponse) => void = () => undefined;
     const reply = new Promise<ApiResponse>((resolve) => {
       answer = resolve;

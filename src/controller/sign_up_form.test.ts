@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Blob as PlatformBlob } from 'node:buffer';
 import ar from '../../public/assets/language/ar.json';
-import { diskAssets, resetAppState } from '../../test/app_harness';
+import { resetAppState, initReady } from '../../test/app_harness';
 import { startDevBackend, type StartedDevBackend } from '../../test/dev_backend';
 import { createFakePlatform } from '../../test/fake_platform';
 import type { SignUpBody } from '../data/model/body/signup_body';
@@ -9,7 +9,6 @@ import { navigator } from '../framework/navigator';
 import { overlays } from '../framework/overlay';
 import { find } from '../framework/registry';
 import { tableFromJson, translations } from '../framework/translations';
-import { init } from '../helper/get_di';
 import { AuthController } from './auth_controller';
 import { CreateAccountController } from './create_account_controller';
 import { ProfileController } from './profile_controller';
@@ -108,7 +107,7 @@ describe('the registration request', () => {
     await backend.control.reset();
     resetAppState();
     const fake = createFakePlatform({});
-    const tables = await init(fake.platform, diskAssets);
+    const tables = await initReady(fake.platform);
     translations.configure(tables, { languageCode: 'ar', countryCode: 'SA' });
   });
 

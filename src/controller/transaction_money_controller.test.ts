@@ -2,7 +2,7 @@
 // in-flight lock and what each reply brings.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act } from '@testing-library/react';
-import { diskAssets } from '../../test/app_harness';
+import { initReady } from '../../test/app_harness';
 import { createFakePlatform } from '../../test/fake_platform';
 import {
   backend,
@@ -26,7 +26,6 @@ import { ContactModel, decodeContactList } from '../data/model/response/contact_
 import { navigator } from '../framework/navigator';
 import { registry } from '../framework/registry';
 import { commission } from '../helper/commission';
-import { init } from '../helper/get_di';
 import { BottomSliderController } from './bottom_slider_controller';
 import { SplashController } from './splash_controller';
 import { TransactionMoneyController, TransferMessages } from './transaction_money_controller';
@@ -334,7 +333,7 @@ describe('registration', () => {
   it('is created on lookup together with the slider and configuration controllers, from the stored code switch', async () => {
     registry.reset();
     const platform = createFakePlatform({ storedPreferences: { pincode: 'b:true' } });
-    await init(platform.platform, diskAssets);
+    await initReady(platform.platform);
     expect(registry.isCreated(BottomSliderController)).toBe(false);
     const found = registry.find(TransactionMoneyController);
     expect(found.isPinRequired).toBe(true);

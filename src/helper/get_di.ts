@@ -4,43 +4,43 @@ import { registry } from '../framework/registry';
 import { tableFromJson, type TranslationTables } from '../framework/translations';
 import type { Platform } from '../platform/platform';
 import { AuthController } from '../controller/auth_controller';
-import { BannerController } from '../controller/banner_controller';
 import { BottomSliderController } from '../controller/bottom_slider_controller';
-import { PaymentControllerKey } from '../controller/deferred_keys';
 import { CreateAccountController } from '../controller/create_account_controller';
+import {
+  BannerControllerKey,
+  BannerRepoKey,
+  HomeControllerKey,
+  MenuItemControllerKey,
+  NotificationControllerKey,
+  NotificationRepoKey,
+  PaymentControllerKey,
+  ProfileControllerKey,
+  ProfileRepoKey,
+  RequestedMoneyControllerKey,
+  RequestedMoneyRepoKey,
+  TransactionHistoryControllerKey,
+  TransactionHistoryRepoKey,
+  TransactionMoneyControllerKey,
+  TransactionRepoKey,
+  UserNotificationControllerKey,
+  UserNotificationRepoKey,
+} from '../controller/deferred_keys';
 import { DeviceController } from '../controller/device_controller';
 import { FaqController } from '../controller/faq_controller';
 import { ForgetPassController } from '../controller/forget_pass_controller';
-import { HomeController } from '../controller/home_controller';
 import { LocalizationController } from '../controller/localization_controller';
-import { MenuItemController } from '../controller/menu_item_controller';
-import { NotificationController } from '../controller/notification_controller';
-import { ProfileController } from '../controller/profile_controller';
-import { RequestedMoneyController } from '../controller/requested_money_controller';
 import { sessionScoped } from '../controller/session_scoped';
 import { SplashController } from '../controller/splash_controller';
 import { ThemeController } from '../controller/theme_controller';
-import { TransactionHistoryController } from '../controller/transaction_history_controller';
-import { TransactionMoneyController } from '../controller/transaction_money_controller';
-import { UserNotificationController } from '../controller/user_notification_controller';
 import { VerificationController } from '../controller/verification_controller';
 import { visitorFlow } from '../controller/visitor_flow';
 import { ApiClient, configuredBaseUrl } from '../data/api/api_client';
 import { AuthRepo } from '../data/repository/auth_repo';
-import { BannerRepo } from '../data/repository/banner_repo';
 import { FaqRepo } from '../data/repository/faq_repo';
-import { NotificationRepo } from '../data/repository/notification_repo';
-import { ProfileRepo } from '../data/repository/profile_repo';
-import { RequestedMoneyRepo } from '../data/repository/requested_money_repo';
 import { SplashRepo } from '../data/repository/splash_repo';
-import { TransactionHistoryRepo } from '../data/repository/transaction_history_repo';
-import { TransactionRepo } from '../data/repository/transaction_repo';
-import { UserNotificationRepo } from '../data/repository/user_notification_repo';
 import { AppConstants } from '../util/app_constants';
 import { BackendBaseUrl, DeviceInformation, DeviceSerial, PlatformServices, PreferenceStore, SessionEnd } from './di_tokens';
 import { showBiometricWaitDialog } from '../view/base/biometric_wait_dialog';
-import { showLogoutDialog } from '../view/screens/profile/logout_dialog';
-import { transferPages } from './transfer_pages';
 
 export type AssetLoader = (path: string) => Promise<string>;
 
@@ -80,56 +80,105 @@ export async function init(platform: Platform, loadAsset: AssetLoader = fetchAss
   );
   registry.lazyPut(BackendBaseUrl, () => registry.find(ApiClient).baseUrl);
   registry.lazyPut(SplashRepo, () => new SplashRepo(registry.find(ApiClient), registry.find(PreferenceStore)));
-  registry.lazyPut(TransactionRepo, () => new TransactionRepo(registry.find(ApiClient), registry.find(PreferenceStore)));
+  registry.lazyPutDeferred(TransactionRepoKey, async () => {
+    const { TransactionRepo } = await import('../data/repository/transaction_repo');
+    return { create: () => new TransactionRepo(registry.find(ApiClient), registry.find(PreferenceStore)), alias: TransactionRepo };
+  });
   registry.lazyPut(AuthRepo, () => new AuthRepo(registry.find(ApiClient), registry.find(PreferenceStore), platform.secureStore, platform.push));
-  registry.lazyPut(ProfileRepo, () => new ProfileRepo(registry.find(ApiClient)));
-  registry.lazyPut(BannerRepo, () => new BannerRepo(registry.find(ApiClient)));
+  registry.lazyPutDeferred(ProfileRepoKey, async () => {
+    const { ProfileRepo } = await import('../data/repository/profile_repo');
+    return { create: () => new ProfileRepo(registry.find(ApiClient)), alias: ProfileRepo };
+  });
+  registry.lazyPutDeferred(BannerRepoKey, async () => {
+    const { BannerRepo } = await import('../data/repository/banner_repo');
+    return { create: () => new BannerRepo(registry.find(ApiClient)), alias: BannerRepo };
+  });
   registry.lazyPut(FaqRepo, () => new FaqRepo(registry.find(ApiClient)));
-  registry.lazyPut(NotificationRepo, () => new NotificationRepo(registry.find(ApiClient)));
-  registry.lazyPut(UserNotificationRepo, () => new UserNotificationRepo(registry.find(ApiClient)));
-  registry.lazyPut(RequestedMoneyRepo, () => new RequestedMoneyRepo(registry.find(ApiClient)));
-  registry.lazyPut(TransactionHistoryRepo, () => new TransactionHistoryRepo(registry.find(ApiClient)));
+  registry.lazyPutDeferred(NotificationRepoKey, async () => {
+    const { NotificationRepo } = await import('../data/repository/notification_repo');
+    return { create: () => new NotificationRepo(registry.find(ApiClient)), alias: NotificationRepo };
+  });
+  registry.lazyPutDeferred(UserNotificationRepoKey, async () => {
+    const { UserNotificationRepo } = await import('../data/repository/user_notification_repo');
+    return { create: () => new UserNotificationRepo(registry.find(ApiClient)), alias: UserNotificationRepo };
+  });
+  registry.lazyPutDeferred(RequestedMoneyRepoKey, async () => {
+    const { RequestedMoneyRepo } = await import('../data/repository/requested_money_repo');
+    return { create: () => new RequestedMoneyRepo(registry.find(ApiClient)), alias: RequestedMoneyRepo };
+  });
+  registry.lazyPutDeferred(TransactionHistoryRepoKey, async () => {
+    const { TransactionHistoryRepo } = await import('../data/repository/transaction_history_repo');
+    return { create: () => new TransactionHistoryRepo(registry.find(ApiClient)), alias: TransactionHistoryRepo };
+  });
   registry.lazyPut(ThemeController, () => new ThemeController(registry.find(PreferenceStore)));
   registry.lazyPut(SplashController, () => new SplashController(registry.find(SplashRepo)));
   registry.lazyPut(LocalizationController, () => new LocalizationController(registry.find(PreferenceStore)));
-  registry.lazyPut(TransactionMoneyController, () => {
-    // Created with it: the slider controller and the configuration holder.
-    registry.find(BottomSliderController);
-    registry.find(SplashController);
-    return sessionScoped(
-      new TransactionMoneyController(registry.find(TransactionRepo), registry.find(AuthRepo), {
-        contacts: platform.contacts,
-        pages: transferPages,
-        // The question comes with its screen, not with the start-up script.
-        askContactConsent: () => import('../view/screens/transaction_money/contact_consent_dialog').then((dialog) => dialog.askContactConsent()),
-        // The stored user stands in for the profile's phone until the profile controller holds it.
-        ownPhone: () => {
-          const user = registry.find(AuthController).getUserData();
-          return user?.phone === null || user?.phone === undefined ? null : `${user.countryCode ?? ''}${user.phone}`;
-        },
-        pinRequired: registry.find(ThemeController).pinEnabled,
-      }),
-    );
+  registry.lazyPutDeferred(TransactionMoneyControllerKey, async () => {
+    const [{ TransactionMoneyController }, { transferPages }] = await Promise.all([
+      import('../controller/transaction_money_controller'),
+      import('./transfer_pages'),
+      registry.ready(TransactionRepoKey),
+    ]);
+    const create = () => {
+      // Created with it: the slider controller and the configuration holder.
+      registry.find(BottomSliderController);
+      registry.find(SplashController);
+      return sessionScoped(
+        new TransactionMoneyController(registry.find(TransactionRepoKey), registry.find(AuthRepo), {
+          contacts: platform.contacts,
+          pages: transferPages,
+          // The question comes with its screen, not with the start-up script.
+          askContactConsent: () => import('../view/screens/transaction_money/contact_consent_dialog').then((dialog) => dialog.askContactConsent()),
+          // The stored user stands in for the profile's phone until the profile controller holds it.
+          ownPhone: () => {
+            const user = registry.find(AuthController).getUserData();
+            return user?.phone === null || user?.phone === undefined ? null : `${user.countryCode ?? ''}${user.phone}`;
+          },
+          pinRequired: registry.find(ThemeController).pinEnabled,
+        }),
+      );
+    };
+    return { create, alias: TransactionMoneyController };
   });
-  registry.lazyPut(NotificationController, () => sessionScoped(new NotificationController(registry.find(NotificationRepo), registry.find(PreferenceStore))));
-  registry.lazyPut(UserNotificationController, () =>
-    sessionScoped(new UserNotificationController(registry.find(UserNotificationRepo), registry.find(PreferenceStore))),
-  );
-  registry.lazyPut(ProfileController, () =>
-    sessionScoped(
-      new ProfileController(registry.find(ProfileRepo), {
-        theme: registry.find(ThemeController),
-        slider: registry.find(BottomSliderController),
-        auth: () => registry.find(AuthController),
-        // Not created yet: it reads the stored switch when it is.
-        transfer: () => (registry.isCreated(TransactionMoneyController) ? registry.find(TransactionMoneyController) : null),
-        logoutDialog: showLogoutDialog,
-      }),
-    ),
-  );
+  registry.lazyPutDeferred(NotificationControllerKey, async () => {
+    const [{ NotificationController }] = await Promise.all([import('../controller/notification_controller'), registry.ready(NotificationRepoKey)]);
+    return {
+      create: () => sessionScoped(new NotificationController(registry.find(NotificationRepoKey), registry.find(PreferenceStore))),
+      alias: NotificationController,
+    };
+  });
+  registry.lazyPutDeferred(UserNotificationControllerKey, async () => {
+    const [{ UserNotificationController }] = await Promise.all([import('../controller/user_notification_controller'), registry.ready(UserNotificationRepoKey)]);
+    return {
+      create: () => sessionScoped(new UserNotificationController(registry.find(UserNotificationRepoKey), registry.find(PreferenceStore))),
+      alias: UserNotificationController,
+    };
+  });
+  registry.lazyPutDeferred(ProfileControllerKey, async () => {
+    const [{ ProfileController }, { showLogoutDialog }] = await Promise.all([
+      import('../controller/profile_controller'),
+      import('../view/screens/profile/logout_dialog'),
+      registry.ready(ProfileRepoKey),
+    ]);
+    const create = () =>
+      sessionScoped(
+        new ProfileController(registry.find(ProfileRepoKey), {
+          theme: registry.find(ThemeController),
+          slider: registry.find(BottomSliderController),
+          auth: () => registry.find(AuthController),
+          // Not created yet: it reads the stored switch when it is.
+          transfer: () => (registry.isCreated(TransactionMoneyControllerKey) ? registry.find(TransactionMoneyControllerKey) : null),
+          logoutDialog: showLogoutDialog,
+        }),
+      );
+    return { create, alias: ProfileController };
+  });
   registry.lazyPut(FaqController, () => new FaqController(registry.find(FaqRepo)));
   registry.lazyPut(BottomSliderController, () => sessionScoped(new BottomSliderController()));
-  registry.lazyPut(MenuItemController, () => new MenuItemController());
+  registry.lazyPutDeferred(MenuItemControllerKey, async () => {
+    const { MenuItemController } = await import('../controller/menu_item_controller');
+    return { create: () => new MenuItemController(), alias: MenuItemController };
+  });
   registry.lazyPut(
     AuthController,
     () =>
@@ -141,7 +190,10 @@ export async function init(platform: Platform, loadAsset: AssetLoader = fetchAss
       }),
   );
   registry.lazyPut(SessionEnd, () => () => registry.find(AuthController).endSession());
-  registry.lazyPut(HomeController, () => new HomeController());
+  registry.lazyPutDeferred(HomeControllerKey, async () => {
+    const { HomeController } = await import('../controller/home_controller');
+    return { create: () => new HomeController(), alias: HomeController };
+  });
   registry.lazyPut(CreateAccountController, () => {
     // Created with it: the countdown the phone check starts.
     registry.find(VerificationController);
@@ -157,9 +209,21 @@ export async function init(platform: Platform, loadAsset: AssetLoader = fetchAss
   });
   registry.lazyPut(ForgetPassController, () => new ForgetPassController(() => registry.find(AuthController)));
   registry.lazyPut(DeviceController, () => new DeviceController(platform, () => registry.find(BackendBaseUrl)));
-  registry.lazyPut(BannerController, () => sessionScoped(new BannerController(registry.find(BannerRepo))));
-  registry.lazyPut(TransactionHistoryController, () => sessionScoped(new TransactionHistoryController(registry.find(TransactionHistoryRepo))));
-  registry.lazyPut(RequestedMoneyController, () => sessionScoped(new RequestedMoneyController(registry.find(RequestedMoneyRepo))));
+  registry.lazyPutDeferred(BannerControllerKey, async () => {
+    const [{ BannerController }] = await Promise.all([import('../controller/banner_controller'), registry.ready(BannerRepoKey)]);
+    return { create: () => sessionScoped(new BannerController(registry.find(BannerRepoKey))), alias: BannerController };
+  });
+  registry.lazyPutDeferred(TransactionHistoryControllerKey, async () => {
+    const [{ TransactionHistoryController }] = await Promise.all([
+      import('../controller/transaction_history_controller'),
+      registry.ready(TransactionHistoryRepoKey),
+    ]);
+    return { create: () => sessionScoped(new TransactionHistoryController(registry.find(TransactionHistoryRepoKey))), alias: TransactionHistoryController };
+  });
+  registry.lazyPutDeferred(RequestedMoneyControllerKey, async () => {
+    const [{ RequestedMoneyController }] = await Promise.all([import('../controller/requested_money_controller'), registry.ready(RequestedMoneyRepoKey)]);
+    return { create: () => sessionScoped(new RequestedMoneyController(registry.find(RequestedMoneyRepoKey))), alias: RequestedMoneyController };
+  });
   registry.lazyPutDeferred(PaymentControllerKey, () =>
     import('../controller/payment_controller').then(({ PaymentController }) => ({
       create: () => sessionScoped(new PaymentController(registry.find(ApiClient))),

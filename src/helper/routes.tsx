@@ -9,6 +9,7 @@ import { isDevOrTestBuild } from '../util/build_mode';
 import { lazyNamed } from './lazy_named';
 import { Routes } from './route_helper';
 import { NavBarScreen } from './shell_preload';
+import { withSignedInEntries } from './signed_in_entries';
 import {
   MissingRouteValue,
   readCountryPhone,
@@ -27,17 +28,38 @@ type Reader = (context: PageContext) => Readonly<Record<string, unknown>>;
 const PlaceholderPage = lazyNamed(() => import('../view/screens/placeholder/placeholder_page'), 'PlaceholderPage');
 
 const ChoiceScreen = lazyNamed(() => import('../view/screens/onboarding/choice_screen'), 'ChoiceScreen');
-const LoginScreen = lazyNamed(() => import('../view/screens/auth/login_screen'), 'LoginScreen');
-const ProfileScreen = lazyNamed(() => import('../view/screens/profile/profile_screen'), 'ProfileScreen');
-const HomeScreen = lazyNamed(() => import('../view/screens/home/home_screen'), 'HomeScreen');
-const HistoryScreen = lazyNamed(() => import('../view/screens/history/history_screen'), 'HistoryScreen');
-const NotificationScreen = lazyNamed(() => import('../view/screens/notification/notification_screen'), 'NotificationScreen');
+const LoginScreen = lazyNamed(
+  withSignedInEntries(() => import('../view/screens/auth/login_screen')),
+  'LoginScreen',
+);
+const ProfileScreen = lazyNamed(
+  withSignedInEntries(() => import('../view/screens/profile/profile_screen')),
+  'ProfileScreen',
+);
+const HomeScreen = lazyNamed(
+  withSignedInEntries(() => import('../view/screens/home/home_screen')),
+  'HomeScreen',
+);
+const HistoryScreen = lazyNamed(
+  withSignedInEntries(() => import('../view/screens/history/history_screen')),
+  'HistoryScreen',
+);
+const NotificationScreen = lazyNamed(
+  withSignedInEntries(() => import('../view/screens/notification/notification_screen')),
+  'NotificationScreen',
+);
 const CreateAccountScreen = lazyNamed(() => import('../view/screens/auth/create_account_screen'), 'CreateAccountScreen');
 const VerificationScreen = lazyNamed(() => import('../view/screens/auth/verification_screen'), 'VerificationScreen');
 const ForgetPassword = lazyNamed(() => import('../view/screens/forget_password/forget_password'), 'ForgetPassword');
 const ResetPasswordScreen = lazyNamed(() => import('../view/screens/forget_password/reset_password_screen'), 'ResetPasswordScreen');
-const InformationScreen = lazyNamed(() => import('../view/screens/auth/information_screen'), 'InformationScreen');
-const PinSetScreen = lazyNamed(() => import('../view/screens/auth/pin_set_screen'), 'PinSetScreen');
+const InformationScreen = lazyNamed(
+  withSignedInEntries(() => import('../view/screens/auth/information_screen')),
+  'InformationScreen',
+);
+const PinSetScreen = lazyNamed(
+  withSignedInEntries(() => import('../view/screens/auth/pin_set_screen')),
+  'PinSetScreen',
+);
 const WelcomeScreen = lazyNamed(() => import('../view/screens/welcome_screen/welcome_screen'), 'WelcomeScreen');
 const infoPages = () => import('../view/screens/info_pages');
 const ChooseLanguageScreen = lazyNamed(() => infoPages().then(({ ChooseLanguageScreen }) => ({ ChooseLanguageScreen })), 'ChooseLanguageScreen');
@@ -49,12 +71,12 @@ const QrCodeDownloadOrShareScreen = lazyNamed(
   'QrCodeDownloadOrShareScreen',
 );
 const TransactionMoneyBalanceInput = lazyNamed(
-  () => import('../view/screens/transaction_money/transaction_money_balance_input'),
+  withSignedInEntries(() => import('../view/screens/transaction_money/transaction_money_balance_input')),
   'TransactionMoneyBalanceInput',
 );
 
 // Screens are loaded on demand (lazyNamed) and built with what their route carries, e.g.
-//   const LoginScreen = lazyNamed(() => import('../view/screens/auth/login_screen'), 'LoginScreen');
+//   const LoginScreen = lazyNamed(withSignedInEntries(() => import('../view/screens/auth/login_screen')), 'LoginScreen');
 //   [Routes.loginScreen]: guarded('LoginScreen', ({ query }) => <LoginScreen {...readCountryPhone(query)} />),
 // A page whose required value is missing cannot be built; it shows as unavailable.
 export function guarded(screen: string, build: PageBuilder): PageBuilder {

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { diskAssets } from '../../../../test/app_harness';
+import { initReady } from '../../../../test/app_harness';
 import { startDevBackend, type StartedDevBackend } from '../../../../test/dev_backend';
 import { createFakePlatform, type FakePlatform } from '../../../../test/fake_platform';
 import { renderInTheme } from '../../../../test/render_in_theme';
@@ -14,7 +14,6 @@ import { NavigatorHost } from '../../../framework/navigator_host';
 import { overlays } from '../../../framework/overlay';
 import { find, registry } from '../../../framework/registry';
 import { tr, translations } from '../../../framework/translations';
-import { init } from '../../../helper/get_di';
 import { readCountryPhone } from '../../../helper/route_args';
 import { getLoginRoute, Routes } from '../../../helper/route_helper';
 import type { SimulatedLocation } from '../../../platform/location/simulated';
@@ -59,7 +58,7 @@ async function start({
   navigator.reset();
   fake = createFakePlatform({ storedPreferences: stored });
   Object.assign(fake.device.location, location);
-  const tables = await init(fake.platform, diskAssets);
+  const tables = await initReady(fake.platform);
   translations.configure(tables, { languageCode: 'ar', countryCode: 'SA' });
   await find(SplashController).getConfigData();
   navigator.configure({ [Routes.loginScreen]: ({ query }) => <LoginScreen {...readCountryPhone(query)} /> });

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { diskAssets } from '../../../../test/app_harness';
+import { initReady } from '../../../../test/app_harness';
 import { startDevBackend, type StartedDevBackend } from '../../../../test/dev_backend';
 import { createFakePlatform, type FakePlatform } from '../../../../test/fake_platform';
 import { renderOnPage } from '../../../../test/render_in_theme';
@@ -15,7 +15,6 @@ import { navigator } from '../../../framework/navigator';
 import { overlays } from '../../../framework/overlay';
 import { find, registry } from '../../../framework/registry';
 import { tr, translations } from '../../../framework/translations';
-import { init } from '../../../helper/get_di';
 import { PIN_SWITCH_TITLE, ProfileScreen } from './profile_screen';
 import { Images } from '../../../util/images';
 
@@ -52,7 +51,7 @@ async function start({ stored = {}, secure = {}, config }: Start = {}): Promise<
   registry.reset();
   overlays.reset();
   fake = createFakePlatform({ storedPreferences: { user: STORED_USER, ...stored }, initial: { secureStore: secure } });
-  const tables = await init(fake.platform, diskAssets);
+  const tables = await initReady(fake.platform);
   translations.configure(tables, { languageCode: 'ar', countryCode: 'SA' });
   await find(SplashController).getConfigData();
   await find(AuthController).login('+963', LOGIN_CODE, '944123456');
