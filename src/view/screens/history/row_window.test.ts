@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { rowOffsets, rowsInBand, segments, type RowHeight } from './row_window';
+import { rowOffsets, rowsInBand, segments, stepTowards, type RowHeight } from './row_window';
 
 const fixed =
   (px: number): RowHeight =>
@@ -98,6 +98,36 @@ describe('rowsInBand against adding up row by row', () => {
           ).toEqual(walk(heights, top, top + size));
         },
       ),
+    );
+  });
+});
+
+describe('stepTowards', () => {
+  const span = (start: number, end: number) => ({ start, end });
+  it.each([
+    { name: 'rows coming in at the end come a few per frame', current: span(0, 10), target: span(4, 20), needed: span(6, 9), next: span(4, 12) },
+    { name: 'rows coming in at the start come a few per frame', current: span(10, 20), target: span(2, 16), needed: span(11, 14), next: span(8, 16) },
+    { name: 'the rows of the view come in at once', current: span(0, 10), target: span(4, 20), needed: span(8, 15), next: span(4, 15) },
+    { name: 'a jump takes the target at once', current: span(0, 10), target: span(40, 50), needed: span(42, 46), next: span(40, 50) },
+    { name: 'a band already there stays', current: span(4, 20), target: span(4, 20), needed: span(6, 9), next: span(4, 20) },
+    { name: 'an empty band takes the target', current: span(0, 0), target: span(0, 12), needed: span(0, 5), next: span(0, 12) },
+  ])('$name', ({ current, target, needed, next }) => {
+    expect(stepTowards(current, target, needed, 2)).toEqual(next);
+  });
+
+  it('reaches any target in steps, never leaving the needed rows out', () => {
+    const spanArb = fc.tuple(fc.nat(200), fc.nat(60)).map(([start, length]) => span(start, start + length));
+    fc.assert(
+      fc.property(spanArb, spanArb, fc.integer({ min: 1, max: 4 }), (current, target, step) => {
+        const needed = span(target.start + Math.floor((target.end - target.start) / 3), target.start + Math.floor((target.end - target.start) / 2));
+        let band = current;
+        for (let frame = 0; frame < 200; frame += 1) {
+          band = stepTowards(band, target, needed, step);
+          if (needed.end > needed.start) expect(band.start <= needed.start && band.end >= needed.end).toBe(true);
+          if (band.start === target.start && band.end === target.end) return;
+        }
+        throw new Error('never reached the target');
+      }),
     );
   });
 });

@@ -80,3 +80,16 @@ export function segments(offsets: Float64Array, band: RowSpan, focused: number |
   gapTo(count);
   return result;
 }
+
+/**
+ * The band one frame moves to on its way to `target`: rows that leave go at once, while at most
+ * `step` rows come in at each end, so no frame builds more than a few. The rows of the view itself
+ * (`needed`) always come in at once, so the view never shows blank space.
+ */
+export function stepTowards(current: RowSpan, target: RowSpan, needed: RowSpan, step: number): RowSpan {
+  // A band that no longer meets the target (a jump) is not walked row by row.
+  if (current.end <= target.start || target.end <= current.start || current.end <= current.start) return target;
+  const start = target.start >= current.start ? target.start : Math.min(Math.max(target.start, current.start - step), needed.start);
+  const end = target.end <= current.end ? target.end : Math.max(Math.min(target.end, current.end + step), needed.end);
+  return { start: Math.min(start, target.end), end: Math.max(end, start) };
+}
