@@ -8,6 +8,7 @@ import { createWebContacts } from '../src/platform/contacts/web';
 import { createWebDevice } from '../src/platform/device/web';
 import { createWebDialer } from '../src/platform/dialer/web';
 import { createWebLinks } from '../src/platform/links/web';
+import { createWebLocalNotifications } from '../src/platform/local_notifications/web';
 import { createFetchTransport } from '../src/platform/http/web';
 import { createSimulatedLocation } from '../src/platform/location/simulated';
 import { createWebNetworkInterfaces } from '../src/platform/network_interfaces/web';
@@ -16,6 +17,7 @@ import { createCachedPreferences } from '../src/platform/preferences/cached_pref
 import { createMemoryPreferenceBackend } from '../src/platform/preferences/memory_backend';
 import { createWebPush } from '../src/platform/push/web';
 import { createWebSecureStore } from '../src/platform/secure_store/web';
+import { createWebSpeech } from '../src/platform/speech/web';
 import { DeviceSimulator, type SimulatorInit } from '../src/platform/simulator/device_simulator';
 
 /** Operations a test can make fail: each rejects with the given error while it is set. */
@@ -134,6 +136,8 @@ export function createFakePlatform(overrides: FakeOverrides = {}): FakePlatform 
         init: gated('push.init', push.init),
         getToken: gated('push.getToken', push.getToken),
         subscribeToTopic: gated('push.subscribeToTopic', push.subscribeToTopic),
+        onMessage: push.onMessage,
+        onOpened: push.onOpened,
       },
       orientation: {
         lockPortrait: gated('orientation.lockPortrait', async () => {
@@ -172,6 +176,9 @@ export function createFakePlatform(overrides: FakeOverrides = {}): FakePlatform 
       dialer: createWebDialer(device),
       // Opened pages and mail links land in fake.device.openedLinks.
       links: createWebLinks(device),
+      // Shown notifications and spoken texts land in fake.device.notifications and fake.device.speech.
+      localNotifications: createWebLocalNotifications(device),
+      speech: createWebSpeech(device),
       ...services,
     },
   };

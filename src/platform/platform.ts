@@ -8,6 +8,7 @@ import type { DeviceService } from './device';
 import type { DialerService } from './dialer';
 import type { HttpTransport } from './http';
 import type { LinkService } from './links';
+import type { LocalNotificationService } from './local_notifications';
 import type { LocationService } from './location';
 import type { NetworkInterfaces } from './network_interfaces';
 import type { NotificationPermissionService } from './notification_permission';
@@ -15,6 +16,7 @@ import type { OrientationService } from './orientation';
 import type { Preferences } from './preferences';
 import type { PushService } from './push';
 import type { SecureStore } from './secure_store';
+import type { SpeechService } from './speech';
 
 /** Every platform service the app uses; built once at start-up, fakes in tests. */
 export interface Platform {
@@ -35,4 +37,6 @@ export interface Platform {
   location: LocationService;
   dialer: DialerService;
   links: LinkService;
+  localNotifications: LocalNotificationService;
+  speech: SpeechService;
 }

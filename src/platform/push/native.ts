@@ -1,12 +1,14 @@
 import { registerPlugin } from '@capacitor/core';
 import { PushNotifications } from '@capacitor/push-notifications';
-import type { PushService } from './index';
+import { addPluginListener } from '../plugin_listener';
+import { pushMessageFrom, type PushService } from './index';
 
 type PushPlugin = Pick<typeof PushNotifications, 'addListener' | 'register'>;
 
 /** Our own Android plugin (PushSetupPlugin.java). */
 export interface PushSetupPlugin {
   isConfigured(): Promise<{ configured: boolean }>;
+  subscribeToTopic(options: { topic: string }): Promise<void>;
 }
 
 let registeredSetup: PushSetupPlugin | undefined;
@@ -76,7 +78,24 @@ export function createNativePush(plugin: PushPlugin = PushNotifications, setup?:
       if (!started) return Promise.reject(new Error('Push messaging is not initialised'));
       return new Promise((resolve, reject) => waiters.push({ resolve, reject }));
     },
-    // @capacitor/push-notifications has no topics; this needs a native plugin of ours.
-    subscribeToTopic: () => Promise.reject(new Error('Topic subscription is not available on this device yet')),
+    // @capacitor/push-notifications has no topics: our plugin asks Firebase, once configured.
+    subscribeToTopic: async (topic) => {
+      if (!(await configured())) throw new Error('Push messaging is not configured in this package');
+      await (setup ?? defaultSetup()).subscribeToTopic({ topic });
+    },
+    // Our messaging service (SpeakingMessagingService.java) adds the kind and the picture to the
+    // data, and marks a message the plugin keeps for its next load.
+    onMessage: (listener) =>
+      addPluginListener(() =>
+        plugin.addListener('pushNotificationReceived', (notification) =>
+          listener(pushMessageFrom(notification.data ?? {}, { title: notification.title, body: notification.body })),
+        ),
+      ),
+    onOpened: (listener) =>
+      addPluginListener(() =>
+        plugin.addListener('pushNotificationActionPerformed', ({ notification }) =>
+          listener(pushMessageFrom(notification.data ?? {}, { title: notification.title, body: notification.body })),
+        ),
+      ),
   };
 }

@@ -97,3 +97,60 @@ describe('simulated device hook', () => {
     expect(() => hook().setNetworkInterfaces('tun0' as never)).toThrow('window.__device: names must be a list of texts');
   });
 });
+
+describe('simulated device hook: push, notifications and speech', () => {
+  const notification = {
+    id: 0,
+    channelId: 'c',
+    channelName: 'c',
+    smallIcon: 'i',
+    sound: 's',
+    title: 'T',
+    body: 'B',
+    payload: '502',
+    ticker: null,
+    actions: [{ id: 'id3', title: 'A' }],
+    pictureUrl: null,
+  };
+
+  it('delivers injected messages to the foreground and the opened-app listeners', () => {
+    const platform = createWebPlatform();
+    const got: unknown[] = [];
+    platform.push.onMessage((message) => got.push(['message', message]));
+    const stop = platform.push.onOpened((message) => got.push(['opened', message]));
+    hook().receivePush({ data: { type: '999' }, title: 'T', body: 'B', image: 'p.png' });
+    hook().openPush({ data: { replayed: '1' } });
+    stop();
+    hook().openPush({ data: {} });
+    expect(got).toEqual([
+      ['message', { title: 'T', body: 'B', kind: '999', image: 'p.png', replayed: false }],
+      ['opened', { title: null, body: null, kind: null, image: null, replayed: true }],
+    ]);
+    expect(() => hook().receivePush({ data: { type: 999 } } as never)).toThrow('message.data.type must be a text');
+  });
+
+  it('records what was shown and spoken, and taps the last notification or its action', async () => {
+    const platform = createWebPlatform();
+    const taps: unknown[] = [];
+    platform.localNotifications.onTap((tap) => taps.push(tap));
+    expect(() => hook().tapNotification()).toThrow('no notification is shown');
+    await platform.localNotifications.show(notification);
+    hook().tapNotification();
+    hook().tapNotification('id3');
+    expect(() => hook().tapNotification('id4')).toThrow('has no action id4');
+    expect(taps).toEqual([
+      { payload: '502', actionId: null },
+      { payload: '502', actionId: 'id3' },
+    ]);
+    expect(hook().notifications()).toEqual([{ ...notification, pictureBytes: null }]);
+
+    hook().setNotificationPermission('denied');
+    await expect(platform.localNotifications.show(notification)).rejects.toThrow('not permitted');
+    expect(hook().notifications()).toHaveLength(1);
+
+    await platform.speech.setEngine('com.google.android.tts');
+    await platform.speech.setLanguage('ar-SA');
+    await platform.speech.speak('مرحبا');
+    expect(hook().spoken()).toEqual([{ text: 'مرحبا', language: 'ar-SA', engine: 'com.google.android.tts' }]);
+  });
+});
