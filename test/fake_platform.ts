@@ -1,5 +1,6 @@
 // An in-memory platform for unit tests. Every service can be told to fail; HTTP is the real
 // fetch transport (tests talk to the loopback dev backend) unless replaced.
+import { createWebAlerts } from '../src/platform/alerts/web';
 import { createWebAppUpdate } from '../src/platform/app_update/web';
 import { createWebBiometrics } from '../src/platform/biometrics/web';
 import type { Camera } from '../src/platform/cameras';
@@ -8,7 +9,6 @@ import { createWebContacts } from '../src/platform/contacts/web';
 import { createWebDevice } from '../src/platform/device/web';
 import { createWebDialer } from '../src/platform/dialer/web';
 import { createWebLinks } from '../src/platform/links/web';
-import { createWebLocalNotifications } from '../src/platform/local_notifications/web';
 import { createFetchTransport } from '../src/platform/http/web';
 import { createSimulatedLocation } from '../src/platform/location/simulated';
 import { createWebNetworkInterfaces } from '../src/platform/network_interfaces/web';
@@ -17,8 +17,9 @@ import { createCachedPreferences } from '../src/platform/preferences/cached_pref
 import { createMemoryPreferenceBackend } from '../src/platform/preferences/memory_backend';
 import { createWebPush } from '../src/platform/push/web';
 import { createWebSecureStore } from '../src/platform/secure_store/web';
-import { createWebSpeech } from '../src/platform/speech/web';
+
 import { DeviceSimulator, type SimulatorInit } from '../src/platform/simulator/device_simulator';
+import { SimulatedAlerts } from '../src/platform/simulator/simulated_alerts';
 
 /** Operations a test can make fail: each rejects with the given error while it is set. */
 export type FakeOperation =
@@ -53,6 +54,8 @@ export interface FakePlatform {
   platform: Platform;
   /** The simulated device: interfaces, connectivity, device info, secure store, push state. */
   device: DeviceSimulator;
+  /** Pushes are injected here; shown notifications and spoken texts land here. */
+  alerts: SimulatedAlerts;
   fail(operation: FakeOperation, error?: Error): void;
   recover(operation: FakeOperation): void;
   /** The preference store's raw texts, as written through. */
@@ -100,8 +103,10 @@ export function createFakePlatform(overrides: FakeOverrides = {}): FakePlatform 
   let restarts = 0;
   let settingsOpened = 0;
   const backListeners = new Set<() => void>();
+  const alerts = new SimulatedAlerts();
   const fake: FakePlatform = {
     device,
+    alerts,
     fail: (operation, error = new Error(`${operation} failed`)) => failures.set(operation, error),
     recover: (operation) => failures.delete(operation),
     storedPreferences: () => Object.fromEntries(backend.texts),
@@ -136,8 +141,6 @@ export function createFakePlatform(overrides: FakeOverrides = {}): FakePlatform 
         init: gated('push.init', push.init),
         getToken: gated('push.getToken', push.getToken),
         subscribeToTopic: gated('push.subscribeToTopic', push.subscribeToTopic),
-        onMessage: push.onMessage,
-        onOpened: push.onOpened,
       },
       orientation: {
         lockPortrait: gated('orientation.lockPortrait', async () => {
@@ -176,9 +179,7 @@ export function createFakePlatform(overrides: FakeOverrides = {}): FakePlatform 
       dialer: createWebDialer(device),
       // Opened pages and mail links land in fake.device.openedLinks.
       links: createWebLinks(device),
-      // Shown notifications and spoken texts land in fake.device.notifications and fake.device.speech.
-      localNotifications: createWebLocalNotifications(device),
-      speech: createWebSpeech(device),
+      alerts: async () => createWebAlerts(alerts),
       ...services,
     },
   };

@@ -9,7 +9,6 @@ import { createNativeDevice } from './device/native';
 import { createNativeDialer } from './dialer/native';
 import { createNativeHttp } from './http/native';
 import { createNativeLinks } from './links/native';
-import { createNativeLocalNotifications } from './local_notifications/native';
 import { createNativeLocation } from './location/native';
 import { createNativeNetworkInterfaces } from './network_interfaces/native';
 import { createNativeNotificationPermission } from './notification_permission/native';
@@ -17,7 +16,6 @@ import { createNativeOrientation } from './orientation/native';
 import { createNativePreferences } from './preferences/native';
 import { createNativePush } from './push/native';
 import { createNativeSecureStore } from './secure_store/native';
-import { createNativeSpeech } from './speech/native';
 import type { Platform } from './platform';
 
 /** The Capacitor plugins behind every service. */
@@ -40,7 +38,6 @@ export function createNativePlatform(): Platform {
     location: createNativeLocation(),
     dialer: createNativeDialer(),
     links: createNativeLinks(),
-    localNotifications: createNativeLocalNotifications(),
-    speech: createNativeSpeech(),
+    alerts: () => import('./alerts/native').then((alerts) => alerts.createNativeAlerts()),
   };
 }

@@ -1,3 +1,4 @@
+import type { AlertServices } from './alerts';
 import type { AppService } from './app';
 import type { AppUpdateService } from './app_update';
 import type { BiometricsService } from './biometrics';
@@ -8,7 +9,6 @@ import type { DeviceService } from './device';
 import type { DialerService } from './dialer';
 import type { HttpTransport } from './http';
 import type { LinkService } from './links';
-import type { LocalNotificationService } from './local_notifications';
 import type { LocationService } from './location';
 import type { NetworkInterfaces } from './network_interfaces';
 import type { NotificationPermissionService } from './notification_permission';
@@ -16,7 +16,6 @@ import type { OrientationService } from './orientation';
 import type { Preferences } from './preferences';
 import type { PushService } from './push';
 import type { SecureStore } from './secure_store';
-import type { SpeechService } from './speech';
 
 /** Every platform service the app uses; built once at start-up, fakes in tests. */
 export interface Platform {
@@ -37,6 +36,6 @@ export interface Platform {
   location: LocationService;
   dialer: DialerService;
   links: LinkService;
-  localNotifications: LocalNotificationService;
-  speech: SpeechService;
+  /** Loaded on demand: the app's own notifications are not needed before the first screen. */
+  alerts(): Promise<AlertServices>;
 }

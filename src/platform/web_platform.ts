@@ -9,7 +9,6 @@ import { createWebDevice } from './device/web';
 import { createWebDialer } from './dialer/web';
 import { createFetchTransport } from './http/web';
 import { createWebLinks } from './links/web';
-import { createWebLocalNotifications } from './local_notifications/web';
 import { createWebLocation } from './location/web';
 import { createWebNetworkInterfaces } from './network_interfaces/web';
 import { createWebNotificationPermission } from './notification_permission/web';
@@ -18,7 +17,6 @@ import type { Platform } from './platform';
 import { createWebPreferences } from './preferences/web';
 import { createWebPush } from './push/web';
 import { createWebSecureStore } from './secure_store/web';
-import { createWebSpeech } from './speech/web';
 import { createDeviceHook } from './simulator/device_hook';
 import { readSimulatorInit } from './simulator/device_init';
 import { DeviceSimulator } from './simulator/device_simulator';
@@ -44,8 +42,7 @@ export function createWebPlatform(device = createSimulator()): Platform {
     location: createWebLocation(device),
     dialer: createWebDialer(device),
     links: createWebLinks(device),
-    localNotifications: createWebLocalNotifications(device),
-    speech: createWebSpeech(device),
+    alerts: () => import('./alerts/web').then((alerts) => alerts.createBrowserAlerts()),
   };
 }
 
@@ -53,6 +50,6 @@ export function createWebPlatform(device = createSimulator()): Platform {
 function createSimulator(): DeviceSimulator {
   if (!isDevOrTestBuild()) return new DeviceSimulator();
   const device = new DeviceSimulator(readSimulatorInit(window.__deviceInit));
-  window.__device = createDeviceHook(device);
+  window.__device = createDeviceHook(device) as Window['__device'];
   return device;
 }

@@ -1,4 +1,4 @@
-import type { DeviceSimulator } from '../simulator/device_simulator';
+import type { SimulatedAlerts } from '../simulator/simulated_alerts';
 import { PICTURE_MAX_BYTES, PICTURE_TIME_OUT_MS, type LocalNotificationService } from './index';
 
 /**
@@ -6,12 +6,12 @@ import { PICTURE_MAX_BYTES, PICTURE_TIME_OUT_MS, type LocalNotificationService }
  * simulated device's permission elsewhere; every shown notification is kept by the simulated
  * device, and a tap on the browser's notification counts as a tap on it.
  */
-export function createWebLocalNotifications(device: DeviceSimulator): LocalNotificationService {
+export function createWebLocalNotifications(alerts: SimulatedAlerts): LocalNotificationService {
   let pictureAddress: string | null = null;
   return {
     show: async (notification) => {
       const api = typeof Notification === 'undefined' ? undefined : Notification;
-      const permitted = api === undefined ? device.notifications.permission === 'granted' : api.permission === 'granted';
+      const permitted = api === undefined ? alerts.permission === 'granted' : api.permission === 'granted';
       if (!permitted) throw new Error('Notifications are not permitted');
       const picture = notification.pictureUrl === null ? null : await fetchPicture(notification.pictureUrl);
       if (api !== undefined) {
@@ -23,15 +23,13 @@ export function createWebLocalNotifications(device: DeviceSimulator): LocalNotif
           tag: String(notification.id),
           ...(pictureAddress === null ? {} : { image: pictureAddress }),
         } as NotificationOptions);
-        shown.onclick = () => {
-          for (const listener of [...device.notifications.tapListeners]) listener({ payload: notification.payload, actionId: null });
-        };
+        shown.onclick = () => alerts.tap({ payload: notification.payload, actionId: null });
       }
-      device.notifications.shown.push({ ...notification, actions: notification.actions.map((action) => ({ ...action })), pictureBytes: picture?.size ?? null });
+      alerts.shown.push({ ...notification, actions: notification.actions.map((action) => ({ ...action })), pictureBytes: picture?.size ?? null });
     },
     onTap: (listener) => {
-      device.notifications.tapListeners.add(listener);
-      return () => device.notifications.tapListeners.delete(listener);
+      alerts.tapListeners.add(listener);
+      return () => alerts.tapListeners.delete(listener);
     },
   };
 }

@@ -1,4 +1,4 @@
-// Push messaging: set-up, the registration token, topics and the messages that reach the page.
+// Push messaging: set-up, the registration token and topics; and the messages that reach the page.
 
 /** A push message as the app reads it: the notification part, its kind and its picture. */
 export interface PushMessage {
@@ -24,28 +24,12 @@ export interface PushService {
   /** The registration token, once registration has given one; rejects before init and without a push configuration. */
   getToken(): Promise<string>;
   subscribeToTopic(topic: string): Promise<void>;
+}
+
+/** The messages that reach the page. */
+export interface PushMessages {
   /** Messages that arrive while the app is in the foreground. */
   onMessage(listener: (message: PushMessage) => void): () => void;
   /** Messages whose system notification the seller tapped, bringing the app to the front. */
   onOpened(listener: (message: PushMessage) => void): () => void;
-}
-
-/**
- * Reads a message from its notification part and its data map, where the kind travels as "type"
- * and, from the Android service, the picture as "image".
- */
-export function pushMessageFrom(
-  data: Readonly<Record<string, unknown>>,
-  part: { title?: unknown; body?: unknown; image?: unknown },
-  replayed = false,
-): PushMessage {
-  const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
-  const image = text(part.image) ?? text(data.image);
-  return {
-    title: text(part.title),
-    body: text(part.body),
-    kind: text(data.type),
-    image: image === '' ? null : image,
-    replayed: replayed || data.replayed === '1',
-  };
 }

@@ -18,7 +18,7 @@ function stubPush() {
   };
   const fire = (event: string, payload: { value?: string; error?: string }) =>
     listeners.get(event)?.({ value: payload.value ?? '', error: payload.error ?? '' });
-  return { plugin: plugin as never, fire, registrations: () => registrations, listeners: () => listeners.size, listenersMap: () => listeners };
+  return { plugin: plugin as never, fire, registrations: () => registrations, listeners: () => listeners.size };
 }
 
 function setupWith(isConfigured: PushSetupPlugin['isConfigured']) {
@@ -82,21 +82,5 @@ describe('native push', () => {
     await service.subscribeToTopic('all');
     await service.subscribeToTopic('customers');
     expect(topics).toEqual(['all', 'customers']);
-  });
-
-  it('hands on the kind, the picture and the replay mark our messaging service adds', async () => {
-    const push = stubPush();
-    const service = createNativePush(push.plugin, configured);
-    const received: unknown[] = [];
-    service.onMessage((message) => received.push(message));
-    await Promise.resolve();
-    const fire = (data: Record<string, string>) =>
-      (push.listenersMap().get('pushNotificationReceived') as unknown as (n: unknown) => void)({ id: 'm', title: 'T', body: 'B', data });
-    fire({ type: '999', image: 'pic.png' });
-    fire({ replayed: '1', image: '' });
-    expect(received).toEqual([
-      { title: 'T', body: 'B', kind: '999', image: 'pic.png', replayed: false },
-      { title: 'T', body: 'B', kind: null, image: null, replayed: true },
-    ]);
   });
 });

@@ -1,7 +1,6 @@
 import { registerPlugin } from '@capacitor/core';
 import { PushNotifications } from '@capacitor/push-notifications';
-import { addPluginListener } from '../plugin_listener';
-import { pushMessageFrom, type PushService } from './index';
+import type { PushService } from './index';
 
 type PushPlugin = Pick<typeof PushNotifications, 'addListener' | 'register'>;
 
@@ -83,19 +82,5 @@ export function createNativePush(plugin: PushPlugin = PushNotifications, setup?:
       if (!(await configured())) throw new Error('Push messaging is not configured in this package');
       await (setup ?? defaultSetup()).subscribeToTopic({ topic });
     },
-    // Our messaging service (SpeakingMessagingService.java) adds the kind and the picture to the
-    // data, and marks a message the plugin keeps for its next load.
-    onMessage: (listener) =>
-      addPluginListener(() =>
-        plugin.addListener('pushNotificationReceived', (notification) =>
-          listener(pushMessageFrom(notification.data ?? {}, { title: notification.title, body: notification.body })),
-        ),
-      ),
-    onOpened: (listener) =>
-      addPluginListener(() =>
-        plugin.addListener('pushNotificationActionPerformed', ({ notification }) =>
-          listener(pushMessageFrom(notification.data ?? {}, { title: notification.title, body: notification.body })),
-        ),
-      ),
   };
 }

@@ -17,7 +17,5 @@ export function createWebPush(device: DeviceSimulator): PushService {
       if (!device.push.initialised) throw notInitialised();
       if (!device.push.topics.includes(topic)) device.push.topics.push(topic);
     },
-    onMessage: (listener) => device.onPush('message', listener),
-    onOpened: (listener) => device.onPush('opened', listener),
   };
 }

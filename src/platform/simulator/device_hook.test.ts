@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { ConnectivityState } from '../connectivity';
 import { createWebPlatform } from '../web_platform';
+import type { AlertsHook } from './simulated_alerts';
 
 afterEach(() => {
   delete window.__deviceInit;
@@ -98,6 +99,13 @@ describe('simulated device hook', () => {
   });
 });
 
+// Added to the hook once the app's notification code has loaded.
+function alertsHook(): AlertsHook {
+  const device = hook();
+  if (!('receivePush' in device)) throw new Error('no alerts on the device hook');
+  return device;
+}
+
 describe('simulated device hook: push, notifications and speech', () => {
   const notification = {
     id: 0,
@@ -113,44 +121,44 @@ describe('simulated device hook: push, notifications and speech', () => {
     pictureUrl: null,
   };
 
-  it('delivers injected messages to the foreground and the opened-app listeners', () => {
-    const platform = createWebPlatform();
+  it('delivers injected messages to the foreground and the opened-app listeners', async () => {
+    const { messages } = await createWebPlatform().alerts();
     const got: unknown[] = [];
-    platform.push.onMessage((message) => got.push(['message', message]));
-    const stop = platform.push.onOpened((message) => got.push(['opened', message]));
-    hook().receivePush({ data: { type: '999' }, title: 'T', body: 'B', image: 'p.png' });
-    hook().openPush({ data: { replayed: '1' } });
+    messages.onMessage((message) => got.push(['message', message]));
+    const stop = messages.onOpened((message) => got.push(['opened', message]));
+    alertsHook().receivePush({ data: { type: '999' }, title: 'T', body: 'B', image: 'p.png' });
+    alertsHook().openPush({ data: { replayed: '1' } });
     stop();
-    hook().openPush({ data: {} });
+    alertsHook().openPush({ data: {} });
     expect(got).toEqual([
       ['message', { title: 'T', body: 'B', kind: '999', image: 'p.png', replayed: false }],
       ['opened', { title: null, body: null, kind: null, image: null, replayed: true }],
     ]);
-    expect(() => hook().receivePush({ data: { type: 999 } } as never)).toThrow('message.data.type must be a text');
+    expect(() => alertsHook().receivePush({ data: { type: 999 } } as never)).toThrow('message.data.type must be a text');
   });
 
   it('records what was shown and spoken, and taps the last notification or its action', async () => {
-    const platform = createWebPlatform();
+    const platform = await createWebPlatform().alerts();
     const taps: unknown[] = [];
-    platform.localNotifications.onTap((tap) => taps.push(tap));
-    expect(() => hook().tapNotification()).toThrow('no notification is shown');
-    await platform.localNotifications.show(notification);
-    hook().tapNotification();
-    hook().tapNotification('id3');
-    expect(() => hook().tapNotification('id4')).toThrow('has no action id4');
+    platform.notifications.onTap((tap) => taps.push(tap));
+    expect(() => alertsHook().tapNotification()).toThrow('no notification is shown');
+    await platform.notifications.show(notification);
+    alertsHook().tapNotification();
+    alertsHook().tapNotification('id3');
+    expect(() => alertsHook().tapNotification('id4')).toThrow('has no action id4');
     expect(taps).toEqual([
       { payload: '502', actionId: null },
       { payload: '502', actionId: 'id3' },
     ]);
-    expect(hook().notifications()).toEqual([{ ...notification, pictureBytes: null }]);
+    expect(alertsHook().notifications()).toEqual([{ ...notification, pictureBytes: null }]);
 
-    hook().setNotificationPermission('denied');
-    await expect(platform.localNotifications.show(notification)).rejects.toThrow('not permitted');
-    expect(hook().notifications()).toHaveLength(1);
+    alertsHook().setNotificationPermission('denied');
+    await expect(platform.notifications.show(notification)).rejects.toThrow('not permitted');
+    expect(alertsHook().notifications()).toHaveLength(1);
 
     await platform.speech.setEngine('com.google.android.tts');
     await platform.speech.setLanguage('ar-SA');
     await platform.speech.speak('مرحبا');
-    expect(hook().spoken()).toEqual([{ text: 'مرحبا', language: 'ar-SA', engine: 'com.google.android.tts' }]);
+    expect(alertsHook().spoken()).toEqual([{ text: 'مرحبا', language: 'ar-SA', engine: 'com.google.android.tts' }]);
   });
 });

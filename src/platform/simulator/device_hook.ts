@@ -2,17 +2,9 @@ import { readBiometricsPatch, type SimulatedBiometricAnswer } from '../biometric
 import type { BiometricKind } from '../biometrics';
 import type { ConnectivityState } from '../connectivity';
 import type { DeviceInfo } from '../device';
-import { pushMessageFrom } from '../push';
-import { connectivity, contactsPermission, deviceInfo, phoneBook, text, textList, textRecord } from './device_init';
-import type { DeviceSimulator, InstalledPackage, PushRoute, ShownNotification, SpokenText } from './device_simulator';
-
-/** A push message as a test sends it: the kind in data.type, the notification part beside it. */
-export interface InjectedPush {
-  data: Record<string, string>;
-  title?: string;
-  body?: string;
-  image?: string;
-}
+import { connectivity, contactsPermission, deviceInfo, phoneBook, text, textList } from './device_init';
+import type { DeviceSimulator, InstalledPackage } from './device_simulator';
+import type { AlertsHook } from './simulated_alerts';
 
 /** What end-to-end tests reach as window.__device (development and test builds only). */
 export interface DeviceHook {
@@ -51,23 +43,12 @@ export interface DeviceHook {
   dialled(): string[];
   /** The web pages and mail links the app opened, oldest first. */
   openedLinks(): string[];
-  /** A push message arriving while the app is in the foreground. */
-  receivePush(message: InjectedPush): void;
-  /** A push message whose system notification the seller tapped, bringing the app to the front. */
-  openPush(message: InjectedPush): void;
-  /** Taps the notification shown last; with an action id, that action button. */
-  tapNotification(actionId?: string | null): void;
-  /** The notifications the app showed, oldest first. */
-  notifications(): ShownNotification[];
-  /** Where the browser has no Notification API: whether notifications may be shown. */
-  setNotificationPermission(permission: 'granted' | 'denied'): void;
-  /** What the app's speech engine was given to say, oldest first. */
-  spoken(): SpokenText[];
 }
 
 declare global {
   interface Window {
-    __device?: DeviceHook;
+    /** Its AlertsHook part is added with the app's notification code, right after start-up. */
+    __device?: DeviceHook & AlertsHook;
     __deviceInit?: unknown;
   }
 }
@@ -129,24 +110,7 @@ export function createDeviceHook(device: DeviceSimulator): DeviceHook {
     biometricPrompts: () => [...device.biometrics.prompts],
     dialled: () => [...device.dialled],
     openedLinks: () => [...device.openedLinks],
-    receivePush: (message) => deliver(device, 'message', message),
-    openPush: (message) => deliver(device, 'opened', message),
-    tapNotification: (actionId) => guard(() => device.tapNotification(actionId ?? null)),
-    notifications: () => device.notifications.shown.map((shown) => ({ ...shown, actions: shown.actions.map((action) => ({ ...action })) })),
-    setNotificationPermission: (permission) => {
-      if (permission !== 'granted' && permission !== 'denied') throw new Error('window.__device: the permission must be granted or denied');
-      device.notifications.permission = permission;
-    },
-    spoken: () => device.speech.spoken.map((spoken) => ({ ...spoken })),
   };
-}
-
-function deliver(device: DeviceSimulator, route: PushRoute, message: InjectedPush): void {
-  const read = guard(() => {
-    const part = textRecord(message, 'message', ['data']);
-    return pushMessageFrom(textRecord(message.data, 'message.data'), part);
-  });
-  device.deliverPush(route, read);
 }
 
 function guard<T>(read: () => T): T {

@@ -90,11 +90,10 @@ export function text(raw: unknown, name: string): string {
   return raw;
 }
 
-/** An object of texts; the keys in `skip` are left out unread. */
-export function textRecord(raw: unknown, name: string, skip: readonly string[] = []): Record<string, string> {
+export function textRecord(raw: unknown, name: string): Record<string, string> {
   const source = record(raw, name);
   const result: Record<string, string> = {};
-  for (const [key, value] of Object.entries(source)) if (!skip.includes(key)) result[key] = text(value, `${name}.${key}`);
+  for (const [key, value] of Object.entries(source)) result[key] = text(value, `${name}.${key}`);
   return result;
 }
 

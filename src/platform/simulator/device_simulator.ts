@@ -3,9 +3,7 @@ import type { ConnectivityState } from '../connectivity';
 import type { ContactsPermission, PhoneBookContact } from '../contacts';
 import { demoPhoneBook, type SimulatedContacts, type SimulatedContactsPermission } from '../contacts/simulated_book';
 import type { DeviceInfo } from '../device';
-import type { LocalNotification, NotificationTap } from '../local_notifications';
 import { simulatedLocation, type SimulatedLocation } from '../location/simulated';
-import type { PushMessage } from '../push';
 
 /** Starting state of the simulated device; every field is optional. */
 export interface SimulatorInit {
@@ -28,19 +26,6 @@ export interface SimulatorInit {
   /** Biometrics: supported with a fingerprint enrolled, and every prompt passed, when absent. */
   biometrics?: Partial<Pick<SimulatedBiometrics, 'supported' | 'enrolled' | 'answer'>>;
 }
-
-/** A notification the simulated device showed, with the size of its picture when it had one. */
-export interface ShownNotification extends LocalNotification {
-  pictureBytes: number | null;
-}
-
-export interface SpokenText {
-  text: string;
-  language: string | null;
-  engine: string | null;
-}
-
-export type PushRoute = 'message' | 'opened';
 
 /** A package the simulated installer accepted. */
 export interface InstalledPackage {
@@ -70,15 +55,6 @@ export class DeviceSimulator {
   readonly dialled: string[] = [];
   /** Web pages and mail links the app opened, oldest first. */
   readonly openedLinks: string[] = [];
-  /** Used only where the browser has no Notification API; the shown list is kept in every browser. */
-  readonly notifications: { permission: 'granted' | 'denied'; shown: ShownNotification[]; tapListeners: Set<(tap: NotificationTap) => void> } = {
-    permission: 'granted',
-    shown: [],
-    tapListeners: new Set(),
-  };
-  /** What the page's speech engine was set to and said, oldest first. */
-  readonly speech: { engine: string | null; language: string | null; spoken: SpokenText[] } = { engine: null, language: null, spoken: [] };
-  private readonly pushListeners: Record<PushRoute, Set<(message: PushMessage) => void>> = { message: new Set(), opened: new Set() };
   private readonly listeners = new Set<() => void>();
 
   constructor(init: SimulatorInit = {}) {
@@ -114,24 +90,6 @@ export class DeviceSimulator {
   setNetworkInterfaces(names: readonly string[]): void {
     this.networkInterfaces = [...names];
     this.emitConnectivity();
-  }
-
-  onPush(route: PushRoute, listener: (message: PushMessage) => void): () => void {
-    this.pushListeners[route].add(listener);
-    return () => this.pushListeners[route].delete(listener);
-  }
-
-  /** Delivers a message as the push plugin does: to the foreground or the opened-app listeners. */
-  deliverPush(route: PushRoute, message: PushMessage): void {
-    for (const listener of [...this.pushListeners[route]]) listener(message);
-  }
-
-  /** Taps the notification shown last, or one of its actions. */
-  tapNotification(actionId: string | null): void {
-    const last = this.notifications.shown.at(-1);
-    if (last === undefined) throw new Error('no notification is shown');
-    if (actionId !== null && !last.actions.some((action) => action.id === actionId)) throw new Error(`the notification has no action ${actionId}`);
-    for (const listener of [...this.notifications.tapListeners]) listener({ payload: last.payload, actionId });
   }
 
   /** Undefined hands connectivity back to the browser. */
