@@ -37,6 +37,7 @@ export type FakeOperation =
   | 'push.init'
   | 'push.getToken'
   | 'push.subscribeToTopic'
+  | 'alerts.load'
   | 'orientation.lockPortrait'
   | 'cameras.list'
   | 'contacts.status'
@@ -179,7 +180,7 @@ export function createFakePlatform(overrides: FakeOverrides = {}): FakePlatform 
       dialer: createWebDialer(device),
       // Opened pages and mail links land in fake.device.openedLinks.
       links: createWebLinks(device),
-      alerts: async () => createWebAlerts(alerts),
+      alerts: gated('alerts.load', async () => createWebAlerts(alerts)),
       ...services,
     },
   };
