@@ -12,6 +12,7 @@ import { overlays } from '../framework/overlay';
 import { find, registry } from '../framework/registry';
 import { translations } from '../framework/translations';
 import { createFetchTransport } from '../platform/http/web';
+import { createWebAlerts } from '../platform/alerts/web';
 import type { InjectedPush } from '../platform/simulator/simulated_alerts';
 import { init } from './get_di';
 import { isAllowedPicture, NotificationHelper, pictureAddress } from './notification_helper';
@@ -246,12 +247,33 @@ describe('NotificationHelper: a tap', () => {
 
   it("while signed out opens the stored user's sign-in, whatever the kind", async () => {
     await start({ signedIn: false });
+    void navigator.offAllNamed(Routes.choseLoginOrReg);
     push({ data: { type: '502' }, title: 'T', body: 'B' });
     await vi.waitFor(() => expect(fake.alerts.shown).toHaveLength(1));
     fake.alerts.tapLast('id3');
     await vi.waitFor(() => expect(navigator.currentRoute).toBe(getLoginRoute('+963', '944123456')));
     expect(navigator.entries).toHaveLength(1);
     expect(find(ApiClient).token).toBeNull();
+  });
+});
+
+describe('NotificationHelper: start', () => {
+  it('a speech engine that cannot be set up leaves the notifications and the refreshes working', async () => {
+    await start();
+    NotificationHelper.stop();
+    const alerts = createWebAlerts(fake.alerts);
+    const broken = { ...alerts, speech: { ...alerts.speech, setEngine: () => Promise.reject(new Error('no engine')) } };
+    await NotificationHelper.initialize({ alerts: async () => broken });
+    push({ data: { type: '998' }, title: 'T', body: 'B' });
+    await vi.waitFor(() => expect(fake.alerts.shown).toHaveLength(1));
+    await vi.waitFor(() => expect(backendPaths()).toEqual(FOREGROUND_REFRESHES));
+  });
+
+  it('a tap that started the app, while the splash still routes, is left to the splash', async () => {
+    await start({ signedIn: false });
+    fake.alerts.tap({ payload: '502', actionId: null });
+    await settled();
+    expect(navigator.entries.map((entry) => entry.route)).toEqual([Routes.splash]);
   });
 });
 

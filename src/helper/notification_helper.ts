@@ -211,6 +211,9 @@ export class NotificationHelper {
   /** A tap on a notification or one of its actions, by the notification's payload. */
   static onDidReceiveNotificationResponse(tap: NotificationTap): void {
     if (!signedIn()) {
+      // A tap that started the app comes while the splash still routes: it leads to the sign-in
+      // (or signs in) by itself.
+      if (navigator.currentRoute === Routes.splash) return;
       const user = registry.isRegistered(AuthController) ? registry.find(AuthController).getUserData() : null;
       const route = getLoginRoute(user?.countryCode, user?.phone);
       if (navigator.currentRoute !== route) void navigator.offAllNamed(route);
