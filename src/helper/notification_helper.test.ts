@@ -13,6 +13,7 @@ import { find, registry } from '../framework/registry';
 import { translations } from '../framework/translations';
 import { createFetchTransport } from '../platform/http/web';
 import { createWebAlerts } from '../platform/alerts/web';
+import { PICTURE_MAX_BYTES } from '../platform/local_notifications';
 import type { InjectedPush } from '../platform/simulator/simulated_alerts';
 import { init } from './get_di';
 import { isAllowedPicture, NotificationHelper, pictureAddress } from './notification_helper';
@@ -142,11 +143,18 @@ describe('NotificationHelper: a message in the foreground', () => {
   it.each([
     { name: 'answers 404 with a page', image: () => `${backend.url}${MISSING_PICTURE}`, fetches: true },
     { name: 'answers 200 with a page', image: () => `${backend.url}/api/v1/config`, fetches: true },
+    {
+      name: 'is larger than the cap',
+      image: () => `${backend.url}${MISSING_PICTURE}`,
+      fetches: true,
+      reply: { bodyBase64: Buffer.alloc(PICTURE_MAX_BYTES + 1).toString('base64'), contentType: 'image/png' },
+    },
     { name: 'is on another host', image: () => 'https://pictures.example/x.png', fetches: false },
     { name: 'is plain http off the loopback', image: () => `http://192.0.2.7${PICTURE}`, fetches: false },
-  ])('a picture that $name: the big-text form with the same title, body and payload', async ({ image, fetches }) => {
+  ])('a picture that $name: the big-text form with the same title, body and payload', async ({ image, fetches, reply }) => {
     await start();
     const address = image();
+    if (reply !== undefined) await backend.control.forceReply({ path: new URL(address).pathname, ...reply });
     push({ data: { type: '502' }, title: 'T', body: 'B', image: address });
     await vi.waitFor(() => expect(fake.alerts.shown).toHaveLength(1));
     expect(shown()).toEqual([{ payload: '502', ticker: null, actions: [], pictureUrl: null, pictureBytes: null, title: 'T', body: 'B' }]);
