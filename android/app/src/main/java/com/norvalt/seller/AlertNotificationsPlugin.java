@@ -1,5 +1,6 @@
 package com.norvalt.seller;
 
+import android.annotation.SuppressLint;
 import android.app.NotificationChannel;
 import android.app.NotificationManager;
 import android.app.PendingIntent;
@@ -68,6 +69,8 @@ public class AlertNotificationsPlugin extends Plugin {
         });
     }
 
+    // Notifications were found enabled in show(); a refusal since then lands in the catch.
+    @SuppressLint("MissingPermission")
     private void display(PluginCall call, Bitmap picture) {
         Context context = getContext();
         try {
