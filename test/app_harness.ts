@@ -10,6 +10,7 @@ import { registry } from '../src/framework/registry';
 import { init, type AssetLoader } from '../src/helper/get_di';
 import { signedInEntriesReady } from '../src/helper/signed_in_entries';
 import { resetCameras } from '../src/helper/cameras';
+import { NotificationHelper } from '../src/helper/notification_helper';
 import { startApp } from '../src/start_app';
 import { resetThemeMode } from '../src/theme/theme_mode';
 import { resetMaintenanceDialog } from '../src/view/base/maintenance_dialog';
@@ -49,6 +50,7 @@ export function resetAppState(): void {
   resetMaintenanceDialog();
   resetUpdateBottomSheet();
   selectedCategory.reset();
+  NotificationHelper.stop();
 }
 
 export async function startTestApp(overrides: FakeOverrides = {}, prepare?: (fake: FakePlatform) => void): Promise<TestApp> {

@@ -14,6 +14,8 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(ScreenGuardPlugin.class);
         registerPlugin(SystemSettingsPlugin.class);
         registerPlugin(BiometricVaultPlugin.class);
+        registerPlugin(AlertNotificationsPlugin.class);
+        registerPlugin(SpeechPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }
