@@ -8,6 +8,7 @@ import { CONTROL_PATH, Exchange } from './exchange';
 import { appUpdateRoutes } from './routes/app_update';
 import { authRoutes, type SmsLog } from './routes/auth';
 import { configRoutes } from './routes/config';
+import { customerRoutes } from './routes/customers';
 import { dashboardRoutes } from './routes/dashboard';
 import { faqRoutes } from './routes/faq';
 import { notificationRoutes } from './routes/notifications';
@@ -56,6 +57,7 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
   app.route('/', profileRoutes(state));
   app.route('/', appUpdateRoutes());
   app.route('/', faqRoutes());
+  app.route('/', customerRoutes(state));
 
   return {
     app,

@@ -11,6 +11,7 @@ import {
   type SecondSeller,
   type TransferSeed,
 } from './seed';
+import { seedCustomers, type CustomersSeed } from './seed_customers';
 import { seedDashboard, seedNotifications, type DashboardSeed, type NotificationSeed } from './seed_dashboard';
 
 /** Everything the stand-in's routes read and change; it lives while the process runs. */
@@ -28,6 +29,8 @@ export interface DevState {
   notifications: NotificationSeed;
   /** Banners, older history rows, requests addressed to the seller, saved WhatsApp numbers. */
   dashboard: DashboardSeed;
+  /** Saved customers of each seller and the service's agents. */
+  customers: CustomersSeed;
 }
 
 export function seedState(): DevState {
@@ -39,6 +42,7 @@ export function seedState(): DevState {
     auth: seedAuth(),
     notifications: seedNotifications(),
     dashboard: seedDashboard(),
+    customers: seedCustomers(),
   };
 }
 
@@ -85,6 +89,16 @@ export const stateSetters = new Map<string, StateSetter>([
       for (const key of ['banners', 'pastHistory', 'receivedRequests'] as const) {
         const list = objectsOf(patch[key]);
         if (list !== null) state.dashboard[key] = list;
+      }
+    },
+  ],
+  [
+    'customers',
+    // {"endUsers": [...], "agents": [...]}: the demo seller's customers and the agents, each given replaced whole.
+    (state, patch) => {
+      for (const key of ['endUsers', 'agents'] as const) {
+        const list = objectsOf(patch[key]);
+        if (list !== null) state.customers[key] = list;
       }
     },
   ],

@@ -7,6 +7,17 @@ import { AuthController } from '../controller/auth_controller';
 import { BannerController } from '../controller/banner_controller';
 import { BottomSliderController } from '../controller/bottom_slider_controller';
 import { CreateAccountController } from '../controller/create_account_controller';
+import { CustomerBookKey } from '../controller/customer_book';
+import {
+  AgentControllerKey,
+  AgentRepoKey,
+  AgentsDebtRepoKey,
+  DebtRepoKey,
+  DeptAgentsControllerKey,
+  DeptHistoryControllerKey,
+  EndUserControllerKey,
+  EndUserRepoKey,
+} from '../controller/deferred_keys';
 import { DeviceController } from '../controller/device_controller';
 import { FaqController } from '../controller/faq_controller';
 import { ForgetPassController } from '../controller/forget_pass_controller';
@@ -19,7 +30,7 @@ import { RequestedMoneyController } from '../controller/requested_money_controll
 import { sessionScoped } from '../controller/session_scoped';
 import { SplashController } from '../controller/splash_controller';
 import { ThemeController } from '../controller/theme_controller';
-import { TransactionHistoryController } from '../controller/transaction_history_controller';
+import { FIRST_WINDOW, TransactionHistoryController } from '../controller/transaction_history_controller';
 import { TransactionMoneyController } from '../controller/transaction_money_controller';
 import { UserNotificationController } from '../controller/user_notification_controller';
 import { VerificationController } from '../controller/verification_controller';
@@ -82,8 +93,23 @@ export async function init(platform: Platform, loadAsset: AssetLoader = fetchAss
   registry.lazyPut(TransactionRepo, () => new TransactionRepo(registry.find(ApiClient), registry.find(PreferenceStore)));
   registry.lazyPut(AuthRepo, () => new AuthRepo(registry.find(ApiClient), registry.find(PreferenceStore), platform.secureStore, platform.push));
   registry.lazyPut(ProfileRepo, () => new ProfileRepo(registry.find(ApiClient)));
+  registry.lazyPutDeferred(EndUserRepoKey, () =>
+    import('../data/repository/end_user_repo').then(({ EndUserRepo }) => ({ create: () => new EndUserRepo(registry.find(ApiClient)), alias: EndUserRepo })),
+  );
+  registry.lazyPutDeferred(DebtRepoKey, () =>
+    import('../data/repository/debt_repo').then(({ DebtRepo }) => ({ create: () => new DebtRepo(registry.find(ApiClient)), alias: DebtRepo })),
+  );
   registry.lazyPut(BannerRepo, () => new BannerRepo(registry.find(ApiClient)));
+  registry.lazyPutDeferred(AgentRepoKey, () =>
+    import('../data/repository/agent_repo').then(({ AgentRepo }) => ({ create: () => new AgentRepo(registry.find(ApiClient)), alias: AgentRepo })),
+  );
   registry.lazyPut(FaqRepo, () => new FaqRepo(registry.find(ApiClient)));
+  registry.lazyPutDeferred(AgentsDebtRepoKey, () =>
+    import('../data/repository/agents_debt_repo').then(({ AgentsDebtRepo }) => ({
+      create: () => new AgentsDebtRepo(registry.find(ApiClient)),
+      alias: AgentsDebtRepo,
+    })),
+  );
   registry.lazyPut(NotificationRepo, () => new NotificationRepo(registry.find(ApiClient)));
   registry.lazyPut(UserNotificationRepo, () => new UserNotificationRepo(registry.find(ApiClient)));
   registry.lazyPut(RequestedMoneyRepo, () => new RequestedMoneyRepo(registry.find(ApiClient)));
@@ -126,6 +152,15 @@ export async function init(platform: Platform, loadAsset: AssetLoader = fetchAss
       }),
     ),
   );
+  registry.lazyPutDeferred(EndUserControllerKey, async () => {
+    const [{ EndUserController }] = await Promise.all([import('../controller/end_user_controller'), registry.ready(EndUserRepoKey)]);
+    return { create: () => sessionScoped(new EndUserController(registry.find(EndUserRepoKey))), alias: EndUserController };
+  });
+  // The transfer sheet's "save_number" finds the customers' book here, loaded on first use.
+  registry.lazyPutDeferred(CustomerBookKey, async () => {
+    await registry.ready(EndUserControllerKey);
+    return { create: () => registry.find(EndUserControllerKey) };
+  });
   registry.lazyPut(FaqController, () => new FaqController(registry.find(FaqRepo)));
   registry.lazyPut(BottomSliderController, () => sessionScoped(new BottomSliderController()));
   registry.lazyPut(MenuItemController, () => new MenuItemController());
@@ -157,6 +192,27 @@ export async function init(platform: Platform, loadAsset: AssetLoader = fetchAss
   registry.lazyPut(ForgetPassController, () => new ForgetPassController(() => registry.find(AuthController)));
   registry.lazyPut(DeviceController, () => new DeviceController(platform, () => registry.find(BackendBaseUrl)));
   registry.lazyPut(BannerController, () => sessionScoped(new BannerController(registry.find(BannerRepo))));
+  registry.lazyPutDeferred(AgentControllerKey, async () => {
+    const [{ AgentController }] = await Promise.all([import('../controller/agent_controller'), registry.ready(AgentRepoKey)]);
+    return { create: () => sessionScoped(new AgentController(registry.find(AgentRepoKey))), alias: AgentController };
+  });
+  registry.lazyPutDeferred(DeptHistoryControllerKey, async () => {
+    const [{ DeptHistoryController }] = await Promise.all([import('../controller/dept_history_controller'), registry.ready(DebtRepoKey)]);
+    return {
+      create: () =>
+        sessionScoped(
+          new DeptHistoryController(registry.find(DebtRepoKey), {
+            reloadHistory: () => registry.find(TransactionHistoryController).getTransactionData(FIRST_WINDOW.pageOffset, FIRST_WINDOW.pageLimit, true),
+            backToShell: () => registry.find(BottomSliderController).goBackButton(),
+          }),
+        ),
+      alias: DeptHistoryController,
+    };
+  });
+  registry.lazyPutDeferred(DeptAgentsControllerKey, async () => {
+    const [{ DeptAgentsController }] = await Promise.all([import('../controller/dept_agents_controller'), registry.ready(AgentsDebtRepoKey)]);
+    return { create: () => sessionScoped(new DeptAgentsController(registry.find(AgentsDebtRepoKey))), alias: DeptAgentsController };
+  });
   registry.lazyPut(TransactionHistoryController, () => sessionScoped(new TransactionHistoryController(registry.find(TransactionHistoryRepo))));
   registry.lazyPut(RequestedMoneyController, () => sessionScoped(new RequestedMoneyController(registry.find(RequestedMoneyRepo))));
 
