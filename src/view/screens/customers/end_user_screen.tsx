@@ -81,10 +81,10 @@ export function EndUserCard({ customer }: { customer: EndUser }): ReactNode {
         sx={{
           position: 'absolute',
           top: 0,
-          insetInlineEnd: 0,
+          right: 0,
           bgcolor: syriatel ? ColorResources.syriatelColor : ColorResources.mtnColor,
-          borderStartEndRadius: '10px',
-          borderEndStartRadius: '10px',
+          borderTopRightRadius: '10px',
+          borderBottomLeftRadius: '10px',
           display: 'flex',
           alignItems: 'center',
           px: '6px',

@@ -80,7 +80,7 @@ export function SearchHeader({ offset, title, hint, onSearch }: SearchHeaderProp
           placeholder={tr(hint)}
           onChange={(event) => change(event.target.value)}
           inputProps={{ 'aria-label': tr(hint) }}
-          sx={{ fontSize: 13, color: '#000', '& input::placeholder': { color: alpha(primary, 0.5), opacity: 1 } }}
+          sx={{ fontSize: 13, color: '#000', '& input': { '&::-webkit-input-placeholder': { color: alpha(primary, 0.5), opacity: 1 } } }}
         />
         {text.trim() === '' ? (
           <SearchIcon sx={{ color: primary }} />

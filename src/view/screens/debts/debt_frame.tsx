@@ -90,7 +90,7 @@ export function DebtPage({ screen, title, titleSize, subtitle, hint, total, load
               placeholder={tr(hint)}
               onChange={(event) => search(event.target.value)}
               inputProps={{ 'aria-label': tr(hint) }}
-              sx={{ fontSize: 16, color: '#000', '& input::placeholder': { color: ColorResources.getGreyBaseGray1(), opacity: 1 } }}
+              sx={{ fontSize: 16, color: '#000', '& input': { '&::-webkit-input-placeholder': { color: ColorResources.getGreyBaseGray1(), opacity: 1 } } }}
             />
           </Box>
         </Box>
@@ -112,8 +112,8 @@ export function DebtRow({ createdAt, gap, texts, buttons }: DebtRowProps): React
   const dot = DOT_COLORS[Math.floor(Math.random() * DOT_COLORS.length)] ?? DOT_COLORS[0];
   return (
     <Box data-testid="debt-row" sx={{ position: 'relative', m: '20px', display: 'flex', alignItems: 'flex-start' }}>
-      <Box aria-hidden sx={{ position: 'absolute', insetInlineStart: 50, top: 0, width: '1px', height: '70%', bgcolor: 'grey.400' }} />
-      <Box aria-hidden sx={{ position: 'absolute', insetInlineStart: 40, bottom: 40, width: 20, height: 20, borderRadius: '50%', bgcolor: dot }} />
+      <Box aria-hidden sx={{ position: 'absolute', left: 50, top: 0, width: '1px', height: '70%', bgcolor: 'grey.400' }} />
+      <Box aria-hidden sx={{ position: 'absolute', left: 40, bottom: 40, width: 20, height: 20, borderRadius: '50%', bgcolor: dot }} />
       <Typography sx={{ width: '23%', flexShrink: 0, fontSize: 10, fontWeight: 700, color: '#000' }}>
         {DateConverter.localDateToIsoStringAMPM(createdAt)}
       </Typography>
