@@ -151,12 +151,15 @@ describe("the customers' debts", () => {
     expect(within(again).getByLabelText(tr('pin_code'))).toHaveValue('');
   });
 
-  it('a storm of taps, the code check included, sends one check and one payment', async () => {
+  it('taps after the code check, while the payment is on its way, send nothing more', async () => {
     await openDebts();
+    await backend.control.setDelay({ path: PAY, ms: 400 });
     const dialog = openPay('أبو علي');
     fill(dialog, { amount: '500', code: CODE });
-    const button = within(dialog).getByRole('button', { name: PayDialogTexts.payNow });
-    for (let tap = 0; tap < 8; tap += 1) fireEvent.click(button);
+    payNow(dialog);
+    await waitFor(async () => expect((await requestsTo(PAY)).length).toBe(1));
+    // Between the code's reply and the payment's the pay button stays away.
+    expect(within(dialog).queryByRole('button', { name: PayDialogTexts.payNow })).toBeNull();
     await waitFor(() => expect(snackbarMessages()).toContain(tr('payment_send_successful')));
     expect([(await requestsTo(PIN)).length, (await requestsTo(PAY)).length]).toEqual([1, 1]);
   });
