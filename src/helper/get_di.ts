@@ -52,6 +52,9 @@ import { showBiometricWaitDialog } from '../view/base/biometric_wait_dialog';
 import { showLogoutDialog } from '../view/screens/profile/logout_dialog';
 import { transferPages } from './transfer_pages';
 
+// One chunk holds the customers' area (see customers_area.ts).
+const customersArea = () => import('../controller/customers_area');
+
 export type AssetLoader = (path: string) => Promise<string>;
 
 const fetchAsset: AssetLoader = async (path) => {
@@ -94,18 +97,18 @@ export async function init(platform: Platform, loadAsset: AssetLoader = fetchAss
   registry.lazyPut(AuthRepo, () => new AuthRepo(registry.find(ApiClient), registry.find(PreferenceStore), platform.secureStore, platform.push));
   registry.lazyPut(ProfileRepo, () => new ProfileRepo(registry.find(ApiClient)));
   registry.lazyPutDeferred(EndUserRepoKey, () =>
-    import('../data/repository/end_user_repo').then(({ EndUserRepo }) => ({ create: () => new EndUserRepo(registry.find(ApiClient)), alias: EndUserRepo })),
+    customersArea().then(({ EndUserRepo }) => ({ create: () => new EndUserRepo(registry.find(ApiClient)), alias: EndUserRepo })),
   );
   registry.lazyPutDeferred(DebtRepoKey, () =>
-    import('../data/repository/debt_repo').then(({ DebtRepo }) => ({ create: () => new DebtRepo(registry.find(ApiClient)), alias: DebtRepo })),
+    customersArea().then(({ DebtRepo }) => ({ create: () => new DebtRepo(registry.find(ApiClient)), alias: DebtRepo })),
   );
   registry.lazyPut(BannerRepo, () => new BannerRepo(registry.find(ApiClient)));
   registry.lazyPutDeferred(AgentRepoKey, () =>
-    import('../data/repository/agent_repo').then(({ AgentRepo }) => ({ create: () => new AgentRepo(registry.find(ApiClient)), alias: AgentRepo })),
+    customersArea().then(({ AgentRepo }) => ({ create: () => new AgentRepo(registry.find(ApiClient)), alias: AgentRepo })),
   );
   registry.lazyPut(FaqRepo, () => new FaqRepo(registry.find(ApiClient)));
   registry.lazyPutDeferred(AgentsDebtRepoKey, () =>
-    import('../data/repository/agents_debt_repo').then(({ AgentsDebtRepo }) => ({
+    customersArea().then(({ AgentsDebtRepo }) => ({
       create: () => new AgentsDebtRepo(registry.find(ApiClient)),
       alias: AgentsDebtRepo,
     })),
@@ -153,7 +156,7 @@ export async function init(platform: Platform, loadAsset: AssetLoader = fetchAss
     ),
   );
   registry.lazyPutDeferred(EndUserControllerKey, async () => {
-    const [{ EndUserController }] = await Promise.all([import('../controller/end_user_controller'), registry.ready(EndUserRepoKey)]);
+    const [{ EndUserController }] = await Promise.all([customersArea(), registry.ready(EndUserRepoKey)]);
     return { create: () => sessionScoped(new EndUserController(registry.find(EndUserRepoKey))), alias: EndUserController };
   });
   // The transfer sheet's "save_number" finds the customers' book here, loaded on first use.
@@ -193,11 +196,11 @@ export async function init(platform: Platform, loadAsset: AssetLoader = fetchAss
   registry.lazyPut(DeviceController, () => new DeviceController(platform, () => registry.find(BackendBaseUrl)));
   registry.lazyPut(BannerController, () => sessionScoped(new BannerController(registry.find(BannerRepo))));
   registry.lazyPutDeferred(AgentControllerKey, async () => {
-    const [{ AgentController }] = await Promise.all([import('../controller/agent_controller'), registry.ready(AgentRepoKey)]);
+    const [{ AgentController }] = await Promise.all([customersArea(), registry.ready(AgentRepoKey)]);
     return { create: () => sessionScoped(new AgentController(registry.find(AgentRepoKey))), alias: AgentController };
   });
   registry.lazyPutDeferred(DeptHistoryControllerKey, async () => {
-    const [{ DeptHistoryController }] = await Promise.all([import('../controller/dept_history_controller'), registry.ready(DebtRepoKey)]);
+    const [{ DeptHistoryController }] = await Promise.all([customersArea(), registry.ready(DebtRepoKey)]);
     return {
       create: () =>
         sessionScoped(
@@ -210,7 +213,7 @@ export async function init(platform: Platform, loadAsset: AssetLoader = fetchAss
     };
   });
   registry.lazyPutDeferred(DeptAgentsControllerKey, async () => {
-    const [{ DeptAgentsController }] = await Promise.all([import('../controller/dept_agents_controller'), registry.ready(AgentsDebtRepoKey)]);
+    const [{ DeptAgentsController }] = await Promise.all([customersArea(), registry.ready(AgentsDebtRepoKey)]);
     return { create: () => sessionScoped(new DeptAgentsController(registry.find(AgentsDebtRepoKey))), alias: DeptAgentsController };
   });
   registry.lazyPut(TransactionHistoryController, () => sessionScoped(new TransactionHistoryController(registry.find(TransactionHistoryRepo))));
