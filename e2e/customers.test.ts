@@ -53,7 +53,7 @@ async function topUpOnCredit(page: Page): Promise<void> {
   await screen.getByRole('textbox', { name: 'اختر الفئة' }).click();
   await page.getByRole('dialog', { name: 'اختر الفئة' }).getByRole('button', { name: '1000', exact: true }).click();
   await screen.getByRole('textbox', { name: `${t('price')}ل.س0` }).pressSequentially('1200');
-  await screen.getByRole('checkbox', { name: t('is_debt') }).check();
+  await screen.getByRole('switch', { name: t('is_debt') }).check();
   await screen.getByRole('button', { name: CHECK_TEXT }).click();
   await expect(page.locator(SHEET)).toBeVisible();
 }
@@ -91,7 +91,7 @@ test('a customer saved during a transfer is listed, and its debt is paid in part
 
   // The floating menu's customers list has it, and its search finds it by the number as shown.
   await page.getByRole('button', { name: `${t('الوكلاء')} / ${t('الزبائن')}` }).click();
-  await page.getByRole('button', { name: t('الزبائن') }).click();
+  await page.getByRole('button', { name: t('الزبائن'), exact: true }).click();
   const list = page.locator('[data-screen="EndUserScreen"]');
   await expect(list.getByTestId('end-user-card').filter({ hasText: NAME })).toBeVisible();
   await list.getByRole('textbox', { name: t('customer_search') }).fill('0944777');
@@ -99,7 +99,7 @@ test('a customer saved during a transfer is listed, and its debt is paid in part
   await page.keyboard.press('Escape');
 
   // Its debts carry its name now: the wholesale sale and the top-up on credit.
-  await page.getByRole('button', { name: t('manage_cust_debt') }).click();
+  await page.getByRole('button', { name: t('manage_cust_debt'), exact: true }).click();
   await expect(debtRow(page, NAME)).toHaveCount(2);
   await payPart(page, '1500');
   await expect(page.getByText(t('payment_send_successful'))).toBeVisible();

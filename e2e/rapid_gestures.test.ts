@@ -213,7 +213,7 @@ test('a storm of taps on the pay button of a debt: one code check, one payment',
     ],
   });
   await signIn(page, { pinRequired: false });
-  await page.getByRole('button', { name: t('manage_cust_debt') }).click();
+  await page.getByRole('button', { name: t('manage_cust_debt'), exact: true }).click();
   await page
     .getByTestId('debt-row')
     .getByRole('button', { name: t('pay') })
@@ -223,7 +223,12 @@ test('a storm of taps on the pay button of a debt: one code check, one payment',
   await dialog.getByLabel(t('pin_code')).pressSequentially(CODE);
   await backend.setDelay({ path: VERIFY, ms: 300 });
   await backend.setDelay({ path: PAY, ms: 600 });
-  const box = await dialog.getByRole('button', { name: 'ادفع الان' }).boundingBox();
+  // The dialog turns in; its button stands still once the turn is over.
+  const payButton = dialog.getByRole('button', { name: 'ادفع الان' });
+  await expect
+    .poll(async () => JSON.stringify(await payButton.boundingBox()) === JSON.stringify(await page.waitForTimeout(100).then(() => payButton.boundingBox())))
+    .toBe(true);
+  const box = await payButton.boundingBox();
   if (box === null) throw new Error('no pay button');
   for (let i = 0; i < 8; i += 1) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await expect(page.getByText(t('payment_send_successful'))).toBeVisible();
