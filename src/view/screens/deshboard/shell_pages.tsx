@@ -10,11 +10,11 @@ export const ShellPageNames = {
 } as const;
 
 const AgentScreen = lazyNamed(
-  () => Promise.all([import('../customers/agent_screen'), registry.ready(AgentControllerKey)]).then(([{ AgentScreen }]) => ({ AgentScreen })),
+  () => Promise.all([import('../customers/records_pages'), registry.ready(AgentControllerKey)]).then(([{ AgentScreen }]) => ({ AgentScreen })),
   'AgentScreen',
 );
 const EndUserScreen = lazyNamed(
-  () => Promise.all([import('../customers/end_user_screen'), registry.ready(EndUserControllerKey)]).then(([{ EndUserScreen }]) => ({ EndUserScreen })),
+  () => Promise.all([import('../customers/records_pages'), registry.ready(EndUserControllerKey)]).then(([{ EndUserScreen }]) => ({ EndUserScreen })),
   'EndUserScreen',
 );
 

@@ -24,13 +24,13 @@ export const HomePageNames = {
 // Each debt page comes with its controller; the customers' one saves customers too.
 const DeptHistoryScreen = lazyNamed(
   () =>
-    Promise.all([import('../debts/dept_history_screen'), registry.ready(DeptHistoryControllerKey, EndUserControllerKey)]).then(([{ DeptHistoryScreen }]) => ({
+    Promise.all([import('../customers/records_pages'), registry.ready(DeptHistoryControllerKey, EndUserControllerKey)]).then(([{ DeptHistoryScreen }]) => ({
       DeptHistoryScreen,
     })),
   'DeptHistoryScreen',
 );
 const DeptAgetnsScreen = lazyNamed(
-  () => Promise.all([import('../debts/dept_agents_screen'), registry.ready(DeptAgentsControllerKey)]).then(([{ DeptAgetnsScreen }]) => ({ DeptAgetnsScreen })),
+  () => Promise.all([import('../customers/records_pages'), registry.ready(DeptAgentsControllerKey)]).then(([{ DeptAgetnsScreen }]) => ({ DeptAgetnsScreen })),
   'DeptAgetnsScreen',
 );
 
