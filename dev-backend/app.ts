@@ -8,6 +8,7 @@ import { CONTROL_PATH, Exchange } from './exchange';
 import { appUpdateRoutes } from './routes/app_update';
 import { authRoutes, type SmsLog } from './routes/auth';
 import { configRoutes } from './routes/config';
+import { customerRoutes } from './routes/customers';
 import { dashboardRoutes } from './routes/dashboard';
 import { faqRoutes } from './routes/faq';
 import { notificationRoutes } from './routes/notifications';
@@ -58,6 +59,7 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
   app.route('/', appUpdateRoutes());
   app.route('/', faqRoutes());
   app.route('/', paymentRoutes(state));
+  app.route('/', customerRoutes(state));
 
   return {
     app,

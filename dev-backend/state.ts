@@ -11,6 +11,7 @@ import {
   type SecondSeller,
   type TransferSeed,
 } from './seed';
+import { seedCustomers, type CustomersSeed } from './seed_customers';
 import { seedDashboard, seedNotifications, type DashboardSeed, type NotificationSeed } from './seed_dashboard';
 import { seedPayments } from './seed_payments';
 
@@ -31,6 +32,8 @@ export interface DevState {
   dashboard: DashboardSeed;
   /** Payments received, by the seller's profile id, in reply order. */
   payments: Record<string, JsonObject[]>;
+  /** Saved customers of each seller and the service's agents. */
+  customers: CustomersSeed;
 }
 
 export function seedState(): DevState {
@@ -43,6 +46,7 @@ export function seedState(): DevState {
     notifications: seedNotifications(),
     dashboard: seedDashboard(),
     payments: seedPayments(),
+    customers: seedCustomers(),
   };
 }
 
@@ -89,6 +93,16 @@ export const stateSetters = new Map<string, StateSetter>([
       for (const key of ['banners', 'pastHistory', 'receivedRequests'] as const) {
         const list = objectsOf(patch[key]);
         if (list !== null) state.dashboard[key] = list;
+      }
+    },
+  ],
+  [
+    'customers',
+    // {"endUsers": [...], "agents": [...]}: the demo seller's customers and the agents, each given replaced whole.
+    (state, patch) => {
+      for (const key of ['endUsers', 'agents'] as const) {
+        const list = objectsOf(patch[key]);
+        if (list !== null) state.customers[key] = list;
       }
     },
   ],

@@ -189,3 +189,52 @@ test('back presses on the still-processing dialog: it closes, then the sheet lea
   await expect(shell(page)).toBeVisible();
   expect(await requestsTo(backend, SEND)).toHaveLength(1);
 });
+
+test('a storm of taps on the pay button of a debt: one code check, one payment', async ({ page, backend }) => {
+  const PAY = '/api/v1/customer/payment-money';
+  await backend.setState('dashboard', {
+    pastHistory: [
+      {
+        transaction_type: 'bulk_money',
+        transaction_id: 'TX-STORM',
+        to_user_id: 963944777888,
+        debit: 0,
+        credit: 0,
+        created_at: '2024-03-11T13:20:00.000000Z',
+        serviceType: 'MTN',
+        gsm_type: 'Prepaid',
+        note: null,
+        payment_status: 'unpaid',
+        amount: 4000,
+        charge: 0,
+        unitsPrice: 4000,
+        enduserrecever: { phone: '963944777888', enduser_name: 'سمير' },
+      },
+    ],
+  });
+  await signIn(page, { pinRequired: false });
+  await page.getByRole('button', { name: t('manage_cust_debt'), exact: true }).click();
+  await page
+    .getByTestId('debt-row')
+    .getByRole('button', { name: t('pay') })
+    .click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByRole('textbox', { name: 'أدخل المبلغ' }).fill('1000');
+  await dialog.getByLabel(t('pin_code')).pressSequentially(CODE);
+  await backend.setDelay({ path: VERIFY, ms: 300 });
+  await backend.setDelay({ path: PAY, ms: 600 });
+  // The dialog turns in; its button stands still once the turn is over.
+  const payButton = dialog.getByRole('button', { name: 'ادفع الان' });
+  await expect
+    .poll(async () => JSON.stringify(await payButton.boundingBox()) === JSON.stringify(await page.waitForTimeout(100).then(() => payButton.boundingBox())))
+    .toBe(true);
+  const box = await payButton.boundingBox();
+  if (box === null) throw new Error('no pay button');
+  for (let i = 0; i < 8; i += 1) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(page.getByText(t('payment_send_successful'))).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect((await requestsTo(backend, VERIFY)).map((request) => request.body)).toEqual([`{"pin":"${CODE}"}`]);
+  expect((await requestsTo(backend, PAY)).map((request) => request.body)).toEqual([
+    '{"price":1000.0,"to_user_id":963944777888,"transType":"bulk_money","note":"","trx":"TX-STORM"}',
+  ]);
+});

@@ -234,6 +234,25 @@ async function requestFromAgent(page: Page, exposure: Exposure): Promise<void> {
   await expect(shell(page).getByTestId('balance')).toBeVisible();
 }
 
+/** A part-payment of a customer's debt, the seller's code typed into its dialog. */
+async function payDebt(page: Page, exposure: Exposure): Promise<void> {
+  await shell(page)
+    .getByRole('button', { name: t('manage_cust_debt'), exact: true })
+    .click();
+  await page
+    .getByTestId('debt-row')
+    .getByRole('button', { name: t('pay') })
+    .click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByRole('textbox', { name: 'أدخل المبلغ' }).fill('500');
+  await dialog.getByLabel(t('pin_code')).pressSequentially(LOGIN_CODE);
+  await exposure.snapshot('the debt payment, code typed');
+  await dialog.getByRole('button', { name: 'ادفع الان' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await expect(shell(page).getByTestId('balance')).toBeVisible();
+}
+
 /** "logout" in the logout dialog, back to the stored seller's sign-in screen. */
 async function chooseLogout(page: Page): Promise<void> {
   await page
@@ -248,6 +267,26 @@ test('no secret of the main road is left where a person or another app can read 
   test.setTimeout(120_000);
   const exposure = new Exposure(page);
   const requests = () => backend.requests();
+  await backend.setState('dashboard', {
+    pastHistory: [
+      {
+        transaction_type: 'bulk_money',
+        transaction_id: 'TX-SECRET-DEBT',
+        to_user_id: 963944777888,
+        debit: 0,
+        credit: 0,
+        created_at: '2024-03-11T13:20:00.000000Z',
+        serviceType: 'MTN',
+        gsm_type: 'Prepaid',
+        note: null,
+        payment_status: 'unpaid',
+        amount: 4000,
+        charge: 0,
+        unitsPrice: 4000,
+        enduserrecever: { phone: '963944777888', enduser_name: 'سمير' },
+      },
+    ],
+  });
 
   // A fresh start: the splash, the contacts consent, the onboarding pages, the number screen;
   // the phone check sends the demo seller's number to its sign-in.
@@ -266,6 +305,8 @@ test('no secret of the main road is left where a person or another app can read 
   await exposure.snapshot('the transfer');
   await requestFromAgent(page, exposure);
   await exposure.snapshot('the request to the agent');
+  await payDebt(page, exposure);
+  await exposure.snapshot('the debt payment');
 
   // The profile's two code-protected switches: biometric sign-in on, the code check off.
   await page.evaluate(() => window.__device?.setBiometrics({ supported: true, enrolled: ['fingerprint'], answer: 'accept' }));

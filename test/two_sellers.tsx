@@ -5,8 +5,17 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { TestApp } from './app_harness';
 import { startDevBackend, type StartedDevBackend } from './dev_backend';
 import { seedSecondSeller, seedSeller, seedTransfers, type DemoSeller } from '../dev-backend/seed';
+import { seedCustomers } from '../dev-backend/seed_customers';
 import { seedDashboard, seedNotifications } from '../dev-backend/seed_dashboard';
 import { seedPayments } from '../dev-backend/seed_payments';
+import type { JsonObject } from '../dev-backend/json';
+import { AgentController } from '../src/controller/agent_controller';
+import { AgentControllerKey, DeptAgentsControllerKey, DeptHistoryControllerKey, EndUserControllerKey } from '../src/controller/deferred_keys';
+import { DeptAgentsController } from '../src/controller/dept_agents_controller';
+import { DeptHistoryController } from '../src/controller/dept_history_controller';
+import { EndUserController } from '../src/controller/end_user_controller';
+import { shellPages } from '../src/view/screens/deshboard/shell_pages';
+import { homePages } from '../src/view/screens/home/home_pages';
 import { ContactModel, encodeContactList } from '../src/data/model/response/contact_model';
 import { navigator } from '../src/framework/navigator';
 import { find, registry } from '../src/framework/registry';
@@ -32,12 +41,20 @@ export interface Seller {
   notice: string;
   /** Texts that belong to this seller alone. */
   own: string[];
+  /** Its saved customers' names, and the ids of its sales still owed. */
+  customerNames: string[];
+  debtIds: string[];
 }
 
 export const first = seedSeller();
 export const firstDashboard = seedDashboard();
 export const firstNotices = seedNotifications().private;
 export const second = seedSecondSeller();
+const firstCustomers = seedCustomers();
+const owed = (rows: readonly JsonObject[]) =>
+  rows
+    .filter((row) => row.payment_status !== 'paid' && ['send_money', 'end_user', 'bulk_money'].includes(String(row.transaction_type)))
+    .map((row) => String(row.transaction_id));
 const firstSent = seedTransfers().requests;
 
 // What the first seller's earlier use left on the device: the numbers it sent to, a price it
@@ -66,7 +83,10 @@ export const A: Seller = {
     ...FIRST_SAVED_NUMBERS,
     ...firstDashboard.pastHistory.map((row) => String(row.transaction_id)),
     '944123456',
+    ...firstCustomers.endUsers.map((user) => String(user.enduser_name)),
   ],
+  customerNames: firstCustomers.endUsers.map((user) => String(user.enduser_name)),
+  debtIds: owed(firstDashboard.pastHistory),
 };
 
 export const B: Seller = {
@@ -84,7 +104,10 @@ export const B: Seller = {
     ...second.notifications.map((notice) => String(notice.message)),
     ...second.history.map((row) => String(row.transaction_id)),
     '933765432',
+    ...firstCustomers.secondEndUsers.map((user) => String(user.enduser_name)),
   ],
+  customerNames: firstCustomers.secondEndUsers.map((user) => String(user.enduser_name)),
+  debtIds: owed(second.history),
 };
 
 export const FIRST_USER = `s:${JSON.stringify({ name: null, country_code: '+963', phone: first.phone, qr_code: null })}`;
@@ -219,6 +242,33 @@ export async function seesOnlyOwnData(me: Seller, other: Seller, savedNumbers: r
   fireEvent.change(numberField, { target: { value: '09' } });
   expect(screen.queryAllByRole('option').map((option) => option.textContent)).toEqual(savedNumbers);
   expectNothingOf(other, 'the send-amount screen');
+  act(() => void navigator.back());
+
+  // The pages of the floating menu and the debt tiles, their controllers loaded as their pages load them.
+  await registry.ready(EndUserControllerKey, AgentControllerKey, DeptHistoryControllerKey, DeptAgentsControllerKey);
+  act(() => shellPages.openCustomers());
+  await vi.waitFor(() => expect(find(EndUserController).endUserList?.map((user) => user.enduserName)).toEqual(me.customerNames), WAIT);
+  expect(await screen.findByText(me.customerNames[0] as string, { exact: false }, WAIT)).toBeInTheDocument();
+  expectNothingOf(other, 'the customers list');
+  act(() => void navigator.back());
+
+  act(() => shellPages.openAgents());
+  await vi.waitFor(() => expect(find(AgentController).agentList).not.toBeNull(), WAIT);
+  expectNothingOf(other, 'the agents list');
+  act(() => void navigator.back());
+
+  act(() => homePages.openCustomerDebts());
+  await vi.waitFor(
+    () =>
+      expect([find(DeptHistoryController).isDebtLoading, find(DeptHistoryController).allDebts.map((row) => row.transactionId)]).toEqual([false, me.debtIds]),
+    WAIT,
+  );
+  expectNothingOf(other, "the customers' debts");
+  act(() => void navigator.back());
+
+  act(() => homePages.openAgentDebts());
+  await vi.waitFor(() => expect([find(DeptAgentsController).isDebtLoading, find(DeptAgentsController).requestedPages]).toEqual([false, [1]]), WAIT);
+  expectNothingOf(other, "the agents' debts");
   act(() => void navigator.back());
 }
 

@@ -38,7 +38,7 @@ function intQuery(value: string | undefined, fallback: number): number {
 }
 
 /** The history rows of a session's owner, newest first; a registered account has none. */
-function historyOf(state: DevState, owner: SessionOwner): JsonObject[] {
+export function historyOf(state: DevState, owner: SessionOwner): JsonObject[] {
   if (owner === 'seller') return [...state.transfers.history, ...state.dashboard.pastHistory];
   return owner === 'second' ? state.secondSeller.history : [];
 }

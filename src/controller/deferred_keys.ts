@@ -2,14 +2,22 @@
 // named as their class and typed with `import type`, so the start-up script holds the key and not
 // the class. A screen that needs one waits for `registry.ready(key)` in its route's loader.
 import { createToken } from '../framework/registry';
+import type { AgentRepo } from '../data/repository/agent_repo';
+import type { AgentsDebtRepo } from '../data/repository/agents_debt_repo';
 import type { BannerRepo } from '../data/repository/banner_repo';
+import type { DebtRepo } from '../data/repository/debt_repo';
+import type { EndUserRepo } from '../data/repository/end_user_repo';
 import type { NotificationRepo } from '../data/repository/notification_repo';
 import type { ProfileRepo } from '../data/repository/profile_repo';
 import type { RequestedMoneyRepo } from '../data/repository/requested_money_repo';
 import type { TransactionHistoryRepo } from '../data/repository/transaction_history_repo';
 import type { TransactionRepo } from '../data/repository/transaction_repo';
 import type { UserNotificationRepo } from '../data/repository/user_notification_repo';
+import type { AgentController } from './agent_controller';
 import type { BannerController } from './banner_controller';
+import type { DeptAgentsController } from './dept_agents_controller';
+import type { DeptHistoryController } from './dept_history_controller';
+import type { EndUserController } from './end_user_controller';
 import type { HomeController } from './home_controller';
 import type { MenuItemController } from './menu_item_controller';
 import type { NotificationController } from './notification_controller';
@@ -19,6 +27,15 @@ import type { RequestedMoneyController } from './requested_money_controller';
 import type { TransactionHistoryController } from './transaction_history_controller';
 import type { TransactionMoneyController } from './transaction_money_controller';
 import type { UserNotificationController } from './user_notification_controller';
+
+export const EndUserRepoKey = createToken<EndUserRepo>('EndUserRepo');
+export const DebtRepoKey = createToken<DebtRepo>('DebtRepo');
+export const AgentRepoKey = createToken<AgentRepo>('AgentRepo');
+export const AgentsDebtRepoKey = createToken<AgentsDebtRepo>('AgentsDebtRepo');
+export const EndUserControllerKey = createToken<EndUserController>('EndUserController');
+export const AgentControllerKey = createToken<AgentController>('AgentController');
+export const DeptHistoryControllerKey = createToken<DeptHistoryController>('DeptHistoryController');
+export const DeptAgentsControllerKey = createToken<DeptAgentsController>('DeptAgentsController');
 
 export const TransactionRepoKey = createToken<TransactionRepo>('TransactionRepo');
 export const ProfileRepoKey = createToken<ProfileRepo>('ProfileRepo');

@@ -11,6 +11,14 @@ import { UserNotifications } from '../data/model/response/user_notification_mode
 import type { BannerRepo } from '../data/repository/banner_repo';
 import type { TransactionRepo } from '../data/repository/transaction_repo';
 import { find, registry } from '../framework/registry';
+import { User } from '../data/model/response/agent_model';
+import { EndUser } from '../data/model/response/end_user_info';
+import { Transactions } from '../data/model/transaction_model';
+import { AgentController } from './agent_controller';
+import { AgentControllerKey, DeptAgentsControllerKey, DeptHistoryControllerKey, EndUserControllerKey } from './deferred_keys';
+import { DeptAgentsController } from './dept_agents_controller';
+import { DeptHistoryController } from './dept_history_controller';
+import { EndUserController } from './end_user_controller';
 import { AuthController } from './auth_controller';
 import { BannerController } from './banner_controller';
 import { BottomSliderController } from './bottom_slider_controller';
@@ -79,6 +87,33 @@ describe('session-scoped controllers', () => {
     ]);
     expect(banners.bannerList).toBeNull();
     expect([slider.keptPin, slider.isPinCompleted, slider.isLoading]).toEqual([null, false, false]);
+  });
+
+  it("the customers', agents' and debt lists, loaded on demand, are cleared by the sign-out too", async () => {
+    resetAppState();
+    await initReady(createFakePlatform().platform);
+    await registry.ready(EndUserControllerKey, AgentControllerKey, DeptHistoryControllerKey, DeptAgentsControllerKey);
+    const customers = find(EndUserController);
+    const agents = find(AgentController);
+    const debts = find(DeptHistoryController);
+    const agentDebts = find(DeptAgentsController);
+    const customer = EndUser.fromJson({ enduser_name: 'سمير', phone: '963944777888' });
+    customers.endUserList = [customer];
+    customers.shownEndUsers = [customer];
+    const agent = User.fromJson({ f_name: 'خالد', phone: '+963933111222' });
+    agents.agentList = [agent];
+    agents.shownAgents = [agent];
+    const row = Transactions.fromJson({ transaction_id: 'T1', debit: 0, credit: 0, amount: 1, charge: 0, unitsPrice: 1 });
+    for (const list of [debts, agentDebts]) {
+      list.allDebts = [row];
+      list.shownDebts = [row];
+      list.requestedPages = [1];
+    }
+
+    await find(AuthController).removeCustomerToken();
+
+    expect([customers.endUserList, customers.shownEndUsers, agents.agentList, agents.shownAgents]).toEqual([null, [], null, []]);
+    for (const list of [debts, agentDebts]) expect([list.allDebts, list.shownDebts, list.requestedPages]).toEqual([[], [], []]);
   });
 
   it('the payments controller is found by its class once its code is in, and is the one instance', async () => {

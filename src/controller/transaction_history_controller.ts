@@ -14,7 +14,7 @@ export interface PageCounters {
 export const FIRST_WINDOW: PageCounters = { pageOffset: 1, pageLimit: 50 };
 
 /** A reply without its "transactions" goes to the central error path. */
-const carriesTransactions = (response: ApiResponse): boolean =>
+export const carriesTransactions = (response: ApiResponse): boolean =>
   response.statusCode === 200 && isJsonObject(response.body) && response.body.transactions !== undefined;
 
 export class TransactionHistoryController extends SessionController {

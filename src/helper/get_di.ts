@@ -6,9 +6,18 @@ import type { Platform } from '../platform/platform';
 import { AuthController } from '../controller/auth_controller';
 import { BottomSliderController } from '../controller/bottom_slider_controller';
 import { CreateAccountController } from '../controller/create_account_controller';
+import { CustomerBookKey } from '../controller/customer_book';
 import {
+  AgentControllerKey,
+  AgentRepoKey,
+  AgentsDebtRepoKey,
   BannerControllerKey,
   BannerRepoKey,
+  DebtRepoKey,
+  DeptAgentsControllerKey,
+  DeptHistoryControllerKey,
+  EndUserControllerKey,
+  EndUserRepoKey,
   HomeControllerKey,
   MenuItemControllerKey,
   NotificationControllerKey,
@@ -41,6 +50,9 @@ import { SplashRepo } from '../data/repository/splash_repo';
 import { AppConstants } from '../util/app_constants';
 import { BackendBaseUrl, DeviceInformation, DeviceSerial, PlatformServices, PreferenceStore, SessionEnd } from './di_tokens';
 import { showBiometricWaitDialog } from '../view/base/biometric_wait_dialog';
+
+// One chunk holds the customers' area (see customers_area.ts).
+const customersArea = () => import('../controller/customers_area');
 
 export type AssetLoader = (path: string) => Promise<string>;
 
@@ -89,11 +101,26 @@ export async function init(platform: Platform, loadAsset: AssetLoader = fetchAss
     const { ProfileRepo } = await import('../data/repository/profile_repo');
     return { create: () => new ProfileRepo(registry.find(ApiClient)), alias: ProfileRepo };
   });
+  registry.lazyPutDeferred(EndUserRepoKey, () =>
+    customersArea().then(({ EndUserRepo }) => ({ create: () => new EndUserRepo(registry.find(ApiClient)), alias: EndUserRepo })),
+  );
+  registry.lazyPutDeferred(DebtRepoKey, () =>
+    customersArea().then(({ DebtRepo }) => ({ create: () => new DebtRepo(registry.find(ApiClient)), alias: DebtRepo })),
+  );
   registry.lazyPutDeferred(BannerRepoKey, async () => {
     const { BannerRepo } = await import('../data/repository/banner_repo');
     return { create: () => new BannerRepo(registry.find(ApiClient)), alias: BannerRepo };
   });
+  registry.lazyPutDeferred(AgentRepoKey, () =>
+    customersArea().then(({ AgentRepo }) => ({ create: () => new AgentRepo(registry.find(ApiClient)), alias: AgentRepo })),
+  );
   registry.lazyPut(FaqRepo, () => new FaqRepo(registry.find(ApiClient)));
+  registry.lazyPutDeferred(AgentsDebtRepoKey, () =>
+    customersArea().then(({ AgentsDebtRepo }) => ({
+      create: () => new AgentsDebtRepo(registry.find(ApiClient)),
+      alias: AgentsDebtRepo,
+    })),
+  );
   registry.lazyPutDeferred(NotificationRepoKey, async () => {
     const { NotificationRepo } = await import('../data/repository/notification_repo');
     return { create: () => new NotificationRepo(registry.find(ApiClient)), alias: NotificationRepo };
@@ -173,6 +200,15 @@ export async function init(platform: Platform, loadAsset: AssetLoader = fetchAss
       );
     return { create, alias: ProfileController };
   });
+  registry.lazyPutDeferred(EndUserControllerKey, async () => {
+    const [{ EndUserController }] = await Promise.all([customersArea(), registry.ready(EndUserRepoKey)]);
+    return { create: () => sessionScoped(new EndUserController(registry.find(EndUserRepoKey))), alias: EndUserController };
+  });
+  // The transfer sheet's "save_number" finds the customers' book here, loaded on first use.
+  registry.lazyPutDeferred(CustomerBookKey, async () => {
+    await registry.ready(EndUserControllerKey);
+    return { create: () => registry.find(EndUserControllerKey) };
+  });
   registry.lazyPut(FaqController, () => new FaqController(registry.find(FaqRepo)));
   registry.lazyPut(BottomSliderController, () => sessionScoped(new BottomSliderController()));
   registry.lazyPutDeferred(MenuItemControllerKey, async () => {
@@ -212,6 +248,31 @@ export async function init(platform: Platform, loadAsset: AssetLoader = fetchAss
   registry.lazyPutDeferred(BannerControllerKey, async () => {
     const [{ BannerController }] = await Promise.all([import('../controller/banner_controller'), registry.ready(BannerRepoKey)]);
     return { create: () => sessionScoped(new BannerController(registry.find(BannerRepoKey))), alias: BannerController };
+  });
+  registry.lazyPutDeferred(AgentControllerKey, async () => {
+    const [{ AgentController }] = await Promise.all([customersArea(), registry.ready(AgentRepoKey)]);
+    return { create: () => sessionScoped(new AgentController(registry.find(AgentRepoKey))), alias: AgentController };
+  });
+  registry.lazyPutDeferred(DeptHistoryControllerKey, async () => {
+    const [{ DeptHistoryController }, { FIRST_WINDOW }] = await Promise.all([
+      customersArea(),
+      import('../controller/transaction_history_controller'),
+      registry.ready(DebtRepoKey, TransactionHistoryControllerKey),
+    ]);
+    return {
+      create: () =>
+        sessionScoped(
+          new DeptHistoryController(registry.find(DebtRepoKey), {
+            reloadHistory: () => registry.find(TransactionHistoryControllerKey).getTransactionData(FIRST_WINDOW.pageOffset, FIRST_WINDOW.pageLimit, true),
+            backToShell: () => registry.find(BottomSliderController).goBackButton(),
+          }),
+        ),
+      alias: DeptHistoryController,
+    };
+  });
+  registry.lazyPutDeferred(DeptAgentsControllerKey, async () => {
+    const [{ DeptAgentsController }] = await Promise.all([customersArea(), registry.ready(AgentsDebtRepoKey)]);
+    return { create: () => sessionScoped(new DeptAgentsController(registry.find(AgentsDebtRepoKey))), alias: DeptAgentsController };
   });
   registry.lazyPutDeferred(TransactionHistoryControllerKey, async () => {
     const [{ TransactionHistoryController }] = await Promise.all([

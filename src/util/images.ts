@@ -32,6 +32,8 @@ export const Images = {
   bannerPlaceHolder: image('banner_place_holder.png'),
   covers: image('covers.jpg'),
   ss: image('ss.jpg'),
+  mtnBadge: image('mtnbd.png'),
+  syriatelBadge: image('syriatelbd.png'),
   arabic: image('arabic.png'),
   english: image('english.png'),
   onboardImage1: image('onboard_image_1.png'),

@@ -14,6 +14,7 @@ import { navigator } from '../../../framework/navigator';
 import { tr } from '../../../framework/translations';
 import { DateConverter } from '../../../helper/date_converter';
 import { decimalText } from '../../../helper/decimal_text';
+import { isPaid, isUnpaid, remainingAmount, shownPhone } from '../../../helper/payment_state';
 import { PriceConverter, type CurrencyConfig } from '../../../helper/price_converter';
 import { transferPages } from '../../../helper/transfer_pages';
 import { ColorResources } from '../../../util/color_resources';
@@ -22,13 +23,9 @@ import {
   counterpartyOf,
   detailsParty,
   isCustomerRow,
-  isPaid,
   isPartiallyPaid,
   isStateLabelled,
-  isUnpaid,
-  remainingAmount,
   resendTarget,
-  shownPhone,
   titleText,
   toUserIdText,
   type ResendTarget,

@@ -1,17 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { Transactions } from '../../../data/model/transaction_model';
-import {
-  detailsParty,
-  filterByPhone,
-  isPartiallyPaid,
-  remainingAmount,
-  resendOperator,
-  resendTarget,
-  searchPhoneOf,
-  shownPhone,
-  titleText,
-} from './transaction_rules';
+import { detailsParty, filterByPhone, isPartiallyPaid, resendOperator, resendTarget, searchPhoneOf, titleText } from './transaction_rules';
+import { remainingAmount } from '../../../helper/payment_state';
 
 const RECEIVER = { phone: '+963991234567', name: 'سامي' };
 const SENDER = { phone: '+963933111222', name: 'الوكيل' };
@@ -74,17 +65,6 @@ describe('filterByPhone', () => {
     { name: 'the empty text keeps every row', text: '', ids: ['TX1', 'TX2', 'TX3'] },
   ])('$name', ({ text, ids }) => {
     expect(filterByPhone(list, text).map((item) => item.transactionId)).toEqual(ids);
-  });
-});
-
-describe('shownPhone', () => {
-  it.each([
-    { name: 'a leading +963 becomes 0', phone: '+963991234567', shown: '0991234567' },
-    { name: 'a leading 963 becomes 0', phone: '963991234567', shown: '0991234567' },
-    { name: '963 inside the number stays', phone: '963939631234', shown: '0939631234' },
-    { name: 'a local number stays', phone: '0944123456', shown: '0944123456' },
-  ])('$name', ({ phone, shown }) => {
-    expect(shownPhone(phone)).toBe(shown);
   });
 });
 

@@ -1,7 +1,7 @@
 // What a history row shows and how it is found: its counterparty, its phone for the search, its
 // payment state and its title. Pure rules, shared by the card, the details dialog and the search.
 import type { Transactions } from '../../../data/model/transaction_model';
-import { parseAmountText } from '../../../helper/amount_text';
+import { holdsPaidAmount } from '../../../helper/payment_state';
 import { normalPhone } from '../../../helper/local_number';
 import { operatorOf, Operators, type Operator } from '../../../helper/operator_rule';
 
@@ -80,37 +80,6 @@ export function filterByPhone(list: readonly Transactions[], text: string): read
   if (text === '') return list;
   const query = searchQuery(text);
   return list.filter((transaction) => matchesPhoneSearch(transaction, query));
-}
-
-/**
- * A number as the views show it: a leading "+963" or "963" becomes "0". Only the country code at
- * the start is replaced; digits "963" inside the national number stay as they are.
- */
-export function shownPhone(phone: string): string {
-  if (phone.startsWith('+963')) return `0${phone.slice(4)}`;
-  if (phone.startsWith('963')) return `0${phone.slice(3)}`;
-  return phone;
-}
-
-export function isPaid(transaction: Transactions): boolean {
-  return transaction.paymentStatus === 'paid';
-}
-
-export function isUnpaid(transaction: Transactions): boolean {
-  return transaction.paymentStatus === 'unpaid';
-}
-
-/** Neither "paid" nor "unpaid": the status holds the amount paid so far. */
-function holdsPaidAmount(transaction: Transactions): boolean {
-  return transaction.paymentStatus !== null && !isPaid(transaction) && !isUnpaid(transaction);
-}
-
-/** What is still owed: nothing when paid, the whole price when unpaid, else the price less what was paid. */
-export function remainingAmount(transaction: Transactions): number {
-  if (isPaid(transaction)) return 0;
-  if (!holdsPaidAmount(transaction)) return transaction.unitsPrice;
-  // A status that is not a number counts as nothing paid.
-  return transaction.unitsPrice - (parseAmountText(transaction.paymentStatus ?? '') ?? 0);
 }
 
 export function isPartiallyPaid(transaction: Transactions): boolean {

@@ -1,7 +1,10 @@
 // The pages the home dashboard pushes over the shell. Those without a screen of their own open as
 // placeholders showing what they were given.
 import { TransactionTypes } from '../../../controller/transaction_money_controller';
+import { DeptAgentsControllerKey, DeptHistoryControllerKey, EndUserControllerKey } from '../../../controller/deferred_keys';
 import { navigator } from '../../../framework/navigator';
+import { registry } from '../../../framework/registry';
+import { lazyNamed } from '../../../helper/lazy_named';
 import { Routes } from '../../../helper/route_helper';
 import { PlaceholderPage } from '../placeholder/placeholder_page';
 import { openPaymentScreen, PAYMENT_PAGE } from '../payment/open_payment_screen';
@@ -20,6 +23,19 @@ export const HomePageNames = {
   web: WEB_PAGE,
 } as const;
 
+// Each debt page comes with its controller; the customers' one saves customers too.
+const DeptHistoryScreen = lazyNamed(
+  () =>
+    Promise.all([import('../customers/records_pages'), registry.ready(DeptHistoryControllerKey, EndUserControllerKey)]).then(([{ DeptHistoryScreen }]) => ({
+      DeptHistoryScreen,
+    })),
+  'DeptHistoryScreen',
+);
+const DeptAgetnsScreen = lazyNamed(
+  () => Promise.all([import('../customers/records_pages'), registry.ready(DeptAgentsControllerKey)]).then(([{ DeptAgetnsScreen }]) => ({ DeptAgetnsScreen })),
+  'DeptAgetnsScreen',
+);
+
 function placeholder(screen: string, details?: Readonly<Record<string, unknown>>): void {
   void navigator.to(screen, () => <PlaceholderPage screen={screen} details={details} />, { args: details });
 }
@@ -33,10 +49,10 @@ export const homePages = {
     placeholder(HomePageNames.fromBookEntry, { transactionType: TransactionTypes.sendFromBook, isEdit: false });
   },
   openAgentDebts(): void {
-    placeholder(HomePageNames.agentDebts);
+    void navigator.to(HomePageNames.agentDebts, () => <DeptAgetnsScreen />);
   },
   openCustomerDebts(): void {
-    placeholder(HomePageNames.customerDebts);
+    void navigator.to(HomePageNames.customerDebts, () => <DeptHistoryScreen />);
   },
   openBulk(transactionType: string): void {
     placeholder(HomePageNames.bulk, { transactionType });

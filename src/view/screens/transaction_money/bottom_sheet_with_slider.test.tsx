@@ -10,6 +10,7 @@ import { find, registry } from '../../../framework/registry';
 import { tr } from '../../../framework/translations';
 import { STILL_PROCESSING_TEXT } from '../../base/still_processing_dialog';
 import { SheetTexts, showBottomSheetWithSlider, type SheetValues } from './bottom_sheet_with_slider';
+import { signInRegistered } from '../../../../test/signed_in_client';
 import { PAGE, slideToEnd, snackbarMessages, stackRoutes, startMoneyScreen } from '../../../../test/money_screen_harness';
 import { CustomerBookKey, type CustomerBook } from './save_number';
 
@@ -334,8 +335,9 @@ describe('leaving', () => {
 class StandInBook extends Controller implements CustomerBook {
   isLoading = false;
   readonly saved: string[][] = [];
-  async addEndUser(...values: string[]): Promise<void> {
-    this.saved.push(values);
+  async addEndUser(...values: [string, string, string, string, string, string, (() => void)?]): Promise<void> {
+    this.saved.push(values.slice(0, 6) as string[]);
+    values[6]?.();
   }
 }
 
@@ -347,7 +349,7 @@ describe('save_number', () => {
     // The sheet reads the book when it draws; a redraw picks up the one just registered.
     act(() => find(TransactionMoneyController).update());
     fireEvent.click(screen.getByRole('button', { name: tr('save_number') }));
-    fireEvent.change(screen.getByPlaceholderText('اكتب الاسم الكامل الزبون'), { target: { value: name } });
+    fireEvent.change(await screen.findByPlaceholderText('اكتب الاسم الكامل الزبون'), { target: { value: name } });
     fireEvent.click(screen.getByRole('button', { name: tr('yes') }));
     return book;
   }
@@ -370,8 +372,18 @@ describe('save_number', () => {
     expect(book.saved).toEqual(saved);
   });
 
-  it("the link is absent where the app keeps no customers' book", async () => {
+  it("the app's own book loads on the tap, saves on the backend and closes only its dialog", async () => {
     await openSheet();
-    expect(screen.queryByRole('button', { name: tr('save_number') })).toBeNull();
+    await signInRegistered();
+    fireEvent.click(screen.getByRole('button', { name: tr('save_number') }));
+    fireEvent.change(await screen.findByPlaceholderText('اكتب الاسم الكامل الزبون'), { target: { value: 'Ali' } });
+    fireEvent.click(screen.getByRole('button', { name: tr('yes') }));
+    await waitFor(() => expect(snackbarMessages()).toContain('تم حفظ اسم الزبون ، يمكنك متابعة العملية'));
+    const saves = (await backend.control.requests()).filter((request) => request.url === '/api/v1/customer/save-enduser');
+    expect(saves.map((request) => JSON.parse(request.body ?? 'null'))).toEqual([
+      { phone: '963944123456', mtn_number: '', name: 'Ali', company_type: 'MTN', sim_type: 'Prepaid', trans_type: 'normal' },
+    ]);
+    expect(screen.queryByPlaceholderText('اكتب الاسم الكامل الزبون')).toBeNull();
+    expect(stackRoutes()).toEqual([PAGE, expect.any(String)]);
   });
 });

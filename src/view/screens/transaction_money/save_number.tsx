@@ -1,21 +1,15 @@
 // "save_number": the recipient saved as one of the seller's customers, under the typed name.
-// The seller's customers' book is looked up under its own key, registered by whatever holds it.
+// The seller's customers' book is looked up under its own key; its code loads on the first tap.
+import { CustomerBookKey, type CustomerBook } from '../../../controller/customer_book';
 import { TransactionTypes } from '../../../controller/transaction_money_controller';
-import type { Controller } from '../../../framework/controller';
-import { createToken, find, registry } from '../../../framework/registry';
+import { find, registry } from '../../../framework/registry';
 import { tr } from '../../../framework/translations';
 import { showAnimatedDialog } from '../../base/animated_dialog';
 import { SaveEndUser } from '../../base/save_end_user';
 import type { TextController } from '../../base/text_controller';
 import type { SheetValues } from './bottom_sheet_with_slider';
 
-/** What the sheet needs of the customers' book: its busy flag and its save, which closes the dialog. */
-export interface CustomerBook extends Controller {
-  readonly isLoading: boolean;
-  addEndUser(companyType: string, mtnNumber: string, name: string, phone: string, simType: string, transType: string): Promise<unknown>;
-}
-
-export const CustomerBookKey = createToken<CustomerBook>('CustomerBook');
+export { CustomerBookKey, type CustomerBook };
 
 /** The customer's kind by transaction type; a type without one saves nothing. */
 export function saveKindOf(transactionType: string, mtnNumber: string | undefined): { mtnNumber: string; transType: string } | null {
@@ -39,8 +33,15 @@ export function canSaveNumber(): boolean {
 }
 
 export function openSaveNumber(values: SheetValues, nameField: TextController): void {
-  const book = find(CustomerBookKey);
-  showAnimatedDialog(
+  // A book whose code could not be fetched opens nothing; the next tap tries again.
+  registry.ready(CustomerBookKey).then(
+    () => showSaveDialog(find(CustomerBookKey), values, nameField),
+    () => undefined,
+  );
+}
+
+function showSaveDialog(book: CustomerBook, values: SheetValues, nameField: TextController): void {
+  const dialog = showAnimatedDialog(
     <SaveEndUser
       description={tr('are_you_sure_want_to_save')}
       nameController={nameField}
@@ -50,7 +51,9 @@ export function openSaveNumber(values: SheetValues, nameField: TextController): 
         const kind = saveKindOf(values.transactionType, values.mtnNumber);
         if (kind === null) return;
         void book
-          .addEndUser(values.companyType, kind.mtnNumber, nameField.text, values.recipient.phoneNumber ?? '', values.purpose, kind.transType)
+          .addEndUser(values.companyType, kind.mtnNumber, nameField.text, values.recipient.phoneNumber ?? '', values.purpose, kind.transType, () =>
+            dialog.close(),
+          )
           .catch(() => undefined);
       }}
     />,
