@@ -116,6 +116,21 @@ describe('Android package', () => {
   });
 });
 
+describe('native plugins', () => {
+  // Any script in the web view can call every plugin in the package: only those the app uses go in.
+  it('each plugin the package brings is used by the code', () => {
+    const manifest = JSON.parse(readFileSync(`${root}package.json`, 'utf8')) as { dependencies: Record<string, string> };
+    const plugins = Object.keys(manifest.dependencies).filter((name) => {
+      const own = JSON.parse(readFileSync(`${root}node_modules/${name}/package.json`, 'utf8')) as { capacitor?: { android?: unknown } };
+      return own.capacitor?.android !== undefined;
+    });
+    expect(plugins).toContain('@capacitor/app');
+    const code = sourceFiles('src').map((file) => readFileSync(file, 'utf8'));
+    const unused = plugins.filter((name) => !code.some((text) => text.includes(`'${name}'`)));
+    expect(unused).toEqual([]);
+  });
+});
+
 function sourceFiles(dir: string): string[] {
   return readdirSync(`${root}${dir}`, { withFileTypes: true }).flatMap((entry) => {
     const path = `${root}${dir}/${entry.name}`;
