@@ -13,6 +13,7 @@ import { createWebLocation } from './location/web';
 import { createWebNetworkInterfaces } from './network_interfaces/web';
 import { createWebNotificationPermission } from './notification_permission/web';
 import { createWebOrientation } from './orientation/web';
+import { createWebCameraPermission } from './camera_permission/web';
 import type { Platform } from './platform';
 import { createWebPreferences } from './preferences/web';
 import { createWebPush } from './push/web';
@@ -34,6 +35,7 @@ export function createWebPlatform(device = createSimulator()): Platform {
     push: createWebPush(device),
     orientation: createWebOrientation(),
     cameras: createMediaDeviceCameras(),
+    cameraPermission: createWebCameraPermission(),
     contacts: createWebContacts(device),
     http: createFetchTransport(),
     app: createWebApp(),

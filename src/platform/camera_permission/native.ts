@@ -1,0 +1,22 @@
+import { Camera } from '@capacitor/camera';
+import type { CameraPermissionService, CameraPermissionState } from './index';
+
+type PermissionPlugin = Pick<typeof Camera, 'checkPermissions' | 'requestPermissions'>;
+
+/**
+ * Android's CAMERA runtime permission, which the web view's camera needs too. After a refusal
+ * Android says "prompt-with-rationale" while it may still ask, and "denied" once it asks no more.
+ */
+export function createNativeCameraPermission(plugin: PermissionPlugin = Camera): CameraPermissionService {
+  return {
+    status: async () => stateOf((await plugin.checkPermissions()).camera),
+    request: async () => stateOf((await plugin.requestPermissions({ permissions: ['camera'] })).camera),
+  };
+}
+
+function stateOf(state: string): CameraPermissionState {
+  if (state === 'granted' || state === 'limited') return 'granted';
+  if (state === 'prompt-with-rationale') return 'denied';
+  if (state === 'denied') return 'permanentlyDenied';
+  return 'other';
+}
