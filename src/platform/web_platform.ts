@@ -13,7 +13,7 @@ import { createWebLocation } from './location/web';
 import { createWebNetworkInterfaces } from './network_interfaces/web';
 import { createWebNotificationPermission } from './notification_permission/web';
 import { createWebOrientation } from './orientation/web';
-import { createWebCameraPermission } from './camera_permission/web';
+import { loadedOnUse } from './camera_permission';
 import type { Platform } from './platform';
 import { createWebPreferences } from './preferences/web';
 import { createWebPush } from './push/web';
@@ -35,7 +35,7 @@ export function createWebPlatform(device = createSimulator()): Platform {
     push: createWebPush(device),
     orientation: createWebOrientation(),
     cameras: createMediaDeviceCameras(),
-    cameraPermission: createWebCameraPermission(),
+    cameraPermission: loadedOnUse(() => import('./camera_permission/web').then(({ createWebCameraPermission }) => createWebCameraPermission())),
     contacts: createWebContacts(device),
     http: createFetchTransport(),
     app: createWebApp(),

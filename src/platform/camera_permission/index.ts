@@ -6,3 +6,14 @@ export interface CameraPermissionService {
   /** Asks the seller when the platform still may; answers with the state that follows. */
   request(): Promise<CameraPermissionState>;
 }
+
+/** The service whose code (and plugin) is fetched on its first use, not at start-up. */
+export function loadedOnUse(load: () => Promise<CameraPermissionService>): CameraPermissionService {
+  let service: Promise<CameraPermissionService> | null = null;
+  const get = (): Promise<CameraPermissionService> =>
+    (service ??= load().catch((error: unknown) => {
+      service = null;
+      throw error;
+    }));
+  return { status: async () => (await get()).status(), request: async () => (await get()).request() };
+}

@@ -1,16 +1,19 @@
-import { Camera } from '@capacitor/camera';
+import type { CameraPlugin } from '@capacitor/camera';
 import type { CameraPermissionService, CameraPermissionState } from './index';
 
-type PermissionPlugin = Pick<typeof Camera, 'checkPermissions' | 'requestPermissions'>;
+type PermissionPlugin = Pick<CameraPlugin, 'checkPermissions' | 'requestPermissions'>;
+
+// The plugin's code comes when the camera is first asked about, not at start-up.
+const cameraPlugin = (): Promise<PermissionPlugin> => import('@capacitor/camera').then(({ Camera }) => Camera);
 
 /**
  * Android's CAMERA runtime permission, which the web view's camera needs too. After a refusal
  * Android says "prompt-with-rationale" while it may still ask, and "denied" once it asks no more.
  */
-export function createNativeCameraPermission(plugin: PermissionPlugin = Camera): CameraPermissionService {
+export function createNativeCameraPermission(plugin: () => Promise<PermissionPlugin> = cameraPlugin): CameraPermissionService {
   return {
-    status: async () => stateOf((await plugin.checkPermissions()).camera),
-    request: async () => stateOf((await plugin.requestPermissions({ permissions: ['camera'] })).camera),
+    status: async () => stateOf((await (await plugin()).checkPermissions()).camera),
+    request: async () => stateOf((await (await plugin()).requestPermissions({ permissions: ['camera'] })).camera),
   };
 }
 
