@@ -1,4 +1,4 @@
-// The blink test on eye aspect ratios. The ratio differs from face to face and camera to camera,
+// The blink test on eye openness ratios (see eye_openness.ts). The ratio differs from face to face and camera to camera,
 // so each eye is judged against the seller's own open-eye baseline: the highest median of five
 // frames in a row seen so far (a start with half-closed eyes, or a single odd frame, does not
 // set it). Closed is below CLOSED_SHARE of the baseline, open above OPEN_SHARE of it.

@@ -1,7 +1,7 @@
 // The face mesh detector, run in the page on its wasm backend (the same code in the Android web
 // view and in a browser). Its models and wasm files come from the app's own assets/face/.
 import { Human, type Config } from '@vladmandic/human';
-import { eyeAspectRatios } from './eye_aspect_ratio';
+import { eyeOpenness } from './eye_openness';
 import type { FaceDetector, FaceEyes } from './index';
 
 const FACE_ASSETS = 'assets/face/';
@@ -52,7 +52,7 @@ export async function loadHumanFaceDetector(base: string = new URL(FACE_ASSETS, 
     detect: async (frame): Promise<FaceEyes[]> => {
       await ensureLoaded();
       const result = await human.detect(frame);
-      return result.face.map((face) => eyeAspectRatios(face.mesh));
+      return result.face.map((face) => eyeOpenness(face.mesh));
     },
     release: () => {
       human.models.reset();

@@ -1,4 +1,4 @@
-/** One face found in a picture: the eye aspect ratio of each eye, null where it was not measured. */
+/** One face found in a picture: how open each eye is (a ratio, see eye_openness.ts), null where it was not measured. */
 export interface FaceEyes {
   left: number | null;
   right: number | null;
