@@ -1,7 +1,7 @@
 // A new seller signs up in a fresh browser whose camera shows a face that blinks: the phone check,
 // the code, the selfie, the form, the login code and the welcome, then signs in.
 import { expect, test } from './fixtures';
-import { reachSelfieScreen, selfieScreen } from './camera_road';
+import { expectPreview, fillSignUpForm, newSellerLogin, reachSelfieScreen, selfieScreen, setNewLoginCode } from './camera_road';
 import { t } from './money_road';
 
 const NATIONAL = '933000222';
@@ -23,30 +23,12 @@ test('a blink passes the selfie; the registration sends it and the new seller si
     }).observe(document, { subtree: true, childList: true, attributes: true });
   });
   await reachSelfieScreen(page, backend, NATIONAL);
+  await expectPreview(page);
   await expect(page.getByText(t('face_scanning_successful'))).toBeVisible({ timeout: 60_000 });
 
-  const form = page.locator('[data-route="/other_info_screen"]');
-  await expect(form.getByText(t('select_your_gender'))).toBeVisible();
   await expect(selfieScreen(page)).toHaveCount(0);
-  await form.getByRole('button', { name: t('female') }).click();
-  await form.getByPlaceholder('كلمة المرور').fill('Strong#Pass1');
-  await form.getByPlaceholder(t('first_name')).fill('Lina');
-  await form.getByPlaceholder(t('last_name')).fill('Haddad');
-  await form.getByPlaceholder(t('father_name')).fill('Sami');
-  await form.getByRole('combobox', { name: t('please_select_a_method') }).click();
-  await page.getByRole('listbox').getByText('حمص').click();
-  await form.getByPlaceholder(t('city_name')).fill('Homs');
-  await form.getByPlaceholder(t('address_name')).fill('Old town');
-  await form.getByPlaceholder(t('unique_id')).fill('AG-1001');
-  await form.getByRole('button', { name: t('proceed') }).click();
-
-  const pinStep = page.locator('[data-route="/pin_set_screen"]');
-  await pinStep.getByPlaceholder(t('set_your_pin'), { exact: true }).fill(LOGIN_CODE);
-  await pinStep.getByPlaceholder(t('confirm_pin')).fill(LOGIN_CODE);
-  await pinStep.getByRole('button', { name: t('next') }).click();
-
-  const signIn = page.locator(`[data-route="/login_screen?country-code=%2B963&phone-number=${NATIONAL}"]`);
-  await expect(signIn.getByPlaceholder(t('pass_or_code'))).toBeVisible({ timeout: 15_000 });
+  await fillSignUpForm(page, 'Strong#Pass1');
+  await setNewLoginCode(page, NATIONAL, LOGIN_CODE);
   const seen = await page.evaluate(() => (window as unknown as { seenRoutes: string[] }).seenRoutes);
   expect(seen.filter((route) => route.startsWith('/welcome_screen'))).toHaveLength(1);
 
@@ -55,6 +37,7 @@ test('a blink passes the selfie; the registration sends it and the new seller si
   expect(registrations[0]?.body).toContain('name="image"; filename="selfie.jpg"');
   expect((await backend.state()).auth?.accounts).toEqual([expect.objectContaining({ phone: NATIONAL, files: ['image'] })]);
 
+  const signIn = newSellerLogin(page, NATIONAL);
   await signIn.getByPlaceholder(t('pass_or_code')).fill(LOGIN_CODE);
   await signIn.getByRole('button', { name: t('login') }).click();
   await expect(page.locator('[data-route="/navbar"]')).toBeVisible({ timeout: 15_000 });
