@@ -27,7 +27,10 @@ function Preview({ media }: { media: MediaStream }): ReactNode {
     const element = video.current;
     if (element === null) return undefined;
     element.srcObject = media;
-    void element.play().catch(() => undefined);
+    // An older web view's play() gives no promise; a refused play leaves the preview still.
+    void Promise.resolve()
+      .then(() => element.play())
+      .catch(() => undefined);
     return () => {
       element.srcObject = null;
     };
