@@ -58,7 +58,8 @@ function rig(overrides: Partial<CameraScreenDeps> = {}): Rig {
     left: 0,
     revoked: [],
   } as unknown as Rig;
-  const handle = (entry: { closed: boolean }): OverlayHandle => ({ id: 0, close: () => void (entry.closed = true), result: Promise.resolve(undefined) }) as unknown as OverlayHandle;
+  const handle = (entry: { closed: boolean }): OverlayHandle =>
+    ({ id: 0, close: () => void (entry.closed = true), result: Promise.resolve(undefined) }) as unknown as OverlayHandle;
   r.controller = new CameraScreenController({
     openCamera: async (choice) => {
       r.choices.push(choice);
@@ -243,8 +244,24 @@ describe('CameraScreenController, QR mode', () => {
 
 describe('chooseCamera', () => {
   it.each([
-    { name: 'by facing', cameras: [{ id: 'a', label: '', facing: 'back' as const }, { id: 'b', label: '', facing: 'front' as const }], qr: false, id: 'b' },
-    { name: 'by place when facing is unknown', cameras: [{ id: 'a', label: '', facing: 'unknown' as const }, { id: 'b', label: '', facing: 'unknown' as const }], qr: true, id: 'a' },
+    {
+      name: 'by facing',
+      cameras: [
+        { id: 'a', label: '', facing: 'back' as const },
+        { id: 'b', label: '', facing: 'front' as const },
+      ],
+      qr: false,
+      id: 'b',
+    },
+    {
+      name: 'by place when facing is unknown',
+      cameras: [
+        { id: 'a', label: '', facing: 'unknown' as const },
+        { id: 'b', label: '', facing: 'unknown' as const },
+      ],
+      qr: true,
+      id: 'a',
+    },
     { name: 'none at that place', cameras: [{ id: 'a', label: '', facing: 'unknown' as const }], qr: false, id: undefined },
     { name: 'ids not given before the permission', cameras: [{ id: '', label: '', facing: 'back' as const }], qr: true, id: undefined },
   ])('$name', ({ cameras, qr, id }) => {

@@ -10,6 +10,7 @@ import type { CameraPermissionService } from '../platform/camera_permission';
 import type { CameraChoice, CameraOpener, CameraStream } from '../platform/camera_stream';
 import type { FaceDetector, FaceDetectorLoader, FaceEyes } from '../platform/face_detector';
 import { BLINK_FRAMES, BlinkJudge } from './camera/blink_judge';
+import type { SessionScoped } from './session_scoped';
 import { SELFIE_VERIFY_ROUTE } from './sign_up_road';
 
 export const CaptureState = { working: 0, accepted: 1, rejected: 2 } as const;
@@ -58,7 +59,7 @@ export function chooseCamera(cameras: readonly Camera[], isQrCodeScan: boolean):
 const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 const pageObjectUrls = { create: (blob: Blob) => URL.createObjectURL(blob), revoke: (url: string) => URL.revokeObjectURL(url) };
 
-export class CameraScreenController extends Controller {
+export class CameraScreenController extends Controller implements SessionScoped {
   isProcessingFrame = false;
   blinkCount = 0;
   captureState: CaptureStateValue = CaptureState.working;
@@ -180,6 +181,12 @@ export class CameraScreenController extends Controller {
   /** The sign-up goes on to its form without a picture. */
   skip(): void {
     void navigator.offNamed(Routes.otherInfoScreen);
+  }
+
+  /** A new avatar of the signed-in seller is theirs alone: it goes with the session. */
+  resetSession(): void {
+    this.stopLiveFeed();
+    this.removeImage();
   }
 
   setCapturedImage(file: LocalFile | null): void {

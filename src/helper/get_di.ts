@@ -169,18 +169,20 @@ export async function init(platform: Platform, loadAsset: AssetLoader = fetchAss
       import('../platform/camera_stream/web'),
     ]);
     const create = () => {
-      const camera = new CameraScreenController({
-        openCamera: openWebCamera,
-        // The detector's code and models load when a face is first looked for.
-        loadDetector: () => import('../platform/face_detector/human').then(({ loadHumanFaceDetector }) => loadHumanFaceDetector()),
-        // The QR decoder plugs in here.
-        scanFrame: () => undefined,
-        permission: platform.cameraPermission,
-        openAppSettings: () => registry.find(DeviceController).openAppSettings(),
-        cameras: getCameras,
-        dialogs,
-        leaveSignUp: () => registry.find(AuthController).leaveSignUp(),
-      });
+      const camera = sessionScoped(
+        new CameraScreenController({
+          openCamera: openWebCamera,
+          // The detector's code and models load when a face is first looked for.
+          loadDetector: () => import('../platform/face_detector/human').then(({ loadHumanFaceDetector }) => loadHumanFaceDetector()),
+          // The QR decoder plugs in here.
+          scanFrame: () => undefined,
+          permission: platform.cameraPermission,
+          openAppSettings: () => registry.find(DeviceController).openAppSettings(),
+          cameras: getCameras,
+          dialogs,
+          leaveSignUp: () => registry.find(AuthController).leaveSignUp(),
+        }),
+      );
       registry.find(AuthController).attachSignUpSteps({
         removeCapturedImage: () => camera.removeImage(),
         capturedSelfie: () => camera.capturedImage,
