@@ -13,10 +13,12 @@ const stillImage = { still: true } as unknown as ImageData;
 class FakeStream implements CameraStream {
   readonly media = {} as MediaStream;
   listener: ((frame: ImageData) => void) | null = null;
+  wanted: (() => boolean) | undefined;
   released = false;
   stills = 0;
-  startFrames(listener: (frame: ImageData) => void): void {
+  startFrames(listener: (frame: ImageData) => void, wanted?: () => boolean): void {
     this.listener = listener;
+    this.wanted = wanted;
   }
   stopFrames(): void {
     this.listener = null;
@@ -159,6 +161,19 @@ describe('CameraScreenController, face mode', () => {
     await feed(r, script);
     expect(r.controller.blinkCount).toBe(0);
     expect(r.streams[0]?.stills).toBe(0);
+  });
+
+  it('no frame is even read while one is analysed', async () => {
+    const pending: ((faces: FaceEyes[]) => void)[] = [];
+    const r = rig({ loadDetector: async () => ({ detect: () => new Promise((resolve) => void pending.push(resolve)), release: () => undefined }) });
+    await r.controller.startLiveFeed();
+    const stream = r.streams[0] as FakeStream;
+    expect(stream.wanted?.()).toBe(true);
+    stream.listener?.(frame);
+    expect(stream.wanted?.()).toBe(false);
+    await vi.waitFor(() => expect(pending).toHaveLength(1));
+    pending[0]?.(OPEN);
+    await vi.waitFor(() => expect(stream.wanted?.()).toBe(true));
   });
 
   it('a detector that fails counts as no blink', async () => {

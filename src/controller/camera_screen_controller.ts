@@ -103,7 +103,12 @@ export class CameraScreenController extends Controller implements SessionScoped 
       return;
     }
     this.cameraController = stream;
-    stream.startFrames(isQrCodeScan ? (frame) => this.deps.scanFrame(frame, transactionType) : (frame) => void this.processImage(frame));
+    if (isQrCodeScan) stream.startFrames((frame) => this.deps.scanFrame(frame, transactionType));
+    else
+      stream.startFrames(
+        (frame) => void this.processImage(frame),
+        () => !this.isProcessingFrame,
+      );
     this.update();
   }
 

@@ -14,8 +14,11 @@ export interface CameraStill {
 /** An open camera: its preview stream, its frames and its still pictures. */
 export interface CameraStream {
   readonly media: MediaStream;
-  /** Starts handing each new frame to the listener; a later call replaces the listener. */
-  startFrames(listener: (frame: ImageData) => void): void;
+  /**
+   * Starts handing each new frame to the listener; a later call replaces the listener. While
+   * `wanted` says no, frames are not even read (reading a large frame costs time of its own).
+   */
+  startFrames(listener: (frame: ImageData) => void, wanted?: () => boolean): void;
   stopFrames(): void;
   still(): Promise<CameraStill>;
   /** Stops the frames and the camera itself. */

@@ -37,9 +37,10 @@ export async function openWebCamera(choice: CameraChoice): Promise<CameraStream>
   };
   return {
     media,
-    startFrames: (listener) => {
+    startFrames: (listener, wanted = () => true) => {
       stopFrames();
       timer = setInterval(() => {
+        if (!wanted()) return;
         const frame = grab();
         if (frame !== null) listener(frame);
       }, FRAME_INTERVAL_MS);
