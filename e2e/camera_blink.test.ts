@@ -22,11 +22,22 @@ test('a blink passes the selfie; the registration sends it and the new seller si
       }
     }).observe(document, { subtree: true, childList: true, attributes: true });
   });
+  // The detector's code, wasm and models all come from the app itself.
+  const outside: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).hostname !== '127.0.0.1') outside.push(request.url());
+  });
+  const missing: string[] = [];
+  page.on('response', (response) => {
+    if (response.status() === 404) missing.push(response.url());
+  });
   await reachSelfieScreen(page, backend, NATIONAL);
   await expectPreview(page);
   await expect(page.getByText(t('face_scanning_successful'))).toBeVisible({ timeout: 60_000 });
 
   await expect(selfieScreen(page)).toHaveCount(0);
+  expect(outside).toEqual([]);
+  expect(missing).toEqual([]);
   await fillSignUpForm(page, 'Strong#Pass1');
   await setNewLoginCode(page, NATIONAL, LOGIN_CODE);
   const seen = await page.evaluate(() => (window as unknown as { seenRoutes: string[] }).seenRoutes);
