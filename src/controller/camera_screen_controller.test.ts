@@ -304,6 +304,16 @@ describe('CameraScreenController, picture and permission', () => {
     expect(r.dialogs[0]?.closed).toBe(true);
   });
 
+  it('a second tap on "allow" while the system asks does not ask again', async () => {
+    const r = rig();
+    r.permission.answers = ['granted'];
+    r.controller.showDeniedDialog();
+    r.dialogs[0]?.tap();
+    r.dialogs[0]?.tap();
+    await vi.waitFor(() => expect(routes()).toEqual(['/selfie_screen?page=verify']));
+    expect(r.permission.requests).toBe(1);
+  });
+
   it('"allow" refused twice asks twice; refused for good opens the settings dialog', async () => {
     const r = rig();
     r.permission.answers = ['denied', 'permanentlyDenied'];

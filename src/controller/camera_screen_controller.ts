@@ -72,6 +72,7 @@ export class CameraScreenController extends Controller implements SessionScoped 
   private loader: OverlayHandle | null = null;
   private imageUrl: string | null = null;
   private blinkDoneAt = 0;
+  private asking = false;
   // Each start and stop begins a new run; work of an older run that ends late is dropped.
   private run = 0;
 
@@ -214,7 +215,7 @@ export class CameraScreenController extends Controller implements SessionScoped 
   /** The camera was refused once: "allow" asks again, twice at most, then the settings dialog. */
   showDeniedDialog(): void {
     this.deps.dialogs.showPermission('allow', (dialog) => {
-      void (async () => {
+      this.once(async () => {
         let answer = await this.deps.permission.request();
         if (answer === 'denied') {
           dialog.close();
@@ -223,14 +224,14 @@ export class CameraScreenController extends Controller implements SessionScoped 
         dialog.close();
         if (answer === 'granted') void navigator.offNamed(SELFIE_VERIFY_ROUTE);
         else if (answer === 'permanentlyDenied') this.showPermanentlyDeniedDialog();
-      })();
+      });
     });
   }
 
   /** The camera was refused for good: "go_to_settings" checks again, else opens the settings and a fresh dialog. */
   showPermanentlyDeniedDialog(): void {
     this.deps.dialogs.showPermission('go_to_settings', (dialog) => {
-      void (async () => {
+      this.once(async () => {
         if ((await this.deps.permission.status()) === 'granted') {
           dialog.close();
           void navigator.offNamed(SELFIE_VERIFY_ROUTE);
@@ -239,7 +240,16 @@ export class CameraScreenController extends Controller implements SessionScoped 
         await this.deps.openAppSettings();
         dialog.close();
         this.showPermanentlyDeniedDialog();
-      })();
+      });
+    });
+  }
+
+  /** One permission step at a time: a second tap while the system asks does nothing. */
+  private once(step: () => Promise<void>): void {
+    if (this.asking) return;
+    this.asking = true;
+    void step().finally(() => {
+      this.asking = false;
     });
   }
 
