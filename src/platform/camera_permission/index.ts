@@ -7,6 +7,15 @@ export interface CameraPermissionService {
   request(): Promise<CameraPermissionState>;
 }
 
+/** The state, or "other" when the platform could not tell (its code or plugin failed). */
+export async function orOther(read: () => Promise<CameraPermissionState>): Promise<CameraPermissionState> {
+  try {
+    return await read();
+  } catch {
+    return 'other';
+  }
+}
+
 /** The service whose code (and plugin) is fetched on its first use, not at start-up. */
 export function loadedOnUse(load: () => Promise<CameraPermissionService>): CameraPermissionService {
   let service: Promise<CameraPermissionService> | null = null;
@@ -15,5 +24,5 @@ export function loadedOnUse(load: () => Promise<CameraPermissionService>): Camer
       service = null;
       throw error;
     }));
-  return { status: async () => (await get()).status(), request: async () => (await get()).request() };
+  return { status: () => orOther(async () => (await get()).status()), request: () => orOther(async () => (await get()).request()) };
 }

@@ -1,5 +1,5 @@
 import type { CameraPlugin } from '@capacitor/camera';
-import type { CameraPermissionService, CameraPermissionState } from './index';
+import { orOther, type CameraPermissionService, type CameraPermissionState } from './index';
 
 type PermissionPlugin = Pick<CameraPlugin, 'checkPermissions' | 'requestPermissions'>;
 
@@ -11,9 +11,10 @@ const cameraPlugin = (): Promise<PermissionPlugin> => import('@capacitor/camera'
  * Android says "prompt-with-rationale" while it may still ask, and "denied" once it asks no more.
  */
 export function createNativeCameraPermission(plugin: () => Promise<PermissionPlugin> = cameraPlugin): CameraPermissionService {
+  // A plugin that fails leaves the state unknown: the sign-up waits at the code step.
   return {
-    status: async () => stateOf((await (await plugin()).checkPermissions()).camera),
-    request: async () => stateOf((await (await plugin()).requestPermissions({ permissions: ['camera'] })).camera),
+    status: () => orOther(async () => stateOf((await (await plugin()).checkPermissions()).camera)),
+    request: () => orOther(async () => stateOf((await (await plugin()).requestPermissions({ permissions: ['camera'] })).camera)),
   };
 }
 
