@@ -13,7 +13,7 @@ import { createWebLocation } from './location/web';
 import { createWebNetworkInterfaces } from './network_interfaces/web';
 import { createWebNotificationPermission } from './notification_permission/web';
 import { createWebOrientation } from './orientation/web';
-import { loadedOnUse } from './camera_permission';
+import { loadedOnUse } from './camera_permission/loaded_on_use';
 import type { Platform } from './platform';
 import { createWebPreferences } from './preferences/web';
 import { createWebPush } from './push/web';

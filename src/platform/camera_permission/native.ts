@@ -1,5 +1,5 @@
 import type { CameraPlugin } from '@capacitor/camera';
-import { orOther, type CameraPermissionService, type CameraPermissionState } from './index';
+import type { CameraPermissionService, CameraPermissionState } from './index';
 
 type PermissionPlugin = Pick<CameraPlugin, 'checkPermissions' | 'requestPermissions'>;
 
@@ -16,6 +16,14 @@ export function createNativeCameraPermission(plugin: () => Promise<PermissionPlu
     status: () => orOther(async () => stateOf((await (await plugin()).checkPermissions()).camera)),
     request: () => orOther(async () => stateOf((await (await plugin()).requestPermissions({ permissions: ['camera'] })).camera)),
   };
+}
+
+async function orOther(read: () => Promise<CameraPermissionState>): Promise<CameraPermissionState> {
+  try {
+    return await read();
+  } catch {
+    return 'other';
+  }
 }
 
 function stateOf(state: string): CameraPermissionState {
