@@ -15,6 +15,7 @@ import type { TransactionRepo } from '../data/repository/transaction_repo';
 import type { UserNotificationRepo } from '../data/repository/user_notification_repo';
 import type { AgentController } from './agent_controller';
 import type { BannerController } from './banner_controller';
+import type { CameraScreenController } from './camera_screen_controller';
 import type { DeptAgentsController } from './dept_agents_controller';
 import type { DeptHistoryController } from './dept_history_controller';
 import type { EndUserController } from './end_user_controller';
@@ -67,3 +68,4 @@ export const signedInKeys = [
   TransactionHistoryControllerKey,
   RequestedMoneyControllerKey,
 ] as const;
+export const CameraScreenControllerKey = createToken<CameraScreenController>('CameraScreenController');

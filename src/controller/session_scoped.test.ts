@@ -15,10 +15,11 @@ import { User } from '../data/model/response/agent_model';
 import { EndUser } from '../data/model/response/end_user_info';
 import { Transactions } from '../data/model/transaction_model';
 import { AgentController } from './agent_controller';
-import { AgentControllerKey, DeptAgentsControllerKey, DeptHistoryControllerKey, EndUserControllerKey } from './deferred_keys';
+import { AgentControllerKey, CameraScreenControllerKey, DeptAgentsControllerKey, DeptHistoryControllerKey, EndUserControllerKey } from './deferred_keys';
 import { DeptAgentsController } from './dept_agents_controller';
 import { DeptHistoryController } from './dept_history_controller';
 import { EndUserController } from './end_user_controller';
+import { CameraScreenController } from './camera_screen_controller';
 import { AuthController } from './auth_controller';
 import { BannerController } from './banner_controller';
 import { BottomSliderController } from './bottom_slider_controller';
@@ -70,7 +71,13 @@ describe('session-scoped controllers', () => {
     slider.changePinComleted('135792');
     slider.setIsLoading(true);
 
+    await registry.ready(CameraScreenControllerKey);
+    const camera = find(CameraScreenController);
+    camera.setCapturedImage({ path: 'avatar.jpg', content: new Blob(['jpeg']) });
+
     await find(AuthController).removeCustomerToken();
+
+    expect(camera.capturedImage).toBeNull();
 
     expect([general.notificationList, general.unreadCount]).toEqual([null, 0]);
     expect([own.userNotificationList, own.unreadCount, own.userNotificationModel]).toEqual([[], 0, null]);

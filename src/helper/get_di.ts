@@ -13,6 +13,7 @@ import {
   AgentsDebtRepoKey,
   BannerControllerKey,
   BannerRepoKey,
+  CameraScreenControllerKey,
   DebtRepoKey,
   DeptAgentsControllerKey,
   DeptHistoryControllerKey,
@@ -50,6 +51,7 @@ import { SplashRepo } from '../data/repository/splash_repo';
 import { AppConstants } from '../util/app_constants';
 import { BackendBaseUrl, DeviceInformation, DeviceSerial, PlatformServices, PreferenceStore, SessionEnd } from './di_tokens';
 import { showBiometricWaitDialog } from '../view/base/biometric_wait_dialog';
+import { getCameras } from './cameras';
 
 // One chunk holds the customers' area (see customers_area.ts).
 const customersArea = () => import('../controller/customers_area');
@@ -215,16 +217,22 @@ export async function init(platform: Platform, loadAsset: AssetLoader = fetchAss
     const { MenuItemController } = await import('../controller/menu_item_controller');
     return { create: () => new MenuItemController(), alias: MenuItemController };
   });
-  registry.lazyPut(
-    AuthController,
-    () =>
-      new AuthController(registry.find(AuthRepo), {
-        splash: registry.find(SplashController),
-        biometrics: platform.biometrics,
-        location: platform.location,
-        biometricWait: showBiometricWaitDialog,
-      }),
-  );
+  registry.lazyPut(AuthController, () => {
+    const auth = new AuthController(registry.find(AuthRepo), {
+      splash: registry.find(SplashController),
+      biometrics: platform.biometrics,
+      location: platform.location,
+      biometricWait: showBiometricWaitDialog,
+    });
+    const camera = () => registry.ready(CameraScreenControllerKey).then(() => registry.find(CameraScreenControllerKey));
+    auth.attachSignUpSteps({
+      cameraPermission: () => platform.cameraPermission.status(),
+      requestCameraPermission: () => platform.cameraPermission.request(),
+      showCameraDeniedDialog: () => void camera().then((controller) => controller.showDeniedDialog()),
+      showCameraPermanentlyDeniedDialog: () => void camera().then((controller) => controller.showPermanentlyDeniedDialog()),
+    });
+    return auth;
+  });
   registry.lazyPut(SessionEnd, () => () => registry.find(AuthController).endSession());
   registry.lazyPutDeferred(HomeControllerKey, async () => {
     const { HomeController } = await import('../controller/home_controller');
@@ -242,6 +250,35 @@ export async function init(platform: Platform, loadAsset: AssetLoader = fetchAss
       cancelResendTimer: () => verification.cancelTimer(),
     });
     return verification;
+  });
+  registry.lazyPutDeferred(CameraScreenControllerKey, async () => {
+    const [{ CameraScreenController }, dialogs, { openWebCamera }] = await Promise.all([
+      import('../controller/camera_screen_controller'),
+      import('../view/screens/camera/camera_dialogs'),
+      import('../platform/camera_stream/web'),
+    ]);
+    const create = () => {
+      const camera = sessionScoped(
+        new CameraScreenController({
+          openCamera: openWebCamera,
+          // The detector's code and models load when a face is first looked for.
+          loadDetector: () => import('../platform/face_detector/human').then(({ loadHumanFaceDetector }) => loadHumanFaceDetector()),
+          // The QR decoder plugs in here.
+          scanFrame: () => undefined,
+          permission: platform.cameraPermission,
+          openAppSettings: () => registry.find(DeviceController).openAppSettings(),
+          cameras: getCameras,
+          dialogs,
+          leaveSignUp: () => registry.find(AuthController).leaveSignUp(),
+        }),
+      );
+      registry.find(AuthController).attachSignUpSteps({
+        removeCapturedImage: () => camera.removeImage(),
+        capturedSelfie: () => camera.capturedImage,
+      });
+      return camera;
+    };
+    return { create, alias: CameraScreenController };
   });
   registry.lazyPut(ForgetPassController, () => new ForgetPassController(() => registry.find(AuthController)));
   registry.lazyPut(DeviceController, () => new DeviceController(platform, () => registry.find(BackendBaseUrl)));
