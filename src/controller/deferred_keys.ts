@@ -7,7 +7,6 @@ import type { NotificationRepo } from '../data/repository/notification_repo';
 import type { ProfileRepo } from '../data/repository/profile_repo';
 import type { RequestedMoneyRepo } from '../data/repository/requested_money_repo';
 import type { TransactionHistoryRepo } from '../data/repository/transaction_history_repo';
-import type { TransactionRepo } from '../data/repository/transaction_repo';
 import type { UserNotificationRepo } from '../data/repository/user_notification_repo';
 import type { BannerController } from './banner_controller';
 import type { HomeController } from './home_controller';
@@ -16,17 +15,14 @@ import type { NotificationController } from './notification_controller';
 import type { ProfileController } from './profile_controller';
 import type { RequestedMoneyController } from './requested_money_controller';
 import type { TransactionHistoryController } from './transaction_history_controller';
-import type { TransactionMoneyController } from './transaction_money_controller';
 import type { UserNotificationController } from './user_notification_controller';
 
-export const TransactionRepoKey = createToken<TransactionRepo>('TransactionRepo');
 export const ProfileRepoKey = createToken<ProfileRepo>('ProfileRepo');
 export const BannerRepoKey = createToken<BannerRepo>('BannerRepo');
 export const NotificationRepoKey = createToken<NotificationRepo>('NotificationRepo');
 export const UserNotificationRepoKey = createToken<UserNotificationRepo>('UserNotificationRepo');
 export const RequestedMoneyRepoKey = createToken<RequestedMoneyRepo>('RequestedMoneyRepo');
 export const TransactionHistoryRepoKey = createToken<TransactionHistoryRepo>('TransactionHistoryRepo');
-export const TransactionMoneyControllerKey = createToken<TransactionMoneyController>('TransactionMoneyController');
 export const NotificationControllerKey = createToken<NotificationController>('NotificationController');
 export const UserNotificationControllerKey = createToken<UserNotificationController>('UserNotificationController');
 export const ProfileControllerKey = createToken<ProfileController>('ProfileController');
@@ -38,7 +34,6 @@ export const RequestedMoneyControllerKey = createToken<RequestedMoneyController>
 
 /** What the sign-in and the signed-in pages use; their pages wait for all of it at once. */
 export const signedInKeys = [
-  TransactionMoneyControllerKey,
   NotificationControllerKey,
   UserNotificationControllerKey,
   ProfileControllerKey,
