@@ -59,9 +59,6 @@ async function settle(page: Page): Promise<void> {
 
 for (const combination of combinations) {
   test(`view kit, ${combination.name}: every view fits 360 px and the animated dialog closes by Escape only`, async ({ page }) => {
-    // Contacts already allowed: the splash's consent dialog, opened once its code has come,
-    // cannot come over the kit.
-    await page.addInitScript(() => localStorage.setItem('norvalt.pref.', 's:granted'));
     await page.goto('/');
     await expect(page.locator('[data-route="/splash"]')).toBeVisible();
     await page.evaluate(() => (window as unknown as { __openKit?: () => void }).__openKit?.());

@@ -10,7 +10,7 @@ import { build } from 'vite';
 import { firstScreenFiles, type Manifest } from './first_screen_chunks.ts';
 
 // What start-up weighs now with room for a few more deferred entries; it is lowered as weight leaves.
-const BUDGET_BYTES = 165_500;
+const BUDGET_BYTES = 115_500;
 
 // What start-up imports on demand before the splash is painted: the platform's set of services
 // (one of the two) and the renderer. The splash screen is part of the entry.

@@ -17,6 +17,11 @@ import { buildTheme } from './theme/app_theme';
 import { setDarkTheme } from './theme/theme_mode';
 import { AppConstants } from './util/app_constants';
 import { FailedEntryView } from './view/base/failed_entry_view';
+// The looks of the overlays that start-up's code opens come with the app's views, so each draws
+// at once when it first opens.
+import './view/base/biometric_wait_view';
+import './view/base/still_processing_view';
+import './view/base/vpn_banner';
 
 const rtlCache = createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] });
 const ltrCache = createCache({ key: 'muiltr', stylisPlugins: [prefixer] });

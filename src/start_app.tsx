@@ -1,8 +1,8 @@
 // Start-up, in order. Push, cameras and the orientation lock are not needed to sign in, so a
 // failure there is swallowed and the app still starts.
 import type { Root } from 'react-dom/client';
-import { MyApp } from './app';
 import { ApiChecker } from './controller/api_checker';
+import { afterNextPaint } from './framework/after_paint';
 import { navigator } from './framework/navigator';
 import { installNotices } from './framework/notices';
 import { translations } from './framework/translations';
@@ -14,6 +14,7 @@ import type { Platform } from './platform/platform';
 import { AppConstants } from './util/app_constants';
 import { installVpnCheck } from './view/base/custom_snackbar';
 import { viewNotices } from './view/base/view_notices';
+import { StartSplash } from './view/screens/splash/splash_view';
 import { beginSplashRouting } from './view/screens/splash/splash_session';
 
 async function softly(step: () => Promise<unknown>): Promise<void> {
@@ -56,6 +57,11 @@ export async function startApp(platform: Platform, container: HTMLElement, loadA
   // A view's failure is drawn by its boundary; its text may carry a seller's data, and the app
   // writes nothing to the console.
   const root = createRoot(container, { onCaughtError: () => undefined });
+  // The splash is drawn first, in plain elements; the app's views with their style engine, theme
+  // and overlays are evaluated once it is on screen, and take over from it.
+  root.render(<StartSplash route={Routes.splash} pageId={splash?.id} />);
+  await afterNextPaint();
+  const { MyApp } = await import('./app');
   root.render(<MyApp />);
   return root;
 }

@@ -58,7 +58,7 @@ export const FIGURES: readonly Figure[] = [
     label: 'first screen JS (gzip)',
     unit: 'kB',
     read: (run) => kB(run.firstScreen.js),
-    budget: { of: 'app', limit: 165.5, text: '≤ 165.5 kB' },
+    budget: { of: 'app', limit: 115.5, text: '≤ 115.5 kB' },
   },
   { id: 'size.firstScreenCss', label: 'first screen CSS (gzip)', unit: 'kB', read: (run) => kB(run.firstScreen.css) },
   { id: 'size.build', label: 'whole build JS+CSS (gzip)', unit: 'kB', read: (run) => kB(run.build.js + run.build.css) },

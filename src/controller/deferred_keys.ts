@@ -11,7 +11,6 @@ import type { NotificationRepo } from '../data/repository/notification_repo';
 import type { ProfileRepo } from '../data/repository/profile_repo';
 import type { RequestedMoneyRepo } from '../data/repository/requested_money_repo';
 import type { TransactionHistoryRepo } from '../data/repository/transaction_history_repo';
-import type { TransactionRepo } from '../data/repository/transaction_repo';
 import type { UserNotificationRepo } from '../data/repository/user_notification_repo';
 import type { AgentController } from './agent_controller';
 import type { BannerController } from './banner_controller';
@@ -26,7 +25,6 @@ import type { PaymentController } from './payment_controller';
 import type { ProfileController } from './profile_controller';
 import type { RequestedMoneyController } from './requested_money_controller';
 import type { TransactionHistoryController } from './transaction_history_controller';
-import type { TransactionMoneyController } from './transaction_money_controller';
 import type { UserNotificationController } from './user_notification_controller';
 
 export const EndUserRepoKey = createToken<EndUserRepo>('EndUserRepo');
@@ -38,14 +36,12 @@ export const AgentControllerKey = createToken<AgentController>('AgentController'
 export const DeptHistoryControllerKey = createToken<DeptHistoryController>('DeptHistoryController');
 export const DeptAgentsControllerKey = createToken<DeptAgentsController>('DeptAgentsController');
 
-export const TransactionRepoKey = createToken<TransactionRepo>('TransactionRepo');
 export const ProfileRepoKey = createToken<ProfileRepo>('ProfileRepo');
 export const BannerRepoKey = createToken<BannerRepo>('BannerRepo');
 export const NotificationRepoKey = createToken<NotificationRepo>('NotificationRepo');
 export const UserNotificationRepoKey = createToken<UserNotificationRepo>('UserNotificationRepo');
 export const RequestedMoneyRepoKey = createToken<RequestedMoneyRepo>('RequestedMoneyRepo');
 export const TransactionHistoryRepoKey = createToken<TransactionHistoryRepo>('TransactionHistoryRepo');
-export const TransactionMoneyControllerKey = createToken<TransactionMoneyController>('TransactionMoneyController');
 export const NotificationControllerKey = createToken<NotificationController>('NotificationController');
 export const UserNotificationControllerKey = createToken<UserNotificationController>('UserNotificationController');
 export const ProfileControllerKey = createToken<ProfileController>('ProfileController');
@@ -58,7 +54,6 @@ export const PaymentControllerKey = createToken<PaymentController>('PaymentContr
 
 /** What the sign-in and the signed-in pages use; their pages wait for all of it at once. */
 export const signedInKeys = [
-  TransactionMoneyControllerKey,
   NotificationControllerKey,
   UserNotificationControllerKey,
   ProfileControllerKey,

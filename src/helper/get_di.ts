@@ -30,8 +30,6 @@ import {
   RequestedMoneyRepoKey,
   TransactionHistoryControllerKey,
   TransactionHistoryRepoKey,
-  TransactionMoneyControllerKey,
-  TransactionRepoKey,
   UserNotificationControllerKey,
   UserNotificationRepoKey,
 } from '../controller/deferred_keys';
@@ -42,15 +40,18 @@ import { LocalizationController } from '../controller/localization_controller';
 import { sessionScoped } from '../controller/session_scoped';
 import { SplashController } from '../controller/splash_controller';
 import { ThemeController } from '../controller/theme_controller';
+import { TransactionMoneyController } from '../controller/transaction_money_controller';
 import { VerificationController } from '../controller/verification_controller';
 import { visitorFlow } from '../controller/visitor_flow';
 import { ApiClient, configuredBaseUrl } from '../data/api/api_client';
 import { AuthRepo } from '../data/repository/auth_repo';
 import { FaqRepo } from '../data/repository/faq_repo';
 import { SplashRepo } from '../data/repository/splash_repo';
+import { TransactionRepo } from '../data/repository/transaction_repo';
 import { AppConstants } from '../util/app_constants';
 import { BackendBaseUrl, DeviceInformation, DeviceSerial, PlatformServices, PreferenceStore, SessionEnd } from './di_tokens';
 import { showBiometricWaitDialog } from '../view/base/biometric_wait_dialog';
+import { transferPages } from './transfer_pages';
 import { getCameras } from './cameras';
 
 // One chunk holds the customers' area (see customers_area.ts).
@@ -94,10 +95,7 @@ export async function init(platform: Platform, loadAsset: AssetLoader = fetchAss
   );
   registry.lazyPut(BackendBaseUrl, () => registry.find(ApiClient).baseUrl);
   registry.lazyPut(SplashRepo, () => new SplashRepo(registry.find(ApiClient), registry.find(PreferenceStore)));
-  registry.lazyPutDeferred(TransactionRepoKey, async () => {
-    const { TransactionRepo } = await import('../data/repository/transaction_repo');
-    return { create: () => new TransactionRepo(registry.find(ApiClient), registry.find(PreferenceStore)), alias: TransactionRepo };
-  });
+  registry.lazyPut(TransactionRepo, () => new TransactionRepo(registry.find(ApiClient), registry.find(PreferenceStore)));
   registry.lazyPut(AuthRepo, () => new AuthRepo(registry.find(ApiClient), registry.find(PreferenceStore), platform.secureStore, platform.push));
   registry.lazyPutDeferred(ProfileRepoKey, async () => {
     const { ProfileRepo } = await import('../data/repository/profile_repo');
@@ -142,32 +140,24 @@ export async function init(platform: Platform, loadAsset: AssetLoader = fetchAss
   registry.lazyPut(ThemeController, () => new ThemeController(registry.find(PreferenceStore)));
   registry.lazyPut(SplashController, () => new SplashController(registry.find(SplashRepo)));
   registry.lazyPut(LocalizationController, () => new LocalizationController(registry.find(PreferenceStore)));
-  registry.lazyPutDeferred(TransactionMoneyControllerKey, async () => {
-    const [{ TransactionMoneyController }, { transferPages }] = await Promise.all([
-      import('../controller/transaction_money_controller'),
-      import('./transfer_pages'),
-      registry.ready(TransactionRepoKey),
-    ]);
-    const create = () => {
-      // Created with it: the slider controller and the configuration holder.
-      registry.find(BottomSliderController);
-      registry.find(SplashController);
-      return sessionScoped(
-        new TransactionMoneyController(registry.find(TransactionRepoKey), registry.find(AuthRepo), {
-          contacts: platform.contacts,
-          pages: transferPages,
-          // The question comes with its screen, not with the start-up script.
-          askContactConsent: () => import('../view/screens/transaction_money/contact_consent_dialog').then((dialog) => dialog.askContactConsent()),
-          // The stored user stands in for the profile's phone until the profile controller holds it.
-          ownPhone: () => {
-            const user = registry.find(AuthController).getUserData();
-            return user?.phone === null || user?.phone === undefined ? null : `${user.countryCode ?? ''}${user.phone}`;
-          },
-          pinRequired: registry.find(ThemeController).pinEnabled,
-        }),
-      );
-    };
-    return { create, alias: TransactionMoneyController };
+  registry.lazyPut(TransactionMoneyController, () => {
+    // Created with it: the slider controller and the configuration holder.
+    registry.find(BottomSliderController);
+    registry.find(SplashController);
+    return sessionScoped(
+      new TransactionMoneyController(registry.find(TransactionRepo), registry.find(AuthRepo), {
+        contacts: platform.contacts,
+        pages: transferPages,
+        // The question comes with its screen, not with the start-up script.
+        askContactConsent: () => import('../view/screens/transaction_money/contact_consent_dialog').then((dialog) => dialog.askContactConsent()),
+        // The stored user stands in for the profile's phone until the profile controller holds it.
+        ownPhone: () => {
+          const user = registry.find(AuthController).getUserData();
+          return user?.phone === null || user?.phone === undefined ? null : `${user.countryCode ?? ''}${user.phone}`;
+        },
+        pinRequired: registry.find(ThemeController).pinEnabled,
+      }),
+    );
   });
   registry.lazyPutDeferred(NotificationControllerKey, async () => {
     const [{ NotificationController }] = await Promise.all([import('../controller/notification_controller'), registry.ready(NotificationRepoKey)]);
@@ -196,7 +186,7 @@ export async function init(platform: Platform, loadAsset: AssetLoader = fetchAss
           slider: registry.find(BottomSliderController),
           auth: () => registry.find(AuthController),
           // Not created yet: it reads the stored switch when it is.
-          transfer: () => (registry.isCreated(TransactionMoneyControllerKey) ? registry.find(TransactionMoneyControllerKey) : null),
+          transfer: () => (registry.isCreated(TransactionMoneyController) ? registry.find(TransactionMoneyController) : null),
           logoutDialog: showLogoutDialog,
         }),
       );

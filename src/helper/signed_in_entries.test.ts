@@ -4,7 +4,7 @@ import { diskAssets } from '../../test/app_harness';
 import { BannerController } from '../controller/banner_controller';
 import { signedInKeys } from '../controller/deferred_keys';
 import { ProfileController } from '../controller/profile_controller';
-import { TransactionMoneyController } from '../controller/transaction_money_controller';
+import { NotificationController } from '../controller/notification_controller';
 import { ProfileRepo } from '../data/repository/profile_repo';
 import { registry } from '../framework/registry';
 import { init } from './get_di';
@@ -22,6 +22,6 @@ describe('withSignedInEntries', () => {
     expect(signedInKeys.every((key) => registry.isReady(key))).toBe(true);
     expect(registry.find(ProfileController).profileRepo).toBe(registry.find(ProfileRepo));
     expect(registry.find(BannerController)).toBeInstanceOf(BannerController);
-    expect(registry.isCreated(TransactionMoneyController)).toBe(false);
+    expect(registry.isCreated(NotificationController)).toBe(false);
   });
 });

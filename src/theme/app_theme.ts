@@ -1,5 +1,6 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import { argb } from '../util/color_resources';
+import { primaryColor } from './primary_color';
 
 declare module '@mui/material/styles' {
   interface Palette {
@@ -29,7 +30,7 @@ export function buildTheme(dark: boolean, direction: 'rtl' | 'ltr'): Theme {
     palette: dark
       ? {
           mode: 'dark',
-          primary: { main: argb(0xff689da7) },
+          primary: { main: primaryColor(true) },
           secondary: { main: argb(0xffaaa818) },
           secondaryHeader: argb(0xffaaa818),
           primaryDark: argb(0xff002931),
@@ -41,7 +42,7 @@ export function buildTheme(dark: boolean, direction: 'rtl' | 'ltr'): Theme {
         }
       : {
           mode: 'light',
-          primary: { main: argb(0xff149d92) },
+          primary: { main: primaryColor(false) },
           secondary: { main: argb(0xff15d6c6) },
           secondaryHeader: argb(0xff15d6c6),
           primaryDark: '#000000',

@@ -21,6 +21,8 @@ let client: ApiClient;
 
 beforeAll(async () => {
   backend = await startDevBackend();
+  // The dialog's look comes in a chunk of its own: fetched here, it is drawn within the clock's step.
+  await import('../../view/base/still_processing_view');
 });
 afterAll(() => backend.close());
 beforeEach(async () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { overlays, SNACKBAR_EXIT_MS } from '../../framework/overlay';
@@ -70,9 +70,12 @@ describe('showCustomSnackBar', () => {
 });
 
 describe('VPN banner', () => {
-  it('shows the translated warning whatever the message, in the error colour, and no snackbar', () => {
+  // The banner's look comes in a chunk of its own: fetched here, it is drawn within the act.
+  beforeAll(() => import('./vpn_banner'));
+
+  it('shows the translated warning whatever the message, in the error colour, and no snackbar', async () => {
     renderHost();
-    act(() => showCustomSnackBar('you are using vpn', { isVpn: true }));
+    await act(async () => showCustomSnackBar('you are using vpn', { isVpn: true }));
     const banner = screen.getByRole('alert');
     expect(banner).toHaveTextContent('أوقف VPN');
     expect(getComputedStyle(banner).backgroundColor).toBe(rgb(theme.palette.error.main));
@@ -87,7 +90,7 @@ describe('VPN banner', () => {
     const check = vi.fn(async () => vpnUp);
     installVpnCheck(check);
     renderHost();
-    act(() => showCustomSnackBar('', { isVpn: true }));
+    await act(async () => showCustomSnackBar('', { isVpn: true }));
 
     await act(async () => dismiss());
     expect(check).toHaveBeenCalledTimes(1);

@@ -3,12 +3,12 @@
 // the configuration is asked for while the screen is still being drawn; a splash opened later
 // begins it when its view mounts.
 import { AuthController } from '../../../controller/auth_controller';
-import { TransactionMoneyControllerKey } from '../../../controller/deferred_keys';
 import { DeviceController } from '../../../controller/device_controller';
 import { SplashController } from '../../../controller/splash_controller';
+import { TransactionMoneyController } from '../../../controller/transaction_money_controller';
 import { navigator } from '../../../framework/navigator';
 import { overlays } from '../../../framework/overlay';
-import { find, registry } from '../../../framework/registry';
+import { find } from '../../../framework/registry';
 import { SplashRouting } from './splash_routing';
 
 const sessions = new Map<number, () => void>();
@@ -22,17 +22,12 @@ function topPageId(): number | undefined {
 export function beginSplashRouting(entryId: number): void {
   if (sessions.has(entryId) || !navigator.isOpen(entryId)) return;
   const device = find(DeviceController);
-  // The money controller's code comes in a chunk of its own, fetched while the routing starts; the
-  // phone-book step waits for it, and asks only if the splash is still the top page by then.
-  const transfer = (): Promise<void> => registry.ready(TransactionMoneyControllerKey);
-  transfer().catch(() => undefined);
-  const isShown = (): boolean => topPageId() === entryId;
   const routing = new SplashRouting({
     splash: find(SplashController),
     auth: find(AuthController),
     askNotificationPermission: () => device.askNotificationPermission(),
-    fetchContact: () => transfer().then(() => (isShown() ? find(TransactionMoneyControllerKey).fetchContact() : undefined)),
-    isShown,
+    fetchContact: () => find(TransactionMoneyController).fetchContact(),
+    isShown: () => topPageId() === entryId,
   });
   const stopConnectivity = device.onConnectivityChange(() => routing.trigger('connectivity'));
   let banners = overlays.banners.length;

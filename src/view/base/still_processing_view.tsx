@@ -1,0 +1,26 @@
+// The still-processing dialog's look, in a chunk of its own: start-up installs what opens it.
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { STILL_PROCESSING_TEXT } from './still_processing_dialog';
+
+export function StillProcessingDialog(): ReactNode {
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: '15px',
+        p: 3,
+        mx: 3,
+        bgcolor: 'rgba(0,0,0,0.7)',
+        borderRadius: '10px',
+      }}
+    >
+      <CircularProgress sx={{ color: '#ff9800' }} />
+      <Typography sx={{ color: '#fff', fontSize: 18, fontWeight: 700, textAlign: 'center' }}>{STILL_PROCESSING_TEXT}</Typography>
+    </Box>
+  );
+}
