@@ -1,14 +1,11 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, openKit, test } from './fixtures';
 
 type Key = 'something_went_wrong' | 'إعادة المحاولة' | 'back' | 'on_boarding_title_1' | 'login_registration';
 const ar = JSON.parse(readFileSync(new URL('../public/assets/language/ar.json', import.meta.url), 'utf8')) as Record<Key, string>;
 
 const CHOICE = '[data-route="/chose_login_or_reg"]';
-
-/** Opens the kit page over the current one, through the hook of development and test builds. */
-const openKit = (page: Page) => page.evaluate(() => (window as unknown as { __openKit?: () => void }).__openKit?.());
 
 /** The first fetch of a screen's code fails, as on a dropped connection; later ones go through. */
 async function failFirstFetch(page: Page, chunk: string): Promise<() => number> {

@@ -1,4 +1,4 @@
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 import { createControlClient, type ControlClient } from '../test/dev_backend';
 
 const apiPort = Number(process.env.E2E_API_PORT ?? 8797);
@@ -28,3 +28,12 @@ export const test = base.extend<{ backend: ControlClient }>({
 });
 
 export { expect };
+
+/**
+ * Opens the kit page over the current one, through the hook of development and test builds. The
+ * hook comes with the app's views, which load after the first paint: it is waited for.
+ */
+export async function openKit(page: Page): Promise<void> {
+  await page.waitForFunction(() => typeof (window as unknown as { __openKit?: () => void }).__openKit === 'function');
+  await page.evaluate(() => (window as unknown as { __openKit: () => void }).__openKit());
+}

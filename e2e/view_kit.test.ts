@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, openKit, test } from './fixtures';
 
 const combinations = [
   { name: 'light-arabic', dark: false, english: false },
@@ -61,7 +61,7 @@ for (const combination of combinations) {
   test(`view kit, ${combination.name}: every view fits 360 px and the animated dialog closes by Escape only`, async ({ page }) => {
     await page.goto('/');
     await expect(page.locator('[data-route="/splash"]')).toBeVisible();
-    await page.evaluate(() => (window as unknown as { __openKit?: () => void }).__openKit?.());
+    await openKit(page);
     const kit = page.locator('[data-route="/kit"] [data-kit]');
     await expect(kit).toBeVisible();
 
