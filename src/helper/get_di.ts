@@ -36,6 +36,7 @@ import { TransactionHistoryRepo } from '../data/repository/transaction_history_r
 import { TransactionRepo } from '../data/repository/transaction_repo';
 import { UserNotificationRepo } from '../data/repository/user_notification_repo';
 import { AppConstants } from '../util/app_constants';
+import { QrCodeScannerControllerKey } from '../controller/deferred_keys';
 import { BackendBaseUrl, DeviceInformation, DeviceSerial, PlatformServices, PreferenceStore, SessionEnd } from './di_tokens';
 import { showBiometricWaitDialog } from '../view/base/biometric_wait_dialog';
 import { showLogoutDialog } from '../view/screens/profile/logout_dialog';
@@ -155,6 +156,8 @@ export async function init(platform: Platform, loadAsset: AssetLoader = fetchAss
     return verification;
   });
   registry.lazyPut(ForgetPassController, () => new ForgetPassController(() => registry.find(AuthController)));
+  // Wired in its own chunk, fetched when a QR scan starts.
+  registry.lazyPutDeferred(QrCodeScannerControllerKey, () => import('./qr_code_scanner_entry').then((entry) => entry.qrCodeScannerEntry()));
   registry.lazyPut(DeviceController, () => new DeviceController(platform, () => registry.find(BackendBaseUrl)));
   registry.lazyPut(BannerController, () => sessionScoped(new BannerController(registry.find(BannerRepo))));
   registry.lazyPut(TransactionHistoryController, () => sessionScoped(new TransactionHistoryController(registry.find(TransactionHistoryRepo))));

@@ -2,10 +2,13 @@
 // placeholders showing what they were given.
 import { TransactionTypes } from '../../../controller/transaction_money_controller';
 import { navigator } from '../../../framework/navigator';
+import { lazyNamed } from '../../../helper/lazy_named';
 import { Routes } from '../../../helper/route_helper';
 import { PlaceholderPage } from '../placeholder/placeholder_page';
 import { openRequestedMoneyList, REQUEST_LIST_PAGE } from '../requested_money/open_requested_money_list';
 import { RequestType } from '../requested_money/request_type';
+
+const TransactionMoneyScreen = lazyNamed(() => import('../transaction_money/transaction_money_screen'), 'TransactionMoneyScreen');
 
 export const HomePageNames = {
   fromBookEntry: 'TransactionMoneyScreen',
@@ -28,7 +31,9 @@ export const homePages = {
     void navigator.toNamed(`${Routes.sendMoneyBalanceInput}?transaction-type=${encodeURIComponent(transactionType)}`);
   },
   openFromBookEntry(): void {
-    placeholder(HomePageNames.fromBookEntry, { transactionType: TransactionTypes.sendFromBook, isEdit: false });
+    void navigator.to(HomePageNames.fromBookEntry, () => (
+      <TransactionMoneyScreen isEdit={false} phoneNumber={null} transactionType={TransactionTypes.sendFromBook} />
+    ));
   },
   openAgentDebts(): void {
     placeholder(HomePageNames.agentDebts);
