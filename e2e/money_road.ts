@@ -69,3 +69,8 @@ export async function fillAgentRequest(page: Page, { amount, note }: { amount: s
   await screen.getByRole('textbox', { name: t('add_amount') }).pressSequentially(amount);
   if (note !== '') await screen.getByRole('textbox', { name: 'إكتب أي ملاحظة للوكيل (اختياري)' }).fill(note);
 }
+
+/** Opens the recipient screen of that type through the test build's entry (nothing in the app opens its request variant). */
+export async function openRecipientScreen(page: Page, transactionType: string): Promise<void> {
+  await page.evaluate((type) => (window as unknown as { __openRecipientScreen?: (type: string) => void }).__openRecipientScreen?.(type), transactionType);
+}

@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 import type { ControlClient } from '../test/dev_backend';
 import { expect, test } from './fixtures';
-import { amountScreen, CHECK_TEXT, fillAgentRequest, fillTopUp, REQUEST_SHEET, SHEET, t } from './money_road';
+import { amountScreen, CHECK_TEXT, fillAgentRequest, fillTopUp, openRecipientScreen, REQUEST_SHEET, SHEET, t } from './money_road';
 
 const SEND = '/api/v1/customer/send-money';
 const VERIFY = '/api/v1/customer/verify-pin';
@@ -208,7 +208,7 @@ test('storms of taps on the recipient screen: one number check and one amount sc
   await page.keyboard.press('Escape');
   await backend.setDelay({ path: '/api/v1/check-agent', ms: 400 });
   await backend.forceReply({ path: '/api/v1/check-agent', status: 200, body: '{"message":"ok","data":{"name":"ريم السيد","image":null}}' });
-  await page.evaluate(() => window.__openRecipientScreen?.('request_money'));
+  await openRecipientScreen(page, 'request_money');
   const requestScreen = page.locator('[data-route^="/kit"]');
   await requestScreen.getByRole('textbox', { name: t('أدخل رقم او اسم الوكيل') }).fill('ريم');
   const row = await requestScreen.getByTestId('contact-tile').boundingBox();

@@ -2,7 +2,7 @@
 // sheet, and the request variant (which nothing in the app opens yet; a test-build entry does).
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { CHECK_TEXT, SHEET, t } from './money_road';
+import { CHECK_TEXT, openRecipientScreen, SHEET, t } from './money_road';
 
 const CODE = '135792';
 const CHECK_CUSTOMER = '/api/v1/check-customer';
@@ -54,7 +54,7 @@ test('a transfer to a phone-book contact: search, tap, amount and price, then th
 
 test('the request variant: a typed agent number is checked with the seller id and opens the request to it', async ({ page, backend }) => {
   await signIn(page);
-  await page.evaluate(() => window.__openRecipientScreen?.('request_money'));
+  await openRecipientScreen(page, 'request_money');
   const screen = page.locator('[data-route^="/kit"]');
   await expect(screen.getByRole('heading', { name: t('request_money') })).toBeVisible();
   await expect(screen.getByRole('button', { name: t('scan_qr_code') })).toBeVisible();
