@@ -70,7 +70,8 @@ export async function fillAgentRequest(page: Page, { amount, note }: { amount: s
   if (note !== '') await screen.getByRole('textbox', { name: 'إكتب أي ملاحظة للوكيل (اختياري)' }).fill(note);
 }
 
-/** Opens the recipient screen of that type through the test build's entry (nothing in the app opens its request variant). */
+/** Opens the recipient screen of that type from the test build's view kit (nothing in the app opens its request variant). */
 export async function openRecipientScreen(page: Page, transactionType: string): Promise<void> {
-  await page.evaluate((type) => (window as unknown as { __openRecipientScreen?: (type: string) => void }).__openRecipientScreen?.(type), transactionType);
+  await page.evaluate(() => (window as unknown as { __openKit?: () => void }).__openKit?.());
+  await page.locator(`[data-kit-open="recipient-${transactionType}"]`).click();
 }

@@ -209,7 +209,7 @@ test('storms of taps on the recipient screen: one number check and one amount sc
   await backend.setDelay({ path: '/api/v1/check-agent', ms: 400 });
   await backend.forceReply({ path: '/api/v1/check-agent', status: 200, body: '{"message":"ok","data":{"name":"ريم السيد","image":null}}' });
   await openRecipientScreen(page, 'request_money');
-  const requestScreen = page.locator('[data-route^="/kit"]');
+  const requestScreen = page.locator('[data-route="TransactionMoneyScreen"]').last();
   await requestScreen.getByRole('textbox', { name: t('أدخل رقم او اسم الوكيل') }).fill('ريم');
   const row = await requestScreen.getByTestId('contact-tile').boundingBox();
   if (row === null) throw new Error('no contact row');

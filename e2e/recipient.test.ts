@@ -55,7 +55,7 @@ test('a transfer to a phone-book contact: search, tap, amount and price, then th
 test('the request variant: a typed agent number is checked with the seller id and opens the request to it', async ({ page, backend }) => {
   await signIn(page);
   await openRecipientScreen(page, 'request_money');
-  const screen = page.locator('[data-route^="/kit"]');
+  const screen = page.locator('[data-route="TransactionMoneyScreen"]');
   await expect(screen.getByRole('heading', { name: t('request_money') })).toBeVisible();
   await expect(screen.getByRole('button', { name: t('scan_qr_code') })).toBeVisible();
   await screen.getByRole('textbox', { name: t('أدخل رقم او اسم الوكيل') }).fill('0933111222');
