@@ -205,6 +205,20 @@ describe('TransactionMoneyScreen, a typed number', () => {
   });
 });
 
+describe('TransactionMoneyScreen, its variants', () => {
+  it.each([
+    { type: 'send_from_book', hint: 'search_via_phone_book', keyboard: 'text', scan: false },
+    { type: 'request_money', hint: REQUEST_HINT, keyboard: 'text', scan: true },
+    { type: 'send_money', hint: 'search_via_phone_book', keyboard: 'text', scan: false },
+    { type: 'cash_out', hint: 'search_via_phone_book', keyboard: 'tel', scan: false },
+  ])('$type: its title, hint, keyboard and scan pill', async ({ type, hint, keyboard, scan }) => {
+    await open({ type });
+    expect(screen.getByRole('heading', { name: tr(type) })).toBeInTheDocument();
+    expect(field(tr(hint))).toHaveAttribute('inputmode', keyboard);
+    expect(screen.queryByRole('button', { name: tr('scan_qr_code') }) !== null).toBe(scan);
+  });
+});
+
 describe('TransactionMoneyScreen, the request variant', () => {
   it('shows the recent recipients; a tap opens the request to one', async () => {
     await open({ type: 'request_money' });
