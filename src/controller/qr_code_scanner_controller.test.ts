@@ -129,13 +129,17 @@ describe('QrCodeScannerController.processImage', () => {
     expect(shownRecipients().map((shown) => shown.type)).toEqual(['request_money', 'request_money']);
   });
 
-  it('a code the backend refuses is reported once, not sent again while it stays in view', async () => {
+  it('a code the backend refuses is reported once while it stays in view, and checked again once it comes back', async () => {
     const unknown = code({ phone: '0944123456' });
     await scanner.processImage(frame(unknown), 'request_money');
     await scanner.processImage(frame(unknown), 'request_money');
     expect((await agentChecks()).length).toBe(1);
     expect(messages()).toHaveLength(1);
     expect(opened).toHaveLength(0);
+    // Out of view and back: asked again.
+    await scanner.processImage(frame(), 'request_money');
+    await scanner.processImage(frame(unknown), 'request_money');
+    expect((await agentChecks()).length).toBe(2);
     await scanner.processImage(frame(code()), 'request_money');
     expect(opened).toHaveLength(1);
   });

@@ -57,6 +57,8 @@ export class QrCodeScannerController extends SessionController {
     const current = this.sessionTicket();
     try {
       const texts = await this.read(frame);
+      // The refused code has left the view: shown again, it is checked again.
+      if (texts.length === 0) this.refusedText = null;
       for (const text of texts) {
         if (!current()) return;
         await this.take(text, transactionType, current);
