@@ -10,7 +10,9 @@ import { Notifications } from '../data/model/response/notification_model';
 import { UserNotifications } from '../data/model/response/user_notification_model';
 import type { BannerRepo } from '../data/repository/banner_repo';
 import type { TransactionRepo } from '../data/repository/transaction_repo';
-import { find } from '../framework/registry';
+import { find, registry } from '../framework/registry';
+import { CameraScreenController } from './camera_screen_controller';
+import { CameraScreenControllerKey } from './deferred_keys';
 import { init } from '../helper/get_di';
 import { AuthController } from './auth_controller';
 import { BannerController } from './banner_controller';
@@ -75,7 +77,13 @@ describe('session-scoped controllers', () => {
     slider.changePinComleted('135792');
     slider.setIsLoading(true);
 
+    await registry.ready(CameraScreenControllerKey);
+    const camera = find(CameraScreenController);
+    camera.setCapturedImage({ path: 'avatar.jpg', content: new Blob(['jpeg']) });
+
     await find(AuthController).removeCustomerToken();
+
+    expect(camera.capturedImage).toBeNull();
 
     expect([general.notificationList, general.unreadCount]).toEqual([null, 0]);
     expect([own.userNotificationList, own.unreadCount, own.userNotificationModel]).toEqual([[], 0, null]);
