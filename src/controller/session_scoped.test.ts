@@ -26,7 +26,6 @@ import { TransactionHistoryController } from './transaction_history_controller';
 import { TransactionMoneyController, TransactionTypes, type PinVerifier, type TransferValues } from './transaction_money_controller';
 import { QrCodeScannerControllerKey } from './deferred_keys';
 import { QrCodeScannerController } from './qr_code_scanner_controller';
-import { registry } from '../framework/registry';
 
 async function loadedScanner(): Promise<QrCodeScannerController> {
   await registry.ready(QrCodeScannerControllerKey);

@@ -175,8 +175,9 @@ export async function init(platform: Platform, loadAsset: AssetLoader = fetchAss
           openCamera: openWebCamera,
           // The detector's code and models load when a face is first looked for.
           loadDetector: () => import('../platform/face_detector/human').then(({ loadHumanFaceDetector }) => loadHumanFaceDetector()),
-          // The QR decoder plugs in here.
-          scanFrame: () => undefined,
+          // The decoder comes with the first frame; it drops the frames it has no time for.
+          scanFrame: (frame, transactionType) =>
+            void registry.ready(QrCodeScannerControllerKey).then(() => registry.find(QrCodeScannerControllerKey).processImage(frame, transactionType)),
           permission: platform.cameraPermission,
           openAppSettings: () => registry.find(DeviceController).openAppSettings(),
           cameras: getCameras,
