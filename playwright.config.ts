@@ -2,13 +2,14 @@ import { defineConfig } from '@playwright/test';
 import { e2eDistDir } from './scripts/e2e_dist.ts';
 import { findChromium } from './scripts/find_chromium.ts';
 import { FACE_VIDEOS } from './e2e/fake_camera/face_videos.ts';
+import { QR_VIDEOS } from './e2e/fake_camera/qr_videos.ts';
 
 const apiPort = Number(process.env.E2E_API_PORT ?? 8797);
 const webPort = Number(process.env.E2E_WEB_PORT ?? 4179);
 const distDir = e2eDistDir();
 
 // Chromium's fake camera plays one video per browser: each camera test file has a project of its own.
-const CAMERA_TESTS = { camera_blink: FACE_VIDEOS.blink, camera_still: FACE_VIDEOS.still };
+const CAMERA_TESTS = { camera_blink: FACE_VIDEOS.blink, camera_still: FACE_VIDEOS.still, qr_scan: QR_VIDEOS.contact };
 const cameraProject = ([name, video]: [string, string]) => ({
   name,
   testMatch: `${name}.test.ts`,

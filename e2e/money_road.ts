@@ -69,3 +69,9 @@ export async function fillAgentRequest(page: Page, { amount, note }: { amount: s
   await screen.getByRole('textbox', { name: t('add_amount') }).pressSequentially(amount);
   if (note !== '') await screen.getByRole('textbox', { name: 'إكتب أي ملاحظة للوكيل (اختياري)' }).fill(note);
 }
+
+/** Opens the recipient screen of that type from the test build's view kit (nothing in the app opens its request variant). */
+export async function openRecipientScreen(page: Page, transactionType: string): Promise<void> {
+  await page.evaluate(() => (window as unknown as { __openKit?: () => void }).__openKit?.());
+  await page.locator(`[data-kit-open="recipient-${transactionType}"]`).click();
+}

@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 import type { ControlClient } from '../test/dev_backend';
 import { expect, test } from './fixtures';
-import { amountScreen, CHECK_TEXT, fillAgentRequest, fillTopUp, REQUEST_SHEET, SHEET, t } from './money_road';
+import { amountScreen, CHECK_TEXT, fillAgentRequest, fillTopUp, openRecipientScreen, REQUEST_SHEET, SHEET, t } from './money_road';
 
 const SEND = '/api/v1/customer/send-money';
 const VERIFY = '/api/v1/customer/verify-pin';
@@ -237,4 +237,32 @@ test('a storm of taps on the pay button of a debt: one code check, one payment',
   expect((await requestsTo(backend, PAY)).map((request) => request.body)).toEqual([
     '{"price":1000.0,"to_user_id":963944777888,"transType":"bulk_money","note":"","trx":"TX-STORM"}',
   ]);
+});
+
+test('storms of taps on the recipient screen: one number check and one amount screen for each', async ({ page, backend }) => {
+  await signIn(page, { pinRequired: false });
+  await backend.setDelay({ path: '/api/v1/check-customer', ms: 400 });
+  await shell(page)
+    .getByRole('button', { name: t('send_from_book_card') })
+    .click();
+  const screen = page.locator('[data-route="TransactionMoneyScreen"]');
+  await screen.getByRole('textbox', { name: t('search_via_phone_book') }).fill('0955000111');
+  const arrow = await screen.getByRole('button', { name: t('next') }).boundingBox();
+  if (arrow === null) throw new Error('no arrow button');
+  for (let i = 0; i < 6; i += 1) await page.mouse.click(arrow.x + arrow.width / 2, arrow.y + arrow.height / 2);
+  await expect(page.locator('[data-route="TransactionMoneyFromBook"]')).toHaveCount(1);
+  expect((await backend.requests()).filter((request) => request.url === '/api/v1/check-customer')).toHaveLength(1);
+
+  // The request variant's rows run the agent check first: taps meanwhile are dropped.
+  await page.keyboard.press('Escape');
+  await backend.setDelay({ path: '/api/v1/check-agent', ms: 400 });
+  await backend.forceReply({ path: '/api/v1/check-agent', status: 200, body: '{"message":"ok","data":{"name":"ريم السيد","image":null}}' });
+  await openRecipientScreen(page, 'request_money');
+  const requestScreen = page.locator('[data-route="TransactionMoneyScreen"]').last();
+  await requestScreen.getByRole('textbox', { name: t('أدخل رقم او اسم الوكيل') }).fill('ريم');
+  const row = await requestScreen.getByTestId('contact-tile').boundingBox();
+  if (row === null) throw new Error('no contact row');
+  for (let i = 0; i < 6; i += 1) await page.mouse.click(row.x + row.width / 2, row.y + row.height / 2);
+  await expect(page.locator('[data-route="RequestedMoneyFromAgent"]')).toHaveCount(1);
+  expect((await backend.requests()).filter((request) => request.url === '/api/v1/check-agent')).toHaveLength(1);
 });

@@ -23,6 +23,7 @@ import type { MenuItemController } from './menu_item_controller';
 import type { NotificationController } from './notification_controller';
 import type { PaymentController } from './payment_controller';
 import type { ProfileController } from './profile_controller';
+import type { QrCodeScannerController } from './qr_code_scanner_controller';
 import type { RequestedMoneyController } from './requested_money_controller';
 import type { TransactionHistoryController } from './transaction_history_controller';
 import type { UserNotificationController } from './user_notification_controller';
@@ -64,3 +65,4 @@ export const signedInKeys = [
   RequestedMoneyControllerKey,
 ] as const;
 export const CameraScreenControllerKey = createToken<CameraScreenController>('CameraScreenController');
+export const QrCodeScannerControllerKey = createToken<QrCodeScannerController>('QrCodeScannerController');

@@ -126,6 +126,11 @@ export class PhoneBook {
     this.deps.changed();
   }
 
+  /** The whole book again, without telling anyone (a sign-out: the next seller's search starts anew). */
+  clearSearch(): void {
+    this.filtered = this.all;
+  }
+
   /** A tap on the entry at that index of the filtered list. */
   async tap(index: number, transactionType: string): Promise<void> {
     const first = this.filtered[index]?.contact.phones[0];

@@ -6,6 +6,9 @@ import { ContactModel } from '../data/model/response/contact_model';
 import { TransactionRepo } from '../data/repository/transaction_repo';
 import { TransactionMoneyController, type TransferValues } from './transaction_money_controller';
 import { describeReplyHandling, type Case, type World } from '../../test/reply_property_harness';
+import type { FromBookArgs, RequestFromAgentArgs } from './phone_book';
+import { QrCodeScannerController } from './qr_code_scanner_controller';
+import { checkTypedNumber } from '../view/screens/transaction_money/typed_number';
 
 const recipient = new ContactModel('+963944555666', 'زبون', null);
 const transfer: TransferValues = {
@@ -50,7 +53,56 @@ function transferCase(name: string, path: string, send: (controller: Transaction
   };
 }
 
+const isAccepted = (response: ApiResponse) => response.statusCode >= 200 && response.statusCode <= 299;
+
+/** The arrow button of the recipient screen: one more screen exactly when the check let the number through. */
+function typedNumberCase(name: string, path: string, transactionType: string, typed: string): Case {
+  return {
+    name,
+    path,
+    subject: (world) => {
+      const controller = transferController(world);
+      const opened: Array<FromBookArgs | RequestFromAgentArgs> = [];
+      const pages = { openFromBook: (args: FromBookArgs) => opened.push(args), openRequestFromAgent: (args: RequestFromAgentArgs) => opened.push(args) };
+      return {
+        run: () => checkTypedNumber(typed, { money: controller, pages, transactionType, uniqueId: 'U-1001', isShown: () => true }),
+        loading: () => [controller.isCheckingNumber],
+        held: () => [...opened],
+        check: ({ before, after, response }) => expect((after as unknown[]).length).toBe((before as unknown[]).length + (isAccepted(response) ? 1 : 0)),
+      };
+    },
+  };
+}
+
+const scannedCode = JSON.stringify({ name: 'وكيل', phone: '0933111222', type: 'agent', image: 'a.png' });
+
 const cases: Case[] = [
+  typedNumberCase('typed customer number', '/api/v1/check-customer', 'send_from_book', '0944555111'),
+  typedNumberCase('typed agent number', '/api/v1/check-agent', 'request_money', '0933111222'),
+  {
+    name: 'scanned contact code',
+    path: '/api/v1/check-agent',
+    subject: (world) => {
+      const controller = transferController(world);
+      const opened: RequestFromAgentArgs[] = [];
+      const scanner = new QrCodeScannerController({
+        reader: async () => ({ read: async () => [scannedCode] }),
+        checkAgent: (phone, uniqueId) => controller.checkAgentNumber(phone, { unique_id: uniqueId }),
+        uniqueId: () => 'U-1001',
+        // The request screen closes at once, so the next frame is scanned.
+        openRequest: async (args) => void opened.push(args),
+      });
+      return {
+        run: async () => {
+          await scanner.processImage({} as ImageData, 'request_money');
+          await new Promise((resolve) => setTimeout(resolve, 0));
+        },
+        loading: () => [scanner.isScanning, controller.isCheckingNumber],
+        held: () => [...opened],
+        check: ({ before, after, response }) => expect((after as unknown[]).length).toBe((before as unknown[]).length + (isAccepted(response) ? 1 : 0)),
+      };
+    },
+  },
   transferCase('send money', '/api/v1/customer/send-money', (controller) =>
     controller.sendMoney(transfer, { sheet: { isOpen: true, close: () => undefined } }),
   ),

@@ -30,7 +30,14 @@ import { RequestedMoney, RequestedMoneyModel } from '../data/model/response/requ
 import { RequestedMoneyController } from './requested_money_controller';
 import { sessionScoped } from './session_scoped';
 import { TransactionHistoryController } from './transaction_history_controller';
-import { TransactionMoneyController, type PinVerifier, type TransferValues } from './transaction_money_controller';
+import { TransactionMoneyController, TransactionTypes, type PinVerifier, type TransferValues } from './transaction_money_controller';
+import { QrCodeScannerControllerKey } from './deferred_keys';
+import { QrCodeScannerController } from './qr_code_scanner_controller';
+
+async function loadedScanner(): Promise<QrCodeScannerController> {
+  await registry.ready(QrCodeScannerControllerKey);
+  return find(QrCodeScannerController);
+}
 import { UserNotificationController } from './user_notification_controller';
 
 describe('session-scoped controllers', () => {
@@ -65,6 +72,11 @@ describe('session-scoped controllers', () => {
     money.recentAgents = [agent];
     money.selectedContact = agent;
     money.isDebt = true;
+    await money._contactData();
+    money.searchContact('omar');
+    const scanner = await loadedScanner();
+    scanner.lastCode = { name: 'وكيل', phone: '0933111222', type: 'agent', image: 'a.png' };
+    scanner.lastTransactionType = TransactionTypes.requestMoney;
     const banners = find(BannerController);
     banners.bannerList = [new BannerModel('t', 'b.svg', null)];
     const slider = find(BottomSliderController);
@@ -92,6 +104,8 @@ describe('session-scoped controllers', () => {
       null,
       false,
     ]);
+    expect(money.filteredContacts).toHaveLength(money.allContacts.length);
+    expect([scanner.lastCode, scanner.lastTransactionType]).toEqual([null, null]);
     expect(banners.bannerList).toBeNull();
     expect([slider.keptPin, slider.isPinCompleted, slider.isLoading]).toEqual([null, false, false]);
   });

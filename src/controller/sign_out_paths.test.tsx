@@ -13,6 +13,9 @@ import { Routes } from '../helper/route_helper';
 import { SellerOwnPrefKeys } from '../util/storage_keys';
 import { AuthController } from './auth_controller';
 import { BottomSliderController } from './bottom_slider_controller';
+import { TransactionMoneyController } from './transaction_money_controller';
+import { ContactModel } from '../data/model/response/contact_model';
+import { navigator } from '../framework/navigator';
 import { CameraScreenController } from './camera_screen_controller';
 import { CameraScreenControllerKey } from './deferred_keys';
 import {
@@ -124,6 +127,13 @@ describe('every sign-out', () => {
 
       // A code the first seller typed (a code dialog keeps the last complete one).
       act(() => find(BottomSliderController).changePinComleted(first.loginCode));
+      // The first seller's phone-book search and recent request recipient, which the recipient screen draws.
+      const money = find(TransactionMoneyController);
+      act(() => {
+        money.searchContact('omar');
+        money.requestMoneySuggestions = [new ContactModel('+963933111222', 'مكتب أبو خالد للخدمات', null)];
+      });
+      expect(money.filteredContacts.length).toBeLessThan(money.allContacts.length);
       // A new avatar the first seller took.
       await registry.ready(CameraScreenControllerKey);
       act(() => find(CameraScreenController).setCapturedImage({ path: 'selfie.jpg', content: new Blob(['jpeg']) }));
@@ -143,6 +153,8 @@ describe('every sign-out', () => {
         await signInOnScreen(B, true);
       }
 
+      expect([money.filteredContacts.length, money.requestMoneySuggestions]).toEqual([money.allContacts.length, []]);
+
       const sent = (await session.backend.control.requests()).slice(sentBefore);
       const triggerAt = path.trigger === null ? -1 : sent.findIndex((request) => request.url === path.trigger);
       if (path.trigger !== null) expect(triggerAt).toBeGreaterThanOrEqual(0);
@@ -152,6 +164,11 @@ describe('every sign-out', () => {
       for (const request of signedOut) expect([request.url, appHeaders(request)]).toEqual([request.url, signedOutHeaders]);
 
       await seesOnlyOwnData(B, A, []);
+      fireEvent.click(screen.getByRole('button', { name: tr('send_from_book_card') }));
+      // After "clear_logout" the phone-book consent was refused: the permission view stands there.
+      if (money.getContactPermissionStatus) expect(await screen.findByText(tr('please_allow_permission'), {}, WAIT)).toBeInTheDocument();
+      else await vi.waitFor(() => expect(screen.getAllByTestId('contact-tile')).toHaveLength(money.allContacts.length), WAIT);
+      act(() => void navigator.back());
       expect(running.fake.secureItems().token).toBeDefined();
       // Nor is anything of the first seller's kept: its device lists, or its code for biometric sign-in.
       expect(Object.keys(running.fake.storedPreferences()).filter((key) => SellerOwnPrefKeys.includes(key))).toEqual([]);

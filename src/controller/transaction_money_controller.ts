@@ -242,7 +242,7 @@ export class TransactionMoneyController extends SessionController {
   }
 
   /**
-   * A sign-out: the seller's recent recipients and choices go, a wholesale wait no longer takes
+   * A sign-out: the seller's recent recipients, choices and phone-book search go, a wholesale wait no longer takes
    * result pushes, and replies of calls sent before change nothing. A transfer still under way
    * keeps its lock until its reply is in, so one gesture can still never send twice.
    */
@@ -254,6 +254,7 @@ export class TransactionMoneyController extends SessionController {
     this.requestMoneySuggestions = [];
     this.recentAgents = [];
     this.selectedContact = null;
+    this.phoneBook.clearSearch();
   }
 
   // The phone book.

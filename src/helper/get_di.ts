@@ -26,6 +26,7 @@ import {
   PaymentControllerKey,
   ProfileControllerKey,
   ProfileRepoKey,
+  QrCodeScannerControllerKey,
   RequestedMoneyControllerKey,
   RequestedMoneyRepoKey,
   TransactionHistoryControllerKey,
@@ -253,8 +254,9 @@ export async function init(platform: Platform, loadAsset: AssetLoader = fetchAss
           openCamera: openWebCamera,
           // The detector's code and models load when a face is first looked for.
           loadDetector: () => import('../platform/face_detector/human').then(({ loadHumanFaceDetector }) => loadHumanFaceDetector()),
-          // The QR decoder plugs in here.
-          scanFrame: () => undefined,
+          // The decoder comes with the first frame; it drops the frames it has no time for.
+          scanFrame: (frame, transactionType) =>
+            void registry.ready(QrCodeScannerControllerKey).then(() => registry.find(QrCodeScannerControllerKey).processImage(frame, transactionType)),
           permission: platform.cameraPermission,
           openAppSettings: () => registry.find(DeviceController).openAppSettings(),
           cameras: getCameras,
@@ -271,6 +273,8 @@ export async function init(platform: Platform, loadAsset: AssetLoader = fetchAss
     return { create, alias: CameraScreenController };
   });
   registry.lazyPut(ForgetPassController, () => new ForgetPassController(() => registry.find(AuthController)));
+  // Wired in its own chunk, fetched when a QR scan starts.
+  registry.lazyPutDeferred(QrCodeScannerControllerKey, () => import('./qr_code_scanner_entry').then((entry) => entry.qrCodeScannerEntry()));
   registry.lazyPut(DeviceController, () => new DeviceController(platform, () => registry.find(BackendBaseUrl)));
   registry.lazyPutDeferred(BannerControllerKey, async () => {
     const [{ BannerController }] = await Promise.all([import('../controller/banner_controller'), registry.ready(BannerRepoKey)]);

@@ -5,6 +5,7 @@ import type { PageBuilder, PageContext, RouteTable } from '../framework/navigato
 import { SplashScreen } from '../view/screens/splash/splash_screen';
 import { kitRoutes } from '../view/screens/kit/kit_route';
 import { tr } from '../framework/translations';
+import { TransactionTypes } from '../controller/transfer_texts';
 import { isDevOrTestBuild } from '../util/build_mode';
 import { CameraScreenControllerKey } from '../controller/deferred_keys';
 import { registry } from '../framework/registry';
@@ -77,6 +78,8 @@ const QrCodeDownloadOrShareScreen = lazyNamed(
   () => infoPages().then(({ QrCodeDownloadOrShareScreen }) => ({ QrCodeDownloadOrShareScreen })),
   'QrCodeDownloadOrShareScreen',
 );
+const TransactionMoneyScreen = lazyNamed(() => import('../view/screens/transaction_money/transaction_money_screen'), 'TransactionMoneyScreen');
+const ShareStatementWidget = lazyNamed(() => import('../view/screens/transaction_money/share_statement_widget'), 'ShareStatementWidget');
 const TransactionMoneyBalanceInput = lazyNamed(
   withSignedInEntries(() => import('../view/screens/transaction_money/transaction_money_balance_input')),
   'TransactionMoneyBalanceInput',
@@ -115,13 +118,16 @@ export const routes: RouteTable = {
   [Routes.splash]: guarded('SplashScreen', () => <SplashScreen />),
   [Routes.home]: guarded('HomeScreen', () => <HomeScreen />),
   [Routes.navbar]: guarded('NavBarScreen', () => <NavBarScreen />),
-  [Routes.shareStatement]: placeholder('ShareStatementWidget'),
+  [Routes.shareStatement]: guarded('ShareStatementWidget', () => <ShareStatementWidget />),
   [Routes.history]: guarded('HistoryScreen', () => <HistoryScreen />),
   [Routes.notification]: guarded('NotificationScreen', () => <NotificationScreen />),
   [Routes.profile]: guarded('ProfileScreen', () => <ProfileScreen />),
   [Routes.changePinScreen]: placeholder('ChangePinScreen'),
   [Routes.changePassScreen]: placeholder('ChangePassScreen'),
-  [Routes.sendMoney]: placeholder('TransactionMoneyScreen', ({ query }) => readSendMoney(query)),
+  // The route names no type: it opens the transfer to a contact, as the home tile does.
+  [Routes.sendMoney]: guarded('TransactionMoneyScreen', ({ query }) => (
+    <TransactionMoneyScreen {...readSendMoney(query)} transactionType={TransactionTypes.sendFromBook} />
+  )),
   // Without a transaction type the screen could not tell what its slide would send.
   [Routes.sendMoneyBalanceInput]: guarded('TransactionMoneyBalanceInput', ({ query }) => {
     const transactionType = readTransactionType(query);

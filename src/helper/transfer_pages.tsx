@@ -12,6 +12,13 @@ export const TransferPageNames = {
   requestFromAgent: 'RequestedMoneyFromAgent',
 } as const;
 
+/** The request screen for a recipient; settles once it has closed again. */
+export function openRequestFromAgentPage(args: RequestFromAgentArgs): Promise<unknown> {
+  return navigator.to(TransferPageNames.requestFromAgent, () => <RequestedMoneyFromAgent transactionType={args.transactionType} contact={args.contact} />, {
+    args,
+  });
+}
+
 export const transferPages: TransferPages = {
   openFromBook: (args: FromBookArgs) => {
     void navigator.to(
@@ -20,9 +27,5 @@ export const transferPages: TransferPages = {
       { args },
     );
   },
-  openRequestFromAgent: (args: RequestFromAgentArgs) => {
-    void navigator.to(TransferPageNames.requestFromAgent, () => <RequestedMoneyFromAgent transactionType={args.transactionType} contact={args.contact} />, {
-      args,
-    });
-  },
+  openRequestFromAgent: (args: RequestFromAgentArgs) => void openRequestFromAgentPage(args),
 };

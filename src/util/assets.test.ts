@@ -3,6 +3,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { ResultAnimations } from '../view/screens/transaction_money/result_animation';
+import { CONTACT_DENIED_ANIMATION } from '../view/screens/transaction_money/contact_view';
 import { AppConstants } from './app_constants';
 import { Images, transactionIcons } from './images';
 
@@ -12,6 +13,7 @@ const named = new Set<string>([
   ...Object.values(Images).filter((value): value is string => typeof value === 'string'),
   ...[...Object.keys(transactionIcons), 'a_type_without_an_icon'].map((type) => Images.getTransactionImage(type)),
   ...Object.values(ResultAnimations),
+  CONTACT_DENIED_ANIMATION,
   ...AppConstants.languages.map((language) => language.imageUrl),
   ...AppConstants.onboardList.flatMap((page) => [page.imageUrl, page.backgroundImageUrl]),
 ]);

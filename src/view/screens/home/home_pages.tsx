@@ -12,6 +12,8 @@ import { openWebScreen, WEB_PAGE } from '../web/open_web_screen';
 import { openRequestedMoneyList, REQUEST_LIST_PAGE } from '../requested_money/open_requested_money_list';
 import { RequestType } from '../requested_money/request_type';
 
+const TransactionMoneyScreen = lazyNamed(() => import('../transaction_money/transaction_money_screen'), 'TransactionMoneyScreen');
+
 export const HomePageNames = {
   fromBookEntry: 'TransactionMoneyScreen',
   agentDebts: 'DeptAgetnsScreen',
@@ -46,7 +48,9 @@ export const homePages = {
     void navigator.toNamed(`${Routes.sendMoneyBalanceInput}?transaction-type=${encodeURIComponent(transactionType)}`);
   },
   openFromBookEntry(): void {
-    placeholder(HomePageNames.fromBookEntry, { transactionType: TransactionTypes.sendFromBook, isEdit: false });
+    void navigator.to(HomePageNames.fromBookEntry, () => (
+      <TransactionMoneyScreen isEdit={false} phoneNumber={null} transactionType={TransactionTypes.sendFromBook} />
+    ));
   },
   openAgentDebts(): void {
     void navigator.to(HomePageNames.agentDebts, () => <DeptAgetnsScreen />);

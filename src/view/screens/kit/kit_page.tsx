@@ -14,6 +14,7 @@ import { ThemeController } from '../../../controller/theme_controller';
 import { clock } from '../../../framework/clock';
 import { Controller } from '../../../framework/controller';
 import { navigator } from '../../../framework/navigator';
+import { lazyNamed } from '../../../helper/lazy_named';
 import { find } from '../../../framework/registry';
 import { useController, useControllerInstance } from '../../../framework/use_controller';
 import { ColorResources } from '../../../util/color_resources';
@@ -56,6 +57,15 @@ const kitSaving = new KitSaving();
 const kitName = new TextController();
 
 const KINDS = ['send_money', 'request_money', 'cash_out', 'add_money'];
+
+const TransactionMoneyScreen = lazyNamed(() => import('../transaction_money/transaction_money_screen'), 'TransactionMoneyScreen');
+
+// Nothing in the app opens the recipient screen with another type than the transfer to a contact.
+const RECIPIENT_TYPES = ['request_money', 'send_money', 'cash_out'] as const;
+
+function openRecipientScreen(transactionType: string): void {
+  void navigator.to('TransactionMoneyScreen', () => <TransactionMoneyScreen isEdit={false} phoneNumber={null} transactionType={transactionType} />);
+}
 
 function Section({ title, children }: { title: string; children: ReactNode }): ReactNode {
   return (
@@ -262,6 +272,16 @@ export function KitPage(): ReactNode {
           <Button variant="outlined" onClick={dialogs.save} data-kit-open="save">
             SaveEndUser
           </Button>
+        </Row>
+      </Section>
+
+      <Section title="TransactionMoneyScreen">
+        <Row>
+          {RECIPIENT_TYPES.map((type) => (
+            <Button key={type} variant="outlined" onClick={() => openRecipientScreen(type)} data-kit-open={`recipient-${type}`}>
+              {type}
+            </Button>
+          ))}
         </Row>
       </Section>
 

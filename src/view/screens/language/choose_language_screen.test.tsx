@@ -32,14 +32,15 @@ describe('ChooseLanguageScreen', () => {
 
     expect(routes()).toEqual(['/chose_login_or_reg']);
     expect(document.documentElement.dir).toBe('ltr');
-    expect(await screen.findByRole('button', { name: en.terms })).toBeInTheDocument();
+    // The choice page's code loads on demand; a busy machine can take more than the default second.
+    expect(await screen.findByRole('button', { name: en.terms }, { timeout: 5000 })).toBeInTheDocument();
     const stored = started.fake.storedPreferences();
     expect(stored).toMatchObject({ language_code: 's:en', customer_country_code: 's:US' });
 
     started.unmount();
     app = undefined;
     await openLanguages(stored);
-    await screen.findByText(en.select_language);
+    await screen.findByText(en.select_language, {}, { timeout: 5000 });
     expect(document.documentElement.dir).toBe('ltr');
     expect(card('English')).toHaveAttribute('aria-pressed', 'true');
   });

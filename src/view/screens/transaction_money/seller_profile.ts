@@ -9,6 +9,8 @@ export interface SellerProfile {
   /** Null while no profile is held. */
   readonly balance: number | null;
   readonly image: string | null;
+  /** Sent with the agent check of a typed or scanned number. */
+  readonly uniqueId: string | null;
   readonly isLoading: boolean;
 }
 
@@ -23,7 +25,7 @@ export function useSellerProfile(): SellerProfile {
   const profile = holder();
   useControllerInstance(profile ?? none);
   const info = profile?.userInfo ?? null;
-  return { balance: info?.balance ?? null, image: info?.image ?? null, isLoading: profile?.isLoading ?? false };
+  return { balance: info?.balance ?? null, image: info?.image ?? null, uniqueId: info?.uniqueId ?? null, isLoading: profile?.isLoading ?? false };
 }
 
 /** Starts a reload of the profile, when there is a holder; not waited for. */
