@@ -48,6 +48,8 @@ const QrCodeDownloadOrShareScreen = lazyNamed(
   () => infoPages().then(({ QrCodeDownloadOrShareScreen }) => ({ QrCodeDownloadOrShareScreen })),
   'QrCodeDownloadOrShareScreen',
 );
+const ChangePinScreen = lazyNamed(() => import('../view/screens/profile/change_pin_screen'), 'ChangePinScreen');
+const ChangePassScreen = lazyNamed(() => import('../view/screens/profile/change_pass_screen'), 'ChangePassScreen');
 const TransactionMoneyBalanceInput = lazyNamed(
   () => import('../view/screens/transaction_money/transaction_money_balance_input'),
   'TransactionMoneyBalanceInput',
@@ -90,8 +92,8 @@ export const routes: RouteTable = {
   [Routes.history]: guarded('HistoryScreen', () => <HistoryScreen />),
   [Routes.notification]: guarded('NotificationScreen', () => <NotificationScreen />),
   [Routes.profile]: guarded('ProfileScreen', () => <ProfileScreen />),
-  [Routes.changePinScreen]: placeholder('ChangePinScreen'),
-  [Routes.changePassScreen]: placeholder('ChangePassScreen'),
+  [Routes.changePinScreen]: guarded('ChangePinScreen', () => <ChangePinScreen />),
+  [Routes.changePassScreen]: guarded('ChangePassScreen', () => <ChangePassScreen />),
   [Routes.sendMoney]: placeholder('TransactionMoneyScreen', ({ query }) => readSendMoney(query)),
   // Without a transaction type the screen could not tell what its slide would send.
   [Routes.sendMoneyBalanceInput]: guarded('TransactionMoneyBalanceInput', ({ query }) => {
