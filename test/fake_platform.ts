@@ -9,6 +9,7 @@ import { createWebDevice } from '../src/platform/device/web';
 import { createWebDialer } from '../src/platform/dialer/web';
 import { createWebLinks } from '../src/platform/links/web';
 import { createFetchTransport } from '../src/platform/http/web';
+import type { PictureLimits, PictureSource, PickResult } from '../src/platform/image_picker';
 import { createSimulatedLocation } from '../src/platform/location/simulated';
 import { createWebNetworkInterfaces } from '../src/platform/network_interfaces/web';
 import type { Platform } from '../src/platform/platform';
@@ -65,6 +66,8 @@ export interface FakePlatform {
   restarts(): number;
   /** How often the app's settings page was opened. */
   settingsOpened(): number;
+  /** The picker's answers, oldest first (a pick with none left is cancelled), and what it was asked. */
+  pictures: { answers: PickResult[]; asked: Array<{ source: PictureSource | 'several'; limits: PictureLimits }> };
 }
 
 export function createFakePlatform(overrides: FakeOverrides = {}): FakePlatform {
@@ -98,6 +101,11 @@ export function createFakePlatform(overrides: FakeOverrides = {}): FakePlatform 
   let restarts = 0;
   let settingsOpened = 0;
   const backListeners = new Set<() => void>();
+  const pictures: FakePlatform['pictures'] = { answers: [], asked: [] };
+  const answerPick = async (source: PictureSource | 'several', limits: PictureLimits): Promise<PickResult> => {
+    pictures.asked.push({ source, limits });
+    return pictures.answers.shift() ?? { kind: 'cancelled' };
+  };
   const fake: FakePlatform = {
     device,
     fail: (operation, error = new Error(`${operation} failed`)) => failures.set(operation, error),
@@ -113,6 +121,7 @@ export function createFakePlatform(overrides: FakeOverrides = {}): FakePlatform 
     exits: () => exits,
     restarts: () => restarts,
     settingsOpened: () => settingsOpened,
+    pictures,
     platform: {
       preferences,
       secureStore: {
@@ -172,6 +181,10 @@ export function createFakePlatform(overrides: FakeOverrides = {}): FakePlatform 
       dialer: createWebDialer(device),
       // Opened pages and mail links land in fake.device.openedLinks.
       links: createWebLinks(device),
+      imagePicker: {
+        pickImage: (source, limits) => answerPick(source, limits),
+        pickImages: (limits) => answerPick('several', limits),
+      },
       ...services,
     },
   };

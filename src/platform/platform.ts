@@ -7,6 +7,7 @@ import type { ContactsService } from './contacts';
 import type { DeviceService } from './device';
 import type { DialerService } from './dialer';
 import type { HttpTransport } from './http';
+import type { ImagePickerService } from './image_picker';
 import type { LinkService } from './links';
 import type { LocationService } from './location';
 import type { NetworkInterfaces } from './network_interfaces';
@@ -35,4 +36,5 @@ export interface Platform {
   location: LocationService;
   dialer: DialerService;
   links: LinkService;
+  imagePicker: ImagePickerService;
 }
