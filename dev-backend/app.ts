@@ -12,6 +12,7 @@ import { dashboardRoutes } from './routes/dashboard';
 import { faqRoutes } from './routes/faq';
 import { notificationRoutes } from './routes/notifications';
 import { profileRoutes } from './routes/profile';
+import { profileEditRoutes } from './routes/profile_edit';
 import { transactionRoutes } from './routes/transactions';
 import { resetState, seedState, type DevState } from './state';
 
@@ -54,6 +55,7 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
   app.route('/', notificationRoutes(state));
   app.route('/', dashboardRoutes(state));
   app.route('/', profileRoutes(state));
+  app.route('/', profileEditRoutes(state));
   app.route('/', appUpdateRoutes());
   app.route('/', faqRoutes());
 

@@ -12,6 +12,7 @@ import {
   type TransferSeed,
 } from './seed';
 import { seedDashboard, seedNotifications, type DashboardSeed, type NotificationSeed } from './seed_dashboard';
+import { seedProfileEdits, setProfileEdits, type ProfileEditSeed } from './routes/profile_edit';
 
 /** Everything the stand-in's routes read and change; it lives while the process runs. */
 export interface DevState {
@@ -28,6 +29,8 @@ export interface DevState {
   notifications: NotificationSeed;
   /** Banners, older history rows, requests addressed to the seller, saved WhatsApp numbers. */
   dashboard: DashboardSeed;
+  /** Pictures, genders and identity-check states the sellers changed, and the requests that did it. */
+  profileEdits: ProfileEditSeed;
 }
 
 export function seedState(): DevState {
@@ -39,6 +42,7 @@ export function seedState(): DevState {
     auth: seedAuth(),
     notifications: seedNotifications(),
     dashboard: seedDashboard(),
+    profileEdits: seedProfileEdits(),
   };
 }
 
@@ -88,6 +92,7 @@ export const stateSetters = new Map<string, StateSetter>([
       }
     },
   ],
+  ['profileEdits', setProfileEdits],
   [
     'requests',
     // {"id": n, "type": "approved"}: the agent's decision on a request either seller sent.

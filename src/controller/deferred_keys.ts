@@ -1,3 +1,9 @@
 // Keys of the entries whose code loads on demand (`registry.lazyPutDeferred` in get_di.ts): tokens
 // named as their class and typed with `import type`, so the start-up script holds the key and not
 // the class. A screen that needs one waits for `registry.ready(key)` in its route's loader.
+import { createToken } from '../framework/registry';
+import type { KycVerifyRepo } from '../data/repository/kyc_verify_repo';
+import type { KycVerifyController } from './kyc_verify_controller';
+
+export const KycVerifyRepoKey = createToken<KycVerifyRepo>('KycVerifyRepo');
+export const KycVerifyControllerKey = createToken<KycVerifyController>('KycVerifyController');

@@ -7,6 +7,7 @@ import { AuthController } from '../controller/auth_controller';
 import { BannerController } from '../controller/banner_controller';
 import { BottomSliderController } from '../controller/bottom_slider_controller';
 import { CreateAccountController } from '../controller/create_account_controller';
+import { KycVerifyControllerKey, KycVerifyRepoKey } from '../controller/deferred_keys';
 import { DeviceController } from '../controller/device_controller';
 import { FaqController } from '../controller/faq_controller';
 import { ForgetPassController } from '../controller/forget_pass_controller';
@@ -88,6 +89,12 @@ export async function init(platform: Platform, loadAsset: AssetLoader = fetchAss
   registry.lazyPut(UserNotificationRepo, () => new UserNotificationRepo(registry.find(ApiClient)));
   registry.lazyPut(RequestedMoneyRepo, () => new RequestedMoneyRepo(registry.find(ApiClient)));
   registry.lazyPut(TransactionHistoryRepo, () => new TransactionHistoryRepo(registry.find(ApiClient)));
+  registry.lazyPutDeferred(KycVerifyRepoKey, () =>
+    import('../data/repository/kyc_verify_repo').then(({ KycVerifyRepo }) => ({
+      create: () => new KycVerifyRepo(registry.find(ApiClient)),
+      alias: KycVerifyRepo,
+    })),
+  );
   registry.lazyPut(ThemeController, () => new ThemeController(registry.find(PreferenceStore)));
   registry.lazyPut(SplashController, () => new SplashController(registry.find(SplashRepo)));
   registry.lazyPut(LocalizationController, () => new LocalizationController(registry.find(PreferenceStore)));
@@ -159,6 +166,20 @@ export async function init(platform: Platform, loadAsset: AssetLoader = fetchAss
   registry.lazyPut(BannerController, () => sessionScoped(new BannerController(registry.find(BannerRepo))));
   registry.lazyPut(TransactionHistoryController, () => sessionScoped(new TransactionHistoryController(registry.find(TransactionHistoryRepo))));
   registry.lazyPut(RequestedMoneyController, () => sessionScoped(new RequestedMoneyController(registry.find(RequestedMoneyRepo))));
+  registry.lazyPutDeferred(KycVerifyControllerKey, async () => {
+    const [{ KycVerifyController }] = await Promise.all([import('../controller/kyc_verify_controller'), registry.ready(KycVerifyRepoKey)]);
+    return {
+      create: () =>
+        sessionScoped(
+          new KycVerifyController(registry.find(KycVerifyRepoKey), {
+            picker: platform.imagePicker,
+            reloadProfile: () => void registry.find(ProfileController).profileData({ isUpdate: true, reload: true }),
+            openAppSettings: () => registry.find(DeviceController).openAppSettings(),
+          }),
+        ),
+      alias: KycVerifyController,
+    };
+  });
 
   const tables: Record<string, Readonly<Record<string, string>>> = {};
   const read = await texts;

@@ -4,6 +4,7 @@ import { TransactionTypes } from '../../../controller/transaction_money_controll
 import { navigator } from '../../../framework/navigator';
 import { Routes } from '../../../helper/route_helper';
 import { PlaceholderPage } from '../placeholder/placeholder_page';
+import { openKycVerifyScreen, KYC_VERIFY_PAGE } from '../kyc_verify/open_kyc_verify';
 import { openRequestedMoneyList, REQUEST_LIST_PAGE } from '../requested_money/open_requested_money_list';
 import { RequestType } from '../requested_money/request_type';
 
@@ -13,7 +14,7 @@ export const HomePageNames = {
   customerDebts: 'DeptHistoryScreen',
   bulk: 'TransactionBulkMoney',
   payments: 'PaymentScreen',
-  kycVerify: 'KycVerifyScreen',
+  kycVerify: KYC_VERIFY_PAGE,
   requestList: REQUEST_LIST_PAGE,
   web: 'WebScreen',
 } as const;
@@ -43,7 +44,7 @@ export const homePages = {
     placeholder(HomePageNames.payments, { customerId, title });
   },
   openKycVerify(): void {
-    placeholder(HomePageNames.kycVerify);
+    openKycVerifyScreen();
   },
   /** The seller's own requests. */
   openSentRequests(): void {
