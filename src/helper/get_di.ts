@@ -7,7 +7,7 @@ import { AuthController } from '../controller/auth_controller';
 import { BannerController } from '../controller/banner_controller';
 import { BottomSliderController } from '../controller/bottom_slider_controller';
 import { CreateAccountController } from '../controller/create_account_controller';
-import { KycVerifyControllerKey, KycVerifyRepoKey } from '../controller/deferred_keys';
+import { EditProfileControllerKey, KycVerifyControllerKey, KycVerifyRepoKey } from '../controller/deferred_keys';
 import { DeviceController } from '../controller/device_controller';
 import { FaqController } from '../controller/faq_controller';
 import { ForgetPassController } from '../controller/forget_pass_controller';
@@ -165,6 +165,24 @@ export async function init(platform: Platform, loadAsset: AssetLoader = fetchAss
   registry.lazyPut(DeviceController, () => new DeviceController(platform, () => registry.find(BackendBaseUrl)));
   registry.lazyPut(BannerController, () => sessionScoped(new BannerController(registry.find(BannerRepo))));
   registry.lazyPut(TransactionHistoryController, () => sessionScoped(new TransactionHistoryController(registry.find(TransactionHistoryRepo))));
+  registry.lazyPutDeferred(EditProfileControllerKey, async () => {
+    const [{ EditProfileController }, { memoryPicture }] = await Promise.all([
+      import('../controller/edit_profile_controller'),
+      import('../controller/held_picture'),
+    ]);
+    return {
+      create: () =>
+        sessionScoped(
+          new EditProfileController(registry.find(AuthRepo), {
+            // Until the camera screen holds the picture, it is held here.
+            picture: memoryPicture(),
+            picker: platform.imagePicker,
+            profile: () => registry.find(ProfileController),
+          }),
+        ),
+      alias: EditProfileController,
+    };
+  });
   registry.lazyPut(RequestedMoneyController, () => sessionScoped(new RequestedMoneyController(registry.find(RequestedMoneyRepo))));
   registry.lazyPutDeferred(KycVerifyControllerKey, async () => {
     const [{ KycVerifyController }] = await Promise.all([import('../controller/kyc_verify_controller'), registry.ready(KycVerifyRepoKey)]);

@@ -4,7 +4,9 @@ import type { PageBuilder, PageContext, RouteTable } from '../framework/navigato
 // fetched only once the app renders, and the page would stay blank meanwhile.
 import { SplashScreen } from '../view/screens/splash/splash_screen';
 import { kitRoutes } from '../view/screens/kit/kit_route';
+import { registry } from '../framework/registry';
 import { tr } from '../framework/translations';
+import { EditProfileControllerKey } from '../controller/deferred_keys';
 import { isDevOrTestBuild } from '../util/build_mode';
 import { lazyNamed } from './lazy_named';
 import { Routes } from './route_helper';
@@ -50,6 +52,10 @@ const QrCodeDownloadOrShareScreen = lazyNamed(
 );
 const ChangePinScreen = lazyNamed(() => import('../view/screens/profile/change_pin_screen'), 'ChangePinScreen');
 const ChangePassScreen = lazyNamed(() => import('../view/screens/profile/change_pass_screen'), 'ChangePassScreen');
+const EditProfileScreen = lazyNamed(
+  () => registry.ready(EditProfileControllerKey).then(() => import('../view/screens/profile/edit_profile_screen')),
+  'EditProfileScreen',
+);
 const TransactionMoneyBalanceInput = lazyNamed(
   () => import('../view/screens/transaction_money/transaction_money_balance_input'),
   'TransactionMoneyBalanceInput',
@@ -112,7 +118,7 @@ export const routes: RouteTable = {
   [Routes.fPhoneNumber]: guarded('ForgetPassword', ({ query }) => <ForgetPassword {...readCountryPhone(query)} />),
   [Routes.fResetPassScreen]: guarded('ResetPasswordScreen', ({ query, args }) => <ResetPasswordScreen {...readResetPass(query, args)} />),
   [Routes.choseLanguageScreen]: guarded('ChooseLanguageScreen', () => <ChooseLanguageScreen />),
-  [Routes.editProfileScreen]: placeholder('EditProfileScreen'),
+  [Routes.editProfileScreen]: guarded('EditProfileScreen', () => <EditProfileScreen />),
   [Routes.faq]: guarded('FaqScreen', () => <FaqScreen title={tr('faq')} />),
   [Routes.terms]: guarded('HtmlViewScreen', () => <PolicyPage title={tr('terms')} text="termsAndConditions" />),
   [Routes.aboutUs]: guarded('HtmlViewScreen', () => <PolicyPage title={tr('about_us')} text="aboutUs" />),
