@@ -181,10 +181,10 @@ export function createFakePlatform(overrides: FakeOverrides = {}): FakePlatform 
       dialer: createWebDialer(device),
       // Opened pages and mail links land in fake.device.openedLinks.
       links: createWebLinks(device),
-      imagePicker: {
+      imagePicker: async () => ({
         pickImage: (source, limits) => answerPick(source, limits),
         pickImages: (limits) => answerPick('several', limits),
-      },
+      }),
       ...services,
     },
   };

@@ -5,14 +5,14 @@ import { signedInBackend } from '../../test/signed_in_client';
 import type { ApiClient } from '../data/api/api_client';
 import { AuthRepo, AuthUris } from '../data/repository/auth_repo';
 import { overlays } from '../framework/overlay';
-import type { PictureFile } from '../platform/image_picker';
-import { EditProfileController, genderOf, PROFILE_PICTURE_LIMITS, type ProfileEditValues } from './edit_profile_controller';
-import { memoryPicture, type HeldPicture } from './held_picture';
+import type { ImagePickerService, PictureFile } from '../platform/image_picker';
+import { EditProfileController, genderOf, memoryPicture, PROFILE_PICTURE_LIMITS, type HeldPicture, type ProfileEditValues } from './edit_profile_controller';
 import type { ProfileController } from './profile_controller';
 
 const world = signedInBackend();
 let fake: FakePlatform;
 let client: ApiClient;
+let picker: ImagePickerService;
 let picture: HeldPicture;
 const profile = { profileData: vi.fn(async () => undefined), AgentData: vi.fn(async () => undefined) };
 
@@ -21,6 +21,7 @@ const PICTURE: PictureFile = { path: '/cache/picture_1.jpg', content: new Blob([
 
 beforeEach(async () => {
   ({ fake, client } = await world.freshWorld());
+  picker = await fake.platform.imagePicker();
   picture = memoryPicture();
   profile.profileData.mockClear();
   profile.AgentData.mockClear();
@@ -29,7 +30,7 @@ beforeEach(async () => {
 function controller(): EditProfileController {
   const edit = new EditProfileController(new AuthRepo(client, fake.platform.preferences, fake.platform.secureStore, fake.platform.push), {
     picture,
-    picker: fake.platform.imagePicker,
+    picker,
     profile: () => profile as unknown as ProfileController,
   });
   edit.setGender('Female');

@@ -3,11 +3,10 @@
 import { MultipartBody, type LocalFile } from '../data/model/body/multipart_body';
 import { EditProfileBody } from '../data/model/body/edit_profile_body';
 import { replyText } from '../data/api/reply_fields';
-import { profileEditFields, type AuthRepo } from '../data/repository/auth_repo';
+import type { AuthRepo } from '../data/repository/auth_repo';
 import { notices } from '../framework/notices';
 import type { ImagePickerService, PictureSource } from '../platform/image_picker';
 import { ApiChecker } from './api_checker';
-import type { HeldPicture } from './held_picture';
 import type { Gender, ProfileController } from './profile_controller';
 import { SessionController } from './session_controller';
 
@@ -18,6 +17,36 @@ export const PROFILE_PICTURE_LIMITS = { maxWidth: 800, maxHeight: 800, quality: 
 /** The profile's gender as the choice shows it; "Male" when it has none the choice knows. */
 export function genderOf(text: string | null | undefined): Gender {
   return text?.toLowerCase() === 'female' ? 'Female' : 'Male';
+}
+
+/** The new profile picture while the edit is open (the camera screen may take it); memory only. */
+export interface HeldPicture {
+  capturedImage(): LocalFile | null;
+  setCapturedImage(file: LocalFile | null): void;
+}
+
+/** A holder of its own, for as long as nothing else holds the picture. */
+export function memoryPicture(): HeldPicture {
+  let held: LocalFile | null = null;
+  return {
+    capturedImage: () => held,
+    setCapturedImage: (file) => {
+      held = file;
+    },
+  };
+}
+
+/** The text parts of the profile update; the e-mail only when there is one. */
+export function profileEditFields(body: EditProfileBody): Record<string, string> {
+  const fields: Record<string, string> = {
+    f_name: body.fName ?? '',
+    l_name: body.lName ?? '',
+    gender: body.gender ?? '',
+    occupation: body.occupation ?? '',
+    _method: 'put',
+  };
+  if (body.email !== null && body.email !== '') fields.email = body.email;
+  return fields;
 }
 
 /** The read-only values of the form, sent back as they are. */

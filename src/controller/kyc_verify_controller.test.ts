@@ -6,12 +6,13 @@ import type { ApiClient } from '../data/api/api_client';
 import { KycUris, KycVerifyRepo } from '../data/repository/kyc_verify_repo';
 import { overlays } from '../framework/overlay';
 import { tr } from '../framework/translations';
-import type { PictureFile } from '../platform/image_picker';
-import { KycTextKeys, KycVerifyController, PickRefusalTexts } from './kyc_verify_controller';
+import type { ImagePickerService, PictureFile } from '../platform/image_picker';
+import { KycTextKeys, KycVerifyController } from './kyc_verify_controller';
 
 const world = signedInBackend();
 let fake: FakePlatform;
 let client: ApiClient;
+let picker: ImagePickerService;
 let reloads = 0;
 let settings = 0;
 
@@ -21,13 +22,14 @@ const B = photo('b.jpg');
 
 beforeEach(async () => {
   ({ fake, client } = await world.freshWorld());
+  picker = await fake.platform.imagePicker();
   reloads = 0;
   settings = 0;
 });
 
 function controller(): KycVerifyController {
   return new KycVerifyController(new KycVerifyRepo(client), {
-    picker: fake.platform.imagePicker,
+    picker,
     reloadProfile: () => {
       reloads += 1;
     },
@@ -128,17 +130,28 @@ describe('identity documents', () => {
   });
 
   it.each([
-    { name: 'refused', permanently: false, message: PickRefusalTexts.denied, action: false },
-    { name: 'refused for good', permanently: true, message: PickRefusalTexts.deniedForGood, action: true },
-  ])('a picker $name is told in the titled snackbar', async ({ permanently, message, action }) => {
+    { name: 'refused', permanently: false },
+    { name: 'refused for good', permanently: true },
+  ])('a picker $name is told for 3 s', async ({ permanently }) => {
+    vi.useFakeTimers();
+    try {
+      const kyc = controller();
+      fake.pictures.answers.push({ kind: 'denied', permanently });
+      await kyc.pickImage();
+      expect([kyc.pickRefusal, kyc.pickedImages]).toEqual([{ permanently }, []]);
+      vi.advanceTimersByTime(3000);
+      expect(kyc.pickRefusal).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('the refusal\'s "Settings" opens the app\'s settings and hides the refusal', async () => {
     const kyc = controller();
-    fake.pictures.answers.push({ kind: 'denied', permanently });
+    fake.pictures.answers.push({ kind: 'denied', permanently: true });
     await kyc.pickImage();
-    const [titled] = overlays.titledSnackbars.map(({ content }) => content);
-    expect([titled?.title, titled?.message, titled?.action?.label]).toEqual([PickRefusalTexts.title, message, action ? PickRefusalTexts.settings : undefined]);
-    titled?.action?.onPress();
-    expect(settings).toBe(action ? 1 : 0);
-    expect(kyc.pickedImages).toEqual([]);
+    kyc.openSettings();
+    expect([kyc.pickRefusal, settings]).toEqual([null, 1]);
   });
 
   it('a sign-out drops the photos', async () => {

@@ -4,7 +4,8 @@ import { MultipartBody, type LocalFile } from '../data/model/body/multipart_body
 import { replyText } from '../data/api/reply_fields';
 import type { KycVerifyRepo } from '../data/repository/kyc_verify_repo';
 import { notices } from '../framework/notices';
-import { overlays } from '../framework/overlay';
+import { clock, type TimerHandle } from '../framework/clock';
+import { TITLED_SNACKBAR_MS } from '../framework/overlay';
 import { tr } from '../framework/translations';
 import type { ImagePickerService } from '../platform/image_picker';
 import { ApiChecker } from './api_checker';
@@ -14,7 +15,7 @@ export const KycTextKeys = {
   noImage: 'please_upload_identity_image',
 } as const;
 
-// The picker's refusal, in the framework's own titled snackbar; these texts are fixed.
+// The picker's refusal, shown by the screen as a titled snackbar for a while; fixed texts.
 export const PickRefusalTexts = {
   title: 'Permission Denied',
   denied: 'Photos access permission is required to pick an image.',
@@ -39,6 +40,9 @@ export interface KycVerifyControllerDeps {
 export class KycVerifyController extends SessionController {
   pickedImages: readonly LocalFile[] = [];
   isLoading = false;
+  /** The picker's last refusal, while it is shown. */
+  pickRefusal: { readonly permanently: boolean } | null = null;
+  private refusalTimer: TimerHandle | null = null;
 
   constructor(
     readonly kycVerifyRepo: KycVerifyRepo,
@@ -57,6 +61,7 @@ export class KycVerifyController extends SessionController {
   /** The screen is left: its photos go with it. */
   leave(): void {
     this.pickedImages = [];
+    this.hideRefusal();
     this.update();
   }
 
@@ -112,15 +117,30 @@ export class KycVerifyController extends SessionController {
   protected clear(): void {
     this.pickedImages = [];
     this.isLoading = false;
+    this.hideRefusal();
+  }
+
+  /** The refusal's "Settings" button: the app's page in the system settings. */
+  openSettings(): void {
+    this.hideRefusal();
+    this.update();
+    void this.deps.openAppSettings();
   }
 
   private tellRefusal(permanently: boolean): void {
-    overlays.showTitledSnackbar({
-      title: PickRefusalTexts.title,
-      message: permanently ? PickRefusalTexts.deniedForGood : PickRefusalTexts.denied,
-      background: 'rgba(66,66,66,0.9)',
-      color: '#fff',
-      action: permanently ? { label: PickRefusalTexts.settings, onPress: () => void this.deps.openAppSettings() } : undefined,
-    });
+    this.hideRefusal();
+    this.pickRefusal = { permanently };
+    this.refusalTimer = clock.setTimeout(() => {
+      this.refusalTimer = null;
+      this.pickRefusal = null;
+      this.update();
+    }, TITLED_SNACKBAR_MS);
+    this.update();
+  }
+
+  private hideRefusal(): void {
+    if (this.refusalTimer !== null) clock.clearTimeout(this.refusalTimer);
+    this.refusalTimer = null;
+    this.pickRefusal = null;
   }
 }

@@ -23,8 +23,6 @@ export interface TitledSnackbarContent {
   background: string;
   color?: string;
   durationMs?: number;
-  /** A button at the end; pressing it also closes the snackbar. */
-  action?: { label: string; onPress: () => void };
 }
 
 export interface ShownSnackbar<S> {

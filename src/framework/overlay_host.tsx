@@ -60,40 +60,12 @@ function PlainSnackbar({ shown, overlays }: { shown: ShownSnackbar<SnackbarConte
   );
 }
 
-function TitledSnackbar({ shown, overlays }: { shown: ShownSnackbar<TitledSnackbarContent>; overlays: Overlays }): ReactNode {
-  const { action } = shown.content;
+function TitledSnackbar({ shown }: { shown: ShownSnackbar<TitledSnackbarContent> }): ReactNode {
   return (
     <Slide in={shown.visible} direction="up" appear>
-      <Box
-        role="alert"
-        sx={{
-          m: 1,
-          px: 2,
-          py: 1.5,
-          borderRadius: 1,
-          bgcolor: shown.content.background,
-          color: shown.content.color ?? '#fff',
-          display: 'flex',
-          alignItems: 'center',
-          gap: 1,
-        }}
-      >
-        <Box sx={{ flex: 1 }}>
-          <Typography sx={{ fontWeight: 700, fontSize: 16, color: 'inherit' }}>{shown.content.title}</Typography>
-          <Typography sx={{ fontSize: 14, color: 'inherit' }}>{shown.content.message}</Typography>
-        </Box>
-        {action === undefined ? null : (
-          <Box
-            component="button"
-            onClick={() => {
-              overlays.closeSnackbar(shown.id);
-              action.onPress();
-            }}
-            sx={{ all: 'unset', cursor: 'pointer', fontWeight: 700, fontSize: 14, px: 1, py: 0.5, color: 'inherit' }}
-          >
-            {action.label}
-          </Box>
-        )}
+      <Box role="alert" sx={{ m: 1, px: 2, py: 1.5, borderRadius: 1, bgcolor: shown.content.background, color: shown.content.color ?? '#fff' }}>
+        <Typography sx={{ fontWeight: 700, fontSize: 16, color: 'inherit' }}>{shown.content.title}</Typography>
+        <Typography sx={{ fontSize: 14, color: 'inherit' }}>{shown.content.message}</Typography>
       </Box>
     </Slide>
   );
@@ -137,7 +109,7 @@ function OverlayViews({ overlays }: { overlays: Overlays }): ReactNode {
       <Box sx={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: 1400, pointerEvents: 'none', '& > *': { pointerEvents: 'auto' } }}>
         {overlays.titledSnackbars.map((shown) => (
           <ErrorBoundary key={shown.id} fallback={renderNothing}>
-            <TitledSnackbar shown={shown} overlays={overlays} />
+            <TitledSnackbar shown={shown} />
           </ErrorBoundary>
         ))}
         {overlays.snackbars.map((shown) => (

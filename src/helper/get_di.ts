@@ -166,17 +166,14 @@ export async function init(platform: Platform, loadAsset: AssetLoader = fetchAss
   registry.lazyPut(BannerController, () => sessionScoped(new BannerController(registry.find(BannerRepo))));
   registry.lazyPut(TransactionHistoryController, () => sessionScoped(new TransactionHistoryController(registry.find(TransactionHistoryRepo))));
   registry.lazyPutDeferred(EditProfileControllerKey, async () => {
-    const [{ EditProfileController }, { memoryPicture }] = await Promise.all([
-      import('../controller/edit_profile_controller'),
-      import('../controller/held_picture'),
-    ]);
+    const [{ EditProfileController, memoryPicture }, picker] = await Promise.all([import('../controller/edit_profile_controller'), platform.imagePicker()]);
     return {
       create: () =>
         sessionScoped(
           new EditProfileController(registry.find(AuthRepo), {
             // Until the camera screen holds the picture, it is held here.
             picture: memoryPicture(),
-            picker: platform.imagePicker,
+            picker,
             profile: () => registry.find(ProfileController),
           }),
         ),
@@ -185,12 +182,16 @@ export async function init(platform: Platform, loadAsset: AssetLoader = fetchAss
   });
   registry.lazyPut(RequestedMoneyController, () => sessionScoped(new RequestedMoneyController(registry.find(RequestedMoneyRepo))));
   registry.lazyPutDeferred(KycVerifyControllerKey, async () => {
-    const [{ KycVerifyController }] = await Promise.all([import('../controller/kyc_verify_controller'), registry.ready(KycVerifyRepoKey)]);
+    const [{ KycVerifyController }, picker] = await Promise.all([
+      import('../controller/kyc_verify_controller'),
+      platform.imagePicker(),
+      registry.ready(KycVerifyRepoKey),
+    ]);
     return {
       create: () =>
         sessionScoped(
           new KycVerifyController(registry.find(KycVerifyRepoKey), {
-            picker: platform.imagePicker,
+            picker,
             reloadProfile: () => void registry.find(ProfileController).profileData({ isUpdate: true, reload: true }),
             openAppSettings: () => registry.find(DeviceController).openAppSettings(),
           }),

@@ -50,10 +50,15 @@ const QrCodeDownloadOrShareScreen = lazyNamed(
   () => infoPages().then(({ QrCodeDownloadOrShareScreen }) => ({ QrCodeDownloadOrShareScreen })),
   'QrCodeDownloadOrShareScreen',
 );
-const ChangePinScreen = lazyNamed(() => import('../view/screens/profile/change_pin_screen'), 'ChangePinScreen');
-const ChangePassScreen = lazyNamed(() => import('../view/screens/profile/change_pass_screen'), 'ChangePassScreen');
+const profilePages = () => import('../view/screens/profile/profile_pages');
+const ChangePinScreen = lazyNamed(() => profilePages().then(({ ChangePinScreen }) => ({ ChangePinScreen })), 'ChangePinScreen');
+const ChangePassScreen = lazyNamed(() => profilePages().then(({ ChangePassScreen }) => ({ ChangePassScreen })), 'ChangePassScreen');
 const EditProfileScreen = lazyNamed(
-  () => registry.ready(EditProfileControllerKey).then(() => import('../view/screens/profile/edit_profile_screen')),
+  () =>
+    registry
+      .ready(EditProfileControllerKey)
+      .then(profilePages)
+      .then(({ EditProfileScreen }) => ({ EditProfileScreen })),
   'EditProfileScreen',
 );
 const TransactionMoneyBalanceInput = lazyNamed(

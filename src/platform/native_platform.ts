@@ -8,7 +8,6 @@ import { createNativeContacts } from './contacts/native';
 import { createNativeDevice } from './device/native';
 import { createNativeDialer } from './dialer/native';
 import { createNativeHttp } from './http/native';
-import { createNativeImagePicker } from './image_picker/native';
 import { createNativeLinks } from './links/native';
 import { createNativeLocation } from './location/native';
 import { createNativeNetworkInterfaces } from './network_interfaces/native';
@@ -39,6 +38,6 @@ export function createNativePlatform(): Platform {
     location: createNativeLocation(),
     dialer: createNativeDialer(),
     links: createNativeLinks(),
-    imagePicker: createNativeImagePicker(),
+    imagePicker: () => import('./image_picker/native').then(({ createNativeImagePicker }) => createNativeImagePicker()),
   };
 }

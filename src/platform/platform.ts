@@ -36,5 +36,6 @@ export interface Platform {
   location: LocationService;
   dialer: DialerService;
   links: LinkService;
-  imagePicker: ImagePickerService;
+  /** Loaded with the first screen that picks pictures. */
+  imagePicker: () => Promise<ImagePickerService>;
 }

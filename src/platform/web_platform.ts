@@ -8,7 +8,6 @@ import { createWebContacts } from './contacts/web';
 import { createWebDevice } from './device/web';
 import { createWebDialer } from './dialer/web';
 import { createFetchTransport } from './http/web';
-import { createWebImagePicker } from './image_picker/web';
 import { createWebLinks } from './links/web';
 import { createWebLocation } from './location/web';
 import { createWebNetworkInterfaces } from './network_interfaces/web';
@@ -43,7 +42,7 @@ export function createWebPlatform(device = createSimulator()): Platform {
     location: createWebLocation(device),
     dialer: createWebDialer(device),
     links: createWebLinks(device),
-    imagePicker: createWebImagePicker(),
+    imagePicker: () => import('./image_picker/web').then(({ createWebImagePicker }) => createWebImagePicker()),
   };
 }
 

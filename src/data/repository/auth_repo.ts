@@ -11,7 +11,6 @@ import { PrefKeys, SecureKeys, SellerOwnPrefKeys } from '../../util/storage_keys
 import type { ApiClient } from '../api/api_client';
 import type { ApiResponse } from '../api/api_response';
 import { writeJson } from '../api/json_writer';
-import type { EditProfileBody } from '../model/body/edit_profile_body';
 import type { MultipartBody } from '../model/body/multipart_body';
 import type { SignUpBody } from '../model/body/signup_body';
 import { ModelError } from '../model/model_error';
@@ -102,19 +101,6 @@ export function registrationFields(body: SignUpBody): Record<string, string> {
     unique_id: body.uniqueId ?? '',
   };
   if (body.otp !== null) fields.otp = body.otp;
-  if (body.email !== null && body.email !== '') fields.email = body.email;
-  return fields;
-}
-
-/** The text parts of the profile update; the e-mail only when there is one. */
-export function profileEditFields(body: EditProfileBody): Record<string, string> {
-  const fields: Record<string, string> = {
-    f_name: body.fName ?? '',
-    l_name: body.lName ?? '',
-    gender: body.gender ?? '',
-    occupation: body.occupation ?? '',
-    _method: 'put',
-  };
   if (body.email !== null && body.email !== '') fields.email = body.email;
   return fields;
 }

@@ -7,7 +7,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import DeleteIcon from '@mui/icons-material/Delete';
-import { KycVerifyController } from '../../../controller/kyc_verify_controller';
+import { KycVerifyController, PickRefusalTexts } from '../../../controller/kyc_verify_controller';
 import type { LocalFile } from '../../../data/model/body/multipart_body';
 import { useEntry } from '../../../framework/entry_context';
 import { navigator } from '../../../framework/navigator';
@@ -74,6 +74,39 @@ function PhotoTile({ image, onRemove }: { image: LocalFile; onRemove: () => void
   );
 }
 
+/** The picker's refusal at the bottom of the page, with the way to the settings when only they can undo it. */
+function PickRefusal({ permanently, onSettings }: { permanently: boolean; onSettings: () => void }): ReactNode {
+  return (
+    <Box
+      role="alert"
+      sx={{
+        position: 'absolute',
+        insetInline: 8,
+        bottom: 8,
+        zIndex: 5,
+        px: 2,
+        py: 1.5,
+        borderRadius: 1,
+        bgcolor: 'rgba(66,66,66,0.9)',
+        color: '#fff',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+      }}
+    >
+      <Box sx={{ flex: 1 }}>
+        <Typography sx={{ fontWeight: 700, fontSize: 16, color: 'inherit' }}>{PickRefusalTexts.title}</Typography>
+        <Typography sx={{ fontSize: 14, color: 'inherit' }}>{permanently ? PickRefusalTexts.deniedForGood : PickRefusalTexts.denied}</Typography>
+      </Box>
+      {permanently ? (
+        <ButtonBase onClick={onSettings} sx={{ fontWeight: 700, fontSize: 14, px: 1, py: 0.5, color: 'inherit' }}>
+          {PickRefusalTexts.settings}
+        </ButtonBase>
+      ) : null}
+    </Box>
+  );
+}
+
 export function KycVerifyScreen(): ReactNode {
   const theme = useTheme();
   const entry = useEntry();
@@ -89,7 +122,7 @@ export function KycVerifyScreen(): ReactNode {
   const close = (): void => (entry ? entry.navigator.closeEntry(entry.id) : navigator.back());
 
   return (
-    <Box data-screen="KycVerifyScreen" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+    <Box data-screen="KycVerifyScreen" sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <CustomAppbar title={tr('kyc_verification')} />
       <Box component="main" sx={{ flex: 1, overflowY: 'auto', px: '13px', py: '20px', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
         <CustomTextField hintText={tr('identity_number')} controller={number} inputType="text" fillColor={theme.palette.background.paper} />
@@ -125,6 +158,7 @@ export function KycVerifyScreen(): ReactNode {
           )}
         </Box>
       </Box>
+      {kyc.pickRefusal === null ? null : <PickRefusal permanently={kyc.pickRefusal.permanently} onSettings={() => kyc.openSettings()} />}
     </Box>
   );
 }
