@@ -10,7 +10,10 @@ import { Notifications } from '../data/model/response/notification_model';
 import { UserNotifications } from '../data/model/response/user_notification_model';
 import type { BannerRepo } from '../data/repository/banner_repo';
 import type { TransactionRepo } from '../data/repository/transaction_repo';
-import { find } from '../framework/registry';
+import { find, registry } from '../framework/registry';
+import { EditProfileControllerKey, KycVerifyControllerKey } from './deferred_keys';
+import { EditProfileController } from './edit_profile_controller';
+import { KycVerifyController } from './kyc_verify_controller';
 import { init } from '../helper/get_di';
 import { AuthController } from './auth_controller';
 import { BannerController } from './banner_controller';
@@ -27,7 +30,8 @@ import { UserNotificationController } from './user_notification_controller';
 describe('session-scoped controllers', () => {
   it('are cleared by the sign-out', async () => {
     resetAppState();
-    await init(createFakePlatform().platform, diskAssets);
+    const fake = createFakePlatform();
+    await init(fake.platform, diskAssets);
     registerPaymentController();
     const general = find(NotificationController);
     const own = find(UserNotificationController);
@@ -61,6 +65,17 @@ describe('session-scoped controllers', () => {
     const slider = find(BottomSliderController);
     slider.changePinComleted('135792');
     slider.setIsLoading(true);
+    await registry.ready(KycVerifyControllerKey, EditProfileControllerKey);
+    const photo = { path: '/cache/id.jpg', content: new Blob(['id']) };
+    const kyc = find(KycVerifyController);
+    kyc.pickedImages = [photo];
+    kyc.isLoading = true;
+    const edit = find(EditProfileController);
+    edit.setGender('Female');
+    edit.isLoading = true;
+    fake.pictures.answers.push({ kind: 'picked', files: [photo] });
+    await edit.pickPicture('camera');
+    expect(edit.heldPicture()).toBe(photo);
 
     await find(AuthController).removeCustomerToken();
 
@@ -79,6 +94,8 @@ describe('session-scoped controllers', () => {
     ]);
     expect(banners.bannerList).toBeNull();
     expect([slider.keptPin, slider.isPinCompleted, slider.isLoading]).toEqual([null, false, false]);
+    expect([kyc.pickedImages, kyc.isLoading]).toEqual([[], false]);
+    expect([edit.heldPicture(), edit.gender, edit.isLoading]).toEqual([null, null, false]);
   });
 
   it('registering the payments controller again keeps the one already made', async () => {
