@@ -5,7 +5,7 @@ import { Hono, type Context } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import { ControlInputError } from '../control_input';
 import type { DevEnv } from '../env';
-import type { JsonObject } from '../json';
+import { isJsonObject, type JsonObject } from '../json';
 import { jsonReply } from '../reply';
 import type { DevState } from '../state';
 import { sessionNumber } from './auth';
@@ -34,11 +34,21 @@ export function seedProfileEdits(): ProfileEditSeed {
   return { changes: {}, pictures: {}, requests: [], kycReplyCode: null };
 }
 
-/** The control API's setter: {"kycReplyCode": "other_code"} or {"kycReplyCode": null}. */
+/**
+ * The control API's setter: {"kycReplyCode": "other_code"} (or null for the normal reply), and
+ * {"changes": {"+963944123456": {"is_kyc_verified": null}}} to lay keys over a profile.
+ */
 export function setProfileEdits(state: DevState, patch: JsonObject): void {
-  const code = patch.kycReplyCode;
+  const { kycReplyCode: code, changes } = patch;
   if (code !== undefined && code !== null && typeof code !== 'string') throw new ControlInputError('"kycReplyCode" is a text or null');
   if (code !== undefined) state.profileEdits.kycReplyCode = code;
+  if (changes !== undefined) {
+    if (!isJsonObject(changes)) throw new ControlInputError('"changes" is an object of numbers to profile keys');
+    for (const [number, keys] of Object.entries(changes)) {
+      if (!isJsonObject(keys)) throw new ControlInputError(`"changes" of ${number} is not an object`);
+      change(state, number, keys);
+    }
+  }
 }
 
 /** The keys the seller changed, for its profile reply. */
