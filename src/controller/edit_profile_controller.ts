@@ -66,6 +66,7 @@ export interface EditProfileControllerDeps {
 export class EditProfileController extends SessionController {
   isLoading = false;
   gender: Gender | null = null;
+  private picking = false;
 
   constructor(
     readonly authRepo: AuthRepo,
@@ -86,8 +87,13 @@ export class EditProfileController extends SessionController {
 
   /** A picture from the camera or the gallery becomes the held one; a cancelled pick changes nothing. */
   async pickPicture(source: PictureSource): Promise<void> {
+    // One picker at a time: a second tap while it is open does nothing.
+    if (this.picking) return;
+    this.picking = true;
     const current = this.sessionTicket();
-    const result = await this.deps.picker.pickImage(source, PROFILE_PICTURE_LIMITS);
+    const result = await this.deps.picker.pickImage(source, PROFILE_PICTURE_LIMITS).finally(() => {
+      this.picking = false;
+    });
     if (!current() || result.kind !== 'picked') return;
     const [file] = result.files;
     if (file === undefined) return;

@@ -71,6 +71,13 @@ describe('identity documents', () => {
     expect(kyc.pickedImages).toEqual([]);
   });
 
+  it('a second tap while the picker is open opens no second picker', async () => {
+    const kyc = controller();
+    fake.pictures.answers.push({ kind: 'picked', files: [A] });
+    await Promise.all([kyc.pickImage(), kyc.pickImage()]);
+    expect([fake.pictures.asked.length, kyc.pickedImages]).toEqual([1, [A]]);
+  });
+
   it('without a photo, says so and sends nothing', async () => {
     const close = vi.fn();
     await controller().kycVerify('123', close);

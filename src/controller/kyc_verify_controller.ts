@@ -43,6 +43,7 @@ export class KycVerifyController extends SessionController {
   /** The picker's last refusal, while it is shown. */
   pickRefusal: { readonly permanently: boolean } | null = null;
   private refusalTimer: TimerHandle | null = null;
+  private picking = false;
 
   constructor(
     readonly kycVerifyRepo: KycVerifyRepo,
@@ -67,8 +68,13 @@ export class KycVerifyController extends SessionController {
 
   /** Adds the photos picked in the system picker, after the ones held; a cancelled pick adds none. */
   async pickImage(): Promise<void> {
+    // One picker at a time: a second tap while it is open does nothing.
+    if (this.picking) return;
+    this.picking = true;
     const current = this.sessionTicket();
-    const result = await this.deps.picker.pickImages(KYC_PICTURE_LIMITS);
+    const result = await this.deps.picker.pickImages(KYC_PICTURE_LIMITS).finally(() => {
+      this.picking = false;
+    });
     if (!current()) return;
     if (result.kind === 'picked') {
       this.pickedImages = [...this.pickedImages, ...result.files];
