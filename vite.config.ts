@@ -2,6 +2,7 @@ import { defineConfig, loadEnv, type Plugin, type ProxyOptions } from 'vite';
 import react from '@vitejs/plugin-react';
 import { checkBackendUrl } from './scripts/backend_url.ts';
 import { e2eDistDir } from './scripts/e2e_dist.ts';
+import { faceAssets } from './scripts/face_assets.ts';
 
 // The dev and preview servers hand "/api/v1" and the app package to the loopback backend stand-in.
 const apiPort = Number(process.env.API_PORT ?? 8787);
@@ -46,7 +47,7 @@ export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   checkBackendUrl(env.VITE_BACKEND_URL ?? '', mode);
   return {
-    plugins: [react(), preloadStartChunks(mode)],
+    plugins: [react(), preloadStartChunks(mode), faceAssets()],
     base: './',
     server: { host: '127.0.0.1', port: Number(process.env.WEB_PORT ?? 5173), strictPort: true, proxy },
     preview: { host: '127.0.0.1', port: Number(process.env.WEB_PORT ?? 4173), strictPort: true, proxy },

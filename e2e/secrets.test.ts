@@ -1,9 +1,9 @@
-// The main road in Chromium, from a fresh start through the phone check to a password reset and
-// the profile's code and password changes, watched for leaked secrets: the login codes, the main
-// passwords, the one-time code and the session tokens must not show up anywhere a person or
-// another app can read (console, page errors, URLs and history, localStorage, sessionStorage,
-// IndexedDB, cookies, the preferences, the DOM once signed out). The token belongs in the request
-// headers and the secure store only.
+// The main road and the sign-up road in Chromium, from a fresh start through the phone check to a
+// password reset and the profile's code and password changes, watched for leaked secrets: the
+// login codes, the main passwords, the one-time code and the session tokens must not show up
+// anywhere a person or another app can read (console, page errors, URLs and history,
+// localStorage, sessionStorage, IndexedDB, cookies, the preferences, the DOM once signed out).
+// The token belongs in the request headers and the secure store only.
 import type { Page, Request } from '@playwright/test';
 import type { RecordedRequest } from '../test/dev_backend';
 import { expect, test } from './fixtures';
@@ -11,6 +11,7 @@ import { DEMO_OTP } from '../dev-backend/seed';
 import { amountScreen, CHECK_TEXT, fillAgentRequest, fillTopUp, REQUEST_SHEET, SHEET, slide, t } from './money_road';
 import { changeLoginCode, changePassword } from './profile_road';
 import { checkNumber, openCreateAccount, resetSecrets } from './visitor_road';
+import { fillSignUpForm, reachSelfieScreen, selfieScreen, setNewLoginCode } from './camera_road';
 
 const LOGIN_CODE = '135792';
 const MAIN_PASSWORD = 'Norvalt#2468';
@@ -18,6 +19,8 @@ const NEW_LOGIN_CODE = '864202';
 const NEW_MAIN_PASSWORD = 'Reset#Pass9753';
 const CHANGED_LOGIN_CODE = '975310';
 const CHANGED_MAIN_PASSWORD = 'Changed#Pass8642';
+const SIGN_UP_PASSWORD = 'Signup#Pass8642';
+const SIGN_UP_CODE = '975318';
 const LOGIN_ROUTE = '/login_screen?country-code=%2B963&phone-number=944123456';
 const PIN_SWITCH_TITLE = 'حماية عملية التحويل';
 const VERIFY_PIN = '/api/v1/customer/verify-pin';
@@ -365,5 +368,32 @@ test('no secret of the main road is left where a person or another app can read 
   expect(leaks(JSON.stringify(secure), secrets)).toEqual(expect.arrayContaining(['login code', 'token 1']));
 
   expect(exposure.seen.filter(({ source }) => source.startsWith('signed-out DOM'))).toHaveLength(4);
+  expect(await exposure.leaksOf(secrets)).toEqual([]);
+});
+
+test('no secret of the sign-up road is left where a person or another app can read it', async ({ page, context, backend }) => {
+  test.setTimeout(90_000);
+  // No camera here: the selfie screen opens without a preview and the step is skipped.
+  await context.grantPermissions(['geolocation', 'camera']);
+  const exposure = new Exposure(page);
+  const national = '933000444';
+  await reachSelfieScreen(page, backend, national);
+  await exposure.snapshot('the sign-up code');
+  await selfieScreen(page)
+    .getByRole('button', { name: t('skip') })
+    .click();
+  await fillSignUpForm(page, SIGN_UP_PASSWORD, () => exposure.snapshot('the sign-up form, its password typed'));
+  await setNewLoginCode(page, national, SIGN_UP_CODE, () => exposure.snapshot('the new login code typed'));
+  await exposure.snapshot('the registration');
+  await exposure.signedOutDom('the registration');
+
+  const secrets: Secret[] = [
+    { name: 'sign-up main password', value: SIGN_UP_PASSWORD },
+    { name: 'sign-up login code', value: SIGN_UP_CODE },
+    { name: 'one-time code', value: DEMO_OTP, standalone: true },
+  ];
+  // The matcher finds each secret where it is known to be: the registration's body.
+  const sent = (await backend.requests()).map((request) => request.body).join('\n');
+  expect(leaks(sent, secrets)).toEqual(['sign-up main password', 'sign-up login code', 'one-time code']);
   expect(await exposure.leaksOf(secrets)).toEqual([]);
 });

@@ -3,6 +3,7 @@
 import { createWebAppUpdate } from '../src/platform/app_update/web';
 import { createWebBiometrics } from '../src/platform/biometrics/web';
 import type { Camera } from '../src/platform/cameras';
+import type { CameraPermissionState } from '../src/platform/camera_permission';
 import { createWebConnectivity } from '../src/platform/connectivity/web';
 import { createWebContacts } from '../src/platform/contacts/web';
 import { createWebDevice } from '../src/platform/device/web';
@@ -60,6 +61,8 @@ export interface FakePlatform {
   notification: { denied: boolean; requests: number };
   orientationLocks(): number;
   cameras: Camera[];
+  /** The camera permission: its state, and the states the next requests leave it in. */
+  cameraAccess: { state: CameraPermissionState; answers: CameraPermissionState[]; requests: number };
   /** Plays the Android back key to the app's listeners. */
   pressBack(): void;
   exits(): number;
@@ -115,6 +118,7 @@ export function createFakePlatform(overrides: FakeOverrides = {}): FakePlatform 
     notification,
     orientationLocks: () => locks,
     cameras: [],
+    cameraAccess: { state: 'granted', answers: [], requests: 0 },
     pressBack: () => {
       for (const listener of [...backListeners]) listener();
     },
@@ -150,6 +154,15 @@ export function createFakePlatform(overrides: FakeOverrides = {}): FakePlatform 
         }),
       },
       cameras: { list: gated('cameras.list', async () => [...fake.cameras]) },
+      cameraPermission: {
+        status: async () => fake.cameraAccess.state,
+        request: async () => {
+          const access = fake.cameraAccess;
+          access.requests += 1;
+          access.state = access.answers.shift() ?? access.state;
+          return access.state;
+        },
+      },
       // The simulated device's phone book and permission (fake.device.contacts).
       contacts: {
         status: gated('contacts.status', contacts.status),

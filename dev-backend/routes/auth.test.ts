@@ -78,7 +78,10 @@ describe('sign-up', () => {
     expect(json.otp).toBe('inactive');
   });
 
-  it('registers a verified number, which can then sign in', async () => {
+  it.each([
+    { name: 'with a selfie and an e-mail', selfie: true, email: 'ali@example.com', files: ['image'] },
+    { name: 'without a selfie or an e-mail', selfie: false, email: null, files: [] },
+  ])('registers a verified number $name, which can then sign in', async ({ selfie, email, files }) => {
     expect((await call('POST', '/api/v1/customer/auth/check-phone', { phone: NEW_NUMBER })).json.otp).toBe('active');
     const wrong = await call('POST', '/api/v1/customer/auth/verify-phone', { phone: NEW_NUMBER, otp: '0000' });
     expect(wrong).toMatchObject({ status: 403, json: { errors: [{ code: 'otp' }] } });
@@ -93,12 +96,13 @@ describe('sign-up', () => {
       dial_country_code: '+963',
       password: '246810',
       gender: 'male',
+      ...(email === null ? {} : { email }),
     };
     for (const [name, value] of Object.entries(fields)) form.append(name, value);
-    form.append('image', new Blob([new Uint8Array([1, 2, 3])], { type: 'application/octet-stream' }), 'selfie.jpg');
+    if (selfie) form.append('image', new Blob([new Uint8Array([1, 2, 3])], { type: 'application/octet-stream' }), 'selfie.jpg');
     const registered = await fetch(`${backend.url}/api/v1/customer/auth/register`, { method: 'POST', body: form });
     expect(registered.status).toBe(200);
-    expect((await backend.control.state()).auth?.accounts).toEqual([expect.objectContaining({ phone: '933000111', files: ['image'] })]);
+    expect((await backend.control.state()).auth?.accounts).toEqual([expect.objectContaining({ phone: '933000111', files })]);
 
     expect((await login('246810', '933000111')).status).toBe(200);
     expect((await login('Secret#123', '933000111')).status).toBe(200);

@@ -4,8 +4,11 @@
 import { chromium } from '@playwright/test';
 import { createControlClient } from '../../test/dev_backend';
 import { findChromium } from '../find_chromium';
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { appRun } from './app_journey';
 import { bareRun } from './bare_journey';
+import { faceTable, measureFaceDetector } from './face_detector';
 import { results, table, writeResults, type RunPair } from './report';
 import { buildPages, servePages } from './serving';
 import { readSettings } from './settings';
@@ -45,6 +48,10 @@ async function main(): Promise<void> {
     await browser.close();
     await served.stop();
   }
+  const face = await measureFaceDetector(settings, settings.runs, progress);
+  const faceFile = join(settings.outDir, 'face_detector.json');
+  writeFileSync(faceFile, `${JSON.stringify(face, null, 2)}\n`);
+  process.stdout.write(`\n${faceTable(face)}\n\nResults: ${faceFile}\n`);
 }
 
 main().catch((error: unknown) => {

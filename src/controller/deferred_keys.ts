@@ -3,9 +3,11 @@
 // the class. A screen that needs one waits for `registry.ready(key)` in its route's loader.
 import { createToken } from '../framework/registry';
 import type { KycVerifyRepo } from '../data/repository/kyc_verify_repo';
+import type { CameraScreenController } from './camera_screen_controller';
 import type { EditProfileController } from './edit_profile_controller';
 import type { KycVerifyController } from './kyc_verify_controller';
 
 export const KycVerifyRepoKey = createToken<KycVerifyRepo>('KycVerifyRepo');
+export const CameraScreenControllerKey = createToken<CameraScreenController>('CameraScreenController');
 export const EditProfileControllerKey = createToken<EditProfileController>('EditProfileController');
 export const KycVerifyControllerKey = createToken<KycVerifyController>('KycVerifyController');

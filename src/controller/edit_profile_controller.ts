@@ -25,7 +25,7 @@ export interface HeldPicture {
   setCapturedImage(file: LocalFile | null): void;
 }
 
-/** A holder of its own, for as long as nothing else holds the picture. */
+/** A holder of its own, where no camera screen holds the picture (tests). */
 export function memoryPicture(): HeldPicture {
   let held: LocalFile | null = null;
   return {

@@ -11,7 +11,8 @@ import { UserNotifications } from '../data/model/response/user_notification_mode
 import type { BannerRepo } from '../data/repository/banner_repo';
 import type { TransactionRepo } from '../data/repository/transaction_repo';
 import { find, registry } from '../framework/registry';
-import { EditProfileControllerKey, KycVerifyControllerKey } from './deferred_keys';
+import { CameraScreenController } from './camera_screen_controller';
+import { CameraScreenControllerKey, EditProfileControllerKey, KycVerifyControllerKey } from './deferred_keys';
 import { EditProfileController } from './edit_profile_controller';
 import { KycVerifyController } from './kyc_verify_controller';
 import { init } from '../helper/get_di';
@@ -77,7 +78,13 @@ describe('session-scoped controllers', () => {
     await edit.pickPicture('camera');
     expect(edit.heldPicture()).toBe(photo);
 
+    await registry.ready(CameraScreenControllerKey);
+    const camera = find(CameraScreenController);
+    camera.setCapturedImage({ path: 'avatar.jpg', content: new Blob(['jpeg']) });
+
     await find(AuthController).removeCustomerToken();
+
+    expect(camera.capturedImage).toBeNull();
 
     expect([general.notificationList, general.unreadCount]).toEqual([null, 0]);
     expect([own.userNotificationList, own.unreadCount, own.userNotificationModel]).toEqual([[], 0, null]);

@@ -7,12 +7,14 @@ import { startTestApp, type TestApp } from '../../test/app_harness';
 import type { RecordedRequest } from '../../test/dev_backend';
 import { AuthUris, decodeStoredCode, encodeStoredCode } from '../data/repository/auth_repo';
 import { ProfileUris } from '../data/repository/profile_repo';
-import { find } from '../framework/registry';
+import { find, registry } from '../framework/registry';
 import { tr } from '../framework/translations';
 import { Routes } from '../helper/route_helper';
 import { SellerOwnPrefKeys } from '../util/storage_keys';
 import { AuthController } from './auth_controller';
 import { BottomSliderController } from './bottom_slider_controller';
+import { CameraScreenController } from './camera_screen_controller';
+import { CameraScreenControllerKey } from './deferred_keys';
 import {
   A,
   B,
@@ -142,10 +144,14 @@ describe('every sign-out', () => {
 
       // A code the first seller typed (a code dialog keeps the last complete one).
       act(() => find(BottomSliderController).changePinComleted(first.loginCode));
+      // A new avatar the first seller took.
+      await registry.ready(CameraScreenControllerKey);
+      act(() => find(CameraScreenController).setCapturedImage({ path: 'selfie.jpg', content: new Blob(['jpeg']) }));
       const sentBefore = (await session.backend.control.requests()).length;
       await path.signOut(running);
       await vi.waitFor(() => expect(routes()).toEqual([path.signedOutRoute]), WAIT);
       expect(find(BottomSliderController).keptPin).toBeNull();
+      expect(find(CameraScreenController).capturedImage).toBeNull();
       await vi.waitFor(() => expect(running.fake.secureItems().token).toBeUndefined(), WAIT);
       path.after?.(running);
 

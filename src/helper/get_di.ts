@@ -7,7 +7,7 @@ import { AuthController } from '../controller/auth_controller';
 import { BannerController } from '../controller/banner_controller';
 import { BottomSliderController } from '../controller/bottom_slider_controller';
 import { CreateAccountController } from '../controller/create_account_controller';
-import { EditProfileControllerKey, KycVerifyControllerKey, KycVerifyRepoKey } from '../controller/deferred_keys';
+import { CameraScreenControllerKey, EditProfileControllerKey, KycVerifyControllerKey, KycVerifyRepoKey } from '../controller/deferred_keys';
 import { DeviceController } from '../controller/device_controller';
 import { FaqController } from '../controller/faq_controller';
 import { ForgetPassController } from '../controller/forget_pass_controller';
@@ -41,6 +41,7 @@ import { BackendBaseUrl, DeviceInformation, DeviceSerial, PlatformServices, Pref
 import { showBiometricWaitDialog } from '../view/base/biometric_wait_dialog';
 import { showLogoutDialog } from '../view/screens/profile/logout_dialog';
 import { transferPages } from './transfer_pages';
+import { getCameras } from './cameras';
 
 export type AssetLoader = (path: string) => Promise<string>;
 
@@ -136,16 +137,22 @@ export async function init(platform: Platform, loadAsset: AssetLoader = fetchAss
   registry.lazyPut(FaqController, () => new FaqController(registry.find(FaqRepo)));
   registry.lazyPut(BottomSliderController, () => sessionScoped(new BottomSliderController()));
   registry.lazyPut(MenuItemController, () => new MenuItemController());
-  registry.lazyPut(
-    AuthController,
-    () =>
-      new AuthController(registry.find(AuthRepo), {
-        splash: registry.find(SplashController),
-        biometrics: platform.biometrics,
-        location: platform.location,
-        biometricWait: showBiometricWaitDialog,
-      }),
-  );
+  registry.lazyPut(AuthController, () => {
+    const auth = new AuthController(registry.find(AuthRepo), {
+      splash: registry.find(SplashController),
+      biometrics: platform.biometrics,
+      location: platform.location,
+      biometricWait: showBiometricWaitDialog,
+    });
+    const camera = () => registry.ready(CameraScreenControllerKey).then(() => registry.find(CameraScreenControllerKey));
+    auth.attachSignUpSteps({
+      cameraPermission: () => platform.cameraPermission.status(),
+      requestCameraPermission: () => platform.cameraPermission.request(),
+      showCameraDeniedDialog: () => void camera().then((controller) => controller.showDeniedDialog()),
+      showCameraPermanentlyDeniedDialog: () => void camera().then((controller) => controller.showPermanentlyDeniedDialog()),
+    });
+    return auth;
+  });
   registry.lazyPut(SessionEnd, () => () => registry.find(AuthController).endSession());
   registry.lazyPut(HomeController, () => new HomeController());
   registry.lazyPut(CreateAccountController, () => {
@@ -161,18 +168,54 @@ export async function init(platform: Platform, loadAsset: AssetLoader = fetchAss
     });
     return verification;
   });
+  registry.lazyPutDeferred(CameraScreenControllerKey, async () => {
+    const [{ CameraScreenController }, dialogs, { openWebCamera }] = await Promise.all([
+      import('../controller/camera_screen_controller'),
+      import('../view/screens/camera/camera_dialogs'),
+      import('../platform/camera_stream/web'),
+    ]);
+    const create = () => {
+      const camera = sessionScoped(
+        new CameraScreenController({
+          openCamera: openWebCamera,
+          // The detector's code and models load when a face is first looked for.
+          loadDetector: () => import('../platform/face_detector/human').then(({ loadHumanFaceDetector }) => loadHumanFaceDetector()),
+          // The QR decoder plugs in here.
+          scanFrame: () => undefined,
+          permission: platform.cameraPermission,
+          openAppSettings: () => registry.find(DeviceController).openAppSettings(),
+          cameras: getCameras,
+          dialogs,
+          leaveSignUp: () => registry.find(AuthController).leaveSignUp(),
+        }),
+      );
+      registry.find(AuthController).attachSignUpSteps({
+        removeCapturedImage: () => camera.removeImage(),
+        capturedSelfie: () => camera.capturedImage,
+      });
+      return camera;
+    };
+    return { create, alias: CameraScreenController };
+  });
   registry.lazyPut(ForgetPassController, () => new ForgetPassController(() => registry.find(AuthController)));
   registry.lazyPut(DeviceController, () => new DeviceController(platform, () => registry.find(BackendBaseUrl)));
   registry.lazyPut(BannerController, () => sessionScoped(new BannerController(registry.find(BannerRepo))));
   registry.lazyPut(TransactionHistoryController, () => sessionScoped(new TransactionHistoryController(registry.find(TransactionHistoryRepo))));
   registry.lazyPutDeferred(EditProfileControllerKey, async () => {
-    const [{ EditProfileController, memoryPicture }, picker] = await Promise.all([import('../controller/edit_profile_controller'), platform.imagePicker()]);
+    const [{ EditProfileController }, picker] = await Promise.all([
+      import('../controller/edit_profile_controller'),
+      platform.imagePicker(),
+      registry.ready(CameraScreenControllerKey),
+    ]);
     return {
       create: () =>
         sessionScoped(
           new EditProfileController(registry.find(AuthRepo), {
-            // Until the camera screen holds the picture, it is held here.
-            picture: memoryPicture(),
+            // The camera screen holds the new picture, taken there or picked here.
+            picture: {
+              capturedImage: () => registry.find(CameraScreenControllerKey).capturedImage,
+              setCapturedImage: (file) => registry.find(CameraScreenControllerKey).setCapturedImage(file),
+            },
             picker,
             profile: () => registry.find(ProfileController),
           }),

@@ -6,8 +6,9 @@ import { SplashScreen } from '../view/screens/splash/splash_screen';
 import { kitRoutes } from '../view/screens/kit/kit_route';
 import { registry } from '../framework/registry';
 import { tr } from '../framework/translations';
-import { EditProfileControllerKey } from '../controller/deferred_keys';
 import { isDevOrTestBuild } from '../util/build_mode';
+import { CameraScreenControllerKey, EditProfileControllerKey } from '../controller/deferred_keys';
+import type { CameraScreenProps } from '../view/screens/camera/camera_screen';
 import { lazyNamed } from './lazy_named';
 import { Routes } from './route_helper';
 import { NavBarScreen } from './shell_preload';
@@ -40,6 +41,10 @@ const ForgetPassword = lazyNamed(() => import('../view/screens/forget_password/f
 const ResetPasswordScreen = lazyNamed(() => import('../view/screens/forget_password/reset_password_screen'), 'ResetPasswordScreen');
 const InformationScreen = lazyNamed(() => import('../view/screens/auth/information_screen'), 'InformationScreen');
 const PinSetScreen = lazyNamed(() => import('../view/screens/auth/pin_set_screen'), 'PinSetScreen');
+const CameraScreen = lazyNamed<CameraScreenProps, 'CameraScreen'>(
+  () => registry.ready(CameraScreenControllerKey).then(() => import('../view/screens/camera/camera_screen')),
+  'CameraScreen',
+);
 const WelcomeScreen = lazyNamed(() => import('../view/screens/welcome_screen/welcome_screen'), 'WelcomeScreen');
 const infoPages = () => import('../view/screens/info_pages');
 const ChooseLanguageScreen = lazyNamed(() => infoPages().then(({ ChooseLanguageScreen }) => ({ ChooseLanguageScreen })), 'ChooseLanguageScreen');
@@ -115,7 +120,7 @@ export const routes: RouteTable = {
   [Routes.choseLoginOrReg]: guarded('ChoiceScreen', () => <ChoiceScreen />),
   [Routes.createAccount]: guarded('CreateAccountScreen', () => <CreateAccountScreen />),
   [Routes.verifyAccount]: guarded('VerificationScreen', ({ query }) => <VerificationScreen phoneNumber={readVerifyPhone(query)} />),
-  [Routes.selfieScreen]: placeholder('CameraScreen', ({ query }) => readSelfiePage(query)),
+  [Routes.selfieScreen]: guarded('CameraScreen', ({ query }) => <CameraScreen {...readSelfiePage(query)} isQrCodeScan={false} transactionType="" />),
   [Routes.otherInfoScreen]: guarded('InformationScreen', () => <InformationScreen />),
   [Routes.pinSetScreen]: guarded('PinSetScreen', ({ args }) => <PinSetScreen {...readPinSet(args)} />),
   [Routes.welcomeScreen]: guarded('WelcomeScreen', ({ query, args }) => <WelcomeScreen {...readWelcome(query, args)} />),

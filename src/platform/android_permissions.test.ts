@@ -29,6 +29,8 @@ const services: { service: string; permissions: string[] }[] = [
   // The geolocation plugin asks for both together; the fixes taken are approximate.
   { service: 'location', permissions: ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION'] },
   { service: 'notificationPermission', permissions: ['POST_NOTIFICATIONS'] },
+  // The camera plugin asks for it, and the web view's getUserMedia needs it granted.
+  { service: 'cameraPermission', permissions: ['CAMERA'] },
   { service: 'appUpdate', permissions: ['REQUEST_INSTALL_PACKAGES'] },
 ];
 

@@ -16,6 +16,7 @@ import { createNativeOrientation } from './orientation/native';
 import { createNativePreferences } from './preferences/native';
 import { createNativePush } from './push/native';
 import { createNativeSecureStore } from './secure_store/native';
+import { createNativeCameraPermission } from './camera_permission/native';
 import type { Platform } from './platform';
 
 /** The Capacitor plugins behind every service. */
@@ -30,6 +31,7 @@ export function createNativePlatform(): Platform {
     push: createNativePush(),
     orientation: createNativeOrientation(),
     cameras: createNativeCameras(),
+    cameraPermission: createNativeCameraPermission(),
     contacts: createNativeContacts(),
     http: createNativeHttp(),
     app: createNativeApp(),

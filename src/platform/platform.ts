@@ -1,6 +1,7 @@
 import type { AppService } from './app';
 import type { AppUpdateService } from './app_update';
 import type { BiometricsService } from './biometrics';
+import type { CameraPermissionService } from './camera_permission';
 import type { CameraService } from './cameras';
 import type { Connectivity } from './connectivity';
 import type { ContactsService } from './contacts';
@@ -28,6 +29,7 @@ export interface Platform {
   push: PushService;
   orientation: OrientationService;
   cameras: CameraService;
+  cameraPermission: CameraPermissionService;
   contacts: ContactsService;
   http: HttpTransport;
   app: AppService;

@@ -13,6 +13,7 @@ import { createWebLocation } from './location/web';
 import { createWebNetworkInterfaces } from './network_interfaces/web';
 import { createWebNotificationPermission } from './notification_permission/web';
 import { createWebOrientation } from './orientation/web';
+import { loadedOnUse } from './camera_permission/loaded_on_use';
 import type { Platform } from './platform';
 import { createWebPreferences } from './preferences/web';
 import { createWebPush } from './push/web';
@@ -34,6 +35,7 @@ export function createWebPlatform(device = createSimulator()): Platform {
     push: createWebPush(device),
     orientation: createWebOrientation(),
     cameras: createMediaDeviceCameras(),
+    cameraPermission: loadedOnUse(() => import('./camera_permission/web').then(({ createWebCameraPermission }) => createWebCameraPermission())),
     contacts: createWebContacts(device),
     http: createFetchTransport(),
     app: createWebApp(),

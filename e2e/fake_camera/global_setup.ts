@@ -1,0 +1,5 @@
+import { writeFaceVideos } from './face_videos';
+
+export default function globalSetup(): void {
+  writeFaceVideos();
+}
