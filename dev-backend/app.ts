@@ -14,6 +14,7 @@ import { faqRoutes } from './routes/faq';
 import { notificationRoutes } from './routes/notifications';
 import { paymentRoutes } from './routes/payments';
 import { profileRoutes } from './routes/profile';
+import { profileEditRoutes } from './routes/profile_edit';
 import { transactionRoutes } from './routes/transactions';
 import { resetState, seedState, type DevState } from './state';
 
@@ -56,6 +57,7 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
   app.route('/', notificationRoutes(state));
   app.route('/', dashboardRoutes(state));
   app.route('/', profileRoutes(state));
+  app.route('/', profileEditRoutes(state));
   app.route('/', appUpdateRoutes());
   app.route('/', faqRoutes());
   app.route('/', paymentRoutes(state));

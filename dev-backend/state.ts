@@ -14,6 +14,7 @@ import {
 import { seedCustomers, type CustomersSeed } from './seed_customers';
 import { seedDashboard, seedNotifications, type DashboardSeed, type NotificationSeed } from './seed_dashboard';
 import { seedPayments } from './seed_payments';
+import { seedProfileEdits, setProfileEdits, type ProfileEditSeed } from './routes/profile_edit';
 
 /** Everything the stand-in's routes read and change; it lives while the process runs. */
 export interface DevState {
@@ -34,6 +35,8 @@ export interface DevState {
   payments: Record<string, JsonObject[]>;
   /** Saved customers of each seller and the service's agents. */
   customers: CustomersSeed;
+  /** Pictures, genders and identity-check states the sellers changed, and the requests that did it. */
+  profileEdits: ProfileEditSeed;
 }
 
 export function seedState(): DevState {
@@ -47,6 +50,7 @@ export function seedState(): DevState {
     dashboard: seedDashboard(),
     payments: seedPayments(),
     customers: seedCustomers(),
+    profileEdits: seedProfileEdits(),
   };
 }
 
@@ -96,6 +100,7 @@ export const stateSetters = new Map<string, StateSetter>([
       }
     },
   ],
+  ['profileEdits', setProfileEdits],
   [
     'customers',
     // {"endUsers": [...], "agents": [...]}: the demo seller's customers and the agents, each given replaced whole.

@@ -1,14 +1,15 @@
-// The main road and the sign-up road in Chromium, from a fresh start through the phone check to a password reset,
-// watched for leaked secrets: the login codes, the main passwords, the one-time code and the
-// session tokens must not show up anywhere a person or another app can
-// read (console, page errors, URLs and history, localStorage, sessionStorage, IndexedDB,
-// cookies, the preferences, the DOM once signed out). The token belongs in the request headers
-// and the secure store only.
+// The main road and the sign-up road in Chromium, from a fresh start through the phone check to a
+// password reset and the profile's code and password changes, watched for leaked secrets: the
+// login codes, the main passwords, the one-time code and the session tokens must not show up
+// anywhere a person or another app can read (console, page errors, URLs and history,
+// localStorage, sessionStorage, IndexedDB, cookies, the preferences, the DOM once signed out).
+// The token belongs in the request headers and the secure store only.
 import type { Page, Request } from '@playwright/test';
 import type { RecordedRequest } from '../test/dev_backend';
 import { expect, test } from './fixtures';
 import { DEMO_OTP } from '../dev-backend/seed';
 import { amountScreen, CHECK_TEXT, fillAgentRequest, fillTopUp, REQUEST_SHEET, SHEET, slide, t } from './money_road';
+import { changeLoginCode, changePassword } from './profile_road';
 import { checkNumber, openCreateAccount, resetSecrets } from './visitor_road';
 import { fillSignUpForm, reachSelfieScreen, selfieScreen, setNewLoginCode } from './camera_road';
 
@@ -16,6 +17,8 @@ const LOGIN_CODE = '135792';
 const MAIN_PASSWORD = 'Norvalt#2468';
 const NEW_LOGIN_CODE = '864202';
 const NEW_MAIN_PASSWORD = 'Reset#Pass9753';
+const CHANGED_LOGIN_CODE = '975310';
+const CHANGED_MAIN_PASSWORD = 'Changed#Pass8642';
 const SIGN_UP_PASSWORD = 'Signup#Pass8642';
 const SIGN_UP_CODE = '975318';
 const LOGIN_ROUTE = '/login_screen?country-code=%2B963&phone-number=944123456';
@@ -355,6 +358,17 @@ test('no secret of the main road is left where a person or another app can read 
   await signIn(page, NEW_LOGIN_CODE);
   await exposure.snapshot('sign-in with the new login code');
 
+  // The profile's changes of both secrets, each followed by a sign-in with the changed one.
+  await changeLoginCode(page, NEW_LOGIN_CODE, CHANGED_LOGIN_CODE, (step) => exposure.snapshot(`the login code change, ${step}`));
+  await exposure.snapshot('the login code change');
+  await exposure.signedOutDom('the login code change');
+  await signIn(page, CHANGED_LOGIN_CODE);
+  await changePassword(page, NEW_MAIN_PASSWORD, CHANGED_MAIN_PASSWORD, (step) => exposure.snapshot(`the password change, ${step}`));
+  await exposure.snapshot('the password change');
+  await exposure.signedOutDom('the password change');
+  await signIn(page, CHANGED_MAIN_PASSWORD);
+  await exposure.snapshot('sign-in with the changed main password');
+
   // Every session's token, as the page sent it and as the backend saw it.
   const recorded = new Set(
     (await requests()).flatMap((request) =>
@@ -362,7 +376,7 @@ test('no secret of the main road is left where a person or another app can read 
     ),
   );
   const tokens = [...exposure.tokens].filter((token) => token.startsWith('dev-'));
-  expect(tokens).toHaveLength(3);
+  expect(tokens).toHaveLength(5);
   for (const token of tokens) expect(recorded.has(token)).toBe(true);
 
   const secrets: Secret[] = [
@@ -371,6 +385,8 @@ test('no secret of the main road is left where a person or another app can read 
     { name: 'one-time code', value: DEMO_OTP, standalone: true },
     { name: 'new login code', value: NEW_LOGIN_CODE },
     { name: 'new main password', value: NEW_MAIN_PASSWORD },
+    { name: 'changed login code', value: CHANGED_LOGIN_CODE },
+    { name: 'changed main password', value: CHANGED_MAIN_PASSWORD },
     ...tokens.flatMap((token, index) => [
       { name: `token ${index + 1}`, value: token, token: true },
       // Its random part alone, should the prefix be cut off.
@@ -379,10 +395,20 @@ test('no secret of the main road is left where a person or another app can read 
   ];
   // The matcher finds each secret where it is known to be: the sign-in bodies and the kept code.
   const sent = (await requests()).map((request) => request.body).join('\n');
-  expect(leaks(sent, secrets)).toEqual(expect.arrayContaining(['login code', 'main password', 'one-time code', 'new login code', 'new main password']));
+  expect(leaks(sent, secrets)).toEqual(
+    expect.arrayContaining([
+      'login code',
+      'main password',
+      'one-time code',
+      'new login code',
+      'new main password',
+      'changed login code',
+      'changed main password',
+    ]),
+  );
   expect(leaks(JSON.stringify(secure), secrets)).toEqual(expect.arrayContaining(['login code', 'token 1']));
 
-  expect(exposure.seen.filter(({ source }) => source.startsWith('signed-out DOM'))).toHaveLength(2);
+  expect(exposure.seen.filter(({ source }) => source.startsWith('signed-out DOM'))).toHaveLength(4);
   expect(await exposure.leaksOf(secrets)).toEqual([]);
 });
 

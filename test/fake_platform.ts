@@ -11,6 +11,7 @@ import { createWebDevice } from '../src/platform/device/web';
 import { createWebDialer } from '../src/platform/dialer/web';
 import { createWebLinks } from '../src/platform/links/web';
 import { createFetchTransport } from '../src/platform/http/web';
+import type { PictureLimits, PictureSource, PickResult } from '../src/platform/image_picker';
 import { createSimulatedLocation } from '../src/platform/location/simulated';
 import { createWebNetworkInterfaces } from '../src/platform/network_interfaces/web';
 import type { Platform } from '../src/platform/platform';
@@ -77,6 +78,8 @@ export interface FakePlatform {
   settingsOpened(): number;
   /** The seller closes the system browser view that `links.browse` opened (its page is in device.openedLinks). */
   closeBrowserView(): void;
+  /** The picker's answers, oldest first (a pick with none left is cancelled), and what it was asked. */
+  pictures: { answers: PickResult[]; asked: Array<{ source: PictureSource | 'several'; limits: PictureLimits }> };
 }
 
 export function createFakePlatform(overrides: FakeOverrides = {}): FakePlatform {
@@ -113,6 +116,11 @@ export function createFakePlatform(overrides: FakeOverrides = {}): FakePlatform 
   const links = createWebLinks(device);
   let browserClosed: (() => void) | null = null;
   const alerts = new SimulatedAlerts();
+  const pictures: FakePlatform['pictures'] = { answers: [], asked: [] };
+  const answerPick = async (source: PictureSource | 'several', limits: PictureLimits): Promise<PickResult> => {
+    pictures.asked.push({ source, limits });
+    return pictures.answers.shift() ?? { kind: 'cancelled' };
+  };
   const fake: FakePlatform = {
     device,
     alerts,
@@ -135,6 +143,7 @@ export function createFakePlatform(overrides: FakeOverrides = {}): FakePlatform 
       browserClosed = null;
       close?.();
     },
+    pictures,
     platform: {
       preferences,
       secureStore: {
@@ -216,6 +225,10 @@ export function createFakePlatform(overrides: FakeOverrides = {}): FakePlatform 
         }),
       },
       alerts: gated('alerts.load', async () => createWebAlerts(alerts)),
+      imagePicker: async () => ({
+        pickImage: (source, limits) => answerPick(source, limits),
+        pickImages: (limits) => answerPick('several', limits),
+      }),
       ...services,
     },
   };

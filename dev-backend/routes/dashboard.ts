@@ -6,6 +6,7 @@ import type { DevEnv } from '../env';
 import type { JsonObject } from '../json';
 import { jsonReply } from '../reply';
 import type { DevState } from '../state';
+import { uploadedPicture } from './profile_edit';
 import { objectBody, sessionOwner, unauthenticated, type SessionOwner } from './seller_session';
 
 const WA_NUMBER = /^\+9639\d{8}$/;
@@ -100,6 +101,8 @@ export function dashboardRoutes(state: DevState): Hono<DevEnv> {
   });
 
   routes.get('/storage/app/public/:folder/:name', (c) => {
+    const uploaded = uploadedPicture(state, c.req.param('folder'), c.req.param('name'));
+    if (uploaded !== undefined) return c.body(new Uint8Array(Buffer.from(uploaded.base64, 'base64')), 200, { 'Content-Type': uploaded.contentType });
     const picture = PICTURES[`${c.req.param('folder')}/${c.req.param('name')}`];
     if (picture === undefined) return c.text('Not Found', 404);
     return c.body(pictureSvg(picture), 200, { 'Content-Type': 'image/svg+xml' });

@@ -9,6 +9,7 @@ import { jsonReply } from '../reply';
 import type { DevAccount } from '../seed';
 import type { DevState } from '../state';
 import { seededSellerOf, sessionNumber } from './auth';
+import { profileChanges } from './profile_edit';
 import { objectBody, unauthenticated } from './seller_session';
 
 const LOGIN_CODE = /^\d{6}$/;
@@ -71,7 +72,7 @@ function profileOf(state: DevState, number: string): JsonObject | null {
   const seller = seededSellerOf(state, number);
   if (seller !== undefined) {
     const { profile } = seller;
-    return { ...profile, image: null, qr_code: demoQrSvg(contactCode(`${profile.f_name} ${profile.l_name}`, profile.phone)) };
+    return { ...profile, image: null, qr_code: demoQrSvg(contactCode(`${profile.f_name} ${profile.l_name}`, profile.phone)), ...profileChanges(state, number) };
   }
   const account = accountOf(state, number);
   if (account === undefined) return null;
@@ -85,6 +86,7 @@ function profileOf(state: DevState, number: string): JsonObject | null {
     pending_balance: 0,
     is_kyc_verified: null,
     qr_code: demoQrSvg(contactCode(`${account.fName} ${account.lName}`, number)),
+    ...profileChanges(state, number),
   };
 }
 

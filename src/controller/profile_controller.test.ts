@@ -11,6 +11,7 @@ import { navigator, type OverlayHandle } from '../framework/navigator';
 import { overlays } from '../framework/overlay';
 import { registry } from '../framework/registry';
 import { tr } from '../framework/translations';
+import { EDGE_BLANK_KEY } from '../helper/new_secret';
 import { PlatformServices, SessionEnd } from '../helper/di_tokens';
 import { AuthController } from './auth_controller';
 import { BottomSliderController } from './bottom_slider_controller';
@@ -254,6 +255,7 @@ describe('code and password changes', () => {
     { name: 'an old code of 3', confirm: '246810', next: '246810', old: '135', key: ProfileTextKeys.pinTooShort },
     { name: 'a new code of 5', confirm: '24681', next: '24681', old: '135792', key: ProfileTextKeys.pinTooShort },
     { name: 'codes that differ', confirm: '246811', next: '246810', old: '1357', key: ProfileTextKeys.pinNotMatched },
+    { name: 'a blank at the end of the new code', confirm: '24681 ', next: '24681 ', old: '135792', key: EDGE_BLANK_KEY },
   ])('a code change with $name sends nothing', async ({ confirm, next, old, key }) => {
     await controller().changePin(confirm, next, old);
     expect(shown()).toEqual([{ message: tr(key), error: true }]);
@@ -271,9 +273,12 @@ describe('code and password changes', () => {
     expect([shown(), profile.isLoading]).toEqual([[], false]);
   });
 
-  it('a password change checks the confirmation first', async () => {
-    await controller().changePass('Abcdefg1?', 'Abcdefg1!', 'Norvalt#2468');
-    expect(shown()).toEqual([{ message: tr(ProfileTextKeys.passNotMatched), error: true }]);
+  it.each([
+    { name: 'a confirmation that differs', confirm: 'Abcdefg1?', next: 'Abcdefg1!', key: ProfileTextKeys.passNotMatched },
+    { name: 'a blank at the start of the new password', confirm: ' Abcdefg1!', next: ' Abcdefg1!', key: EDGE_BLANK_KEY },
+  ])('a password change with $name sends nothing', async ({ confirm, next, key }) => {
+    await controller().changePass(confirm, next, 'Norvalt#2468');
+    expect(shown()).toEqual([{ message: tr(key), error: true }]);
     expect(await calls(ProfileUris.changePass)).toEqual([]);
   });
 

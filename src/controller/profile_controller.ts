@@ -13,6 +13,7 @@ import type { ProfileRepo } from '../data/repository/profile_repo';
 import { notices } from '../framework/notices';
 import type { OverlayHandle } from '../framework/navigator';
 import { tr } from '../framework/translations';
+import { EDGE_BLANK_KEY, hasEdgeBlank } from '../helper/new_secret';
 import type { AuthController } from './auth_controller';
 import type { BottomSliderController } from './bottom_slider_controller';
 import { SESSION_ENDED, SessionController } from './session_controller';
@@ -257,6 +258,11 @@ export class ProfileController extends SessionController {
       notices.error(tr(ProfileTextKeys.pinNotMatched));
       return;
     }
+    // Sign-in trims what is typed: such a code could never be used.
+    if (hasEdgeBlank(newPin)) {
+      notices.error(tr(EDGE_BLANK_KEY));
+      return;
+    }
     this.setLoading(true);
     const response = await this.profileRepo.changePinApi(oldPin, newPin, confirmPin);
     if (response.statusCode === 200) {
@@ -270,6 +276,10 @@ export class ProfileController extends SessionController {
 
   /** Arguments in the order the change screen gives them: confirmation, new, old. */
   async changePass(confirmPass: string, newPass: string, oldPass: string): Promise<void> {
+    if (hasEdgeBlank(newPass)) {
+      notices.error(tr(EDGE_BLANK_KEY));
+      return;
+    }
     if (newPass !== confirmPass) {
       notices.error(tr(ProfileTextKeys.passNotMatched));
       return;

@@ -20,7 +20,11 @@ import { ProfileRepo } from '../data/repository/profile_repo';
 import { RequestedMoneyRepo } from '../data/repository/requested_money_repo';
 import { TransactionHistoryRepo } from '../data/repository/transaction_history_repo';
 import { UserNotificationRepo } from '../data/repository/user_notification_repo';
+import { replyText } from '../data/api/reply_fields';
+import { KycVerifyRepo } from '../data/repository/kyc_verify_repo';
 import { BannerController } from './banner_controller';
+import { EditProfileController, memoryPicture } from './edit_profile_controller';
+import { KYC_UPDATED_CODE, KycVerifyController } from './kyc_verify_controller';
 import { BottomSliderController } from './bottom_slider_controller';
 import { FaqController } from './faq_controller';
 import { NotificationController } from './notification_controller';
@@ -46,6 +50,9 @@ function profileController(world: World): ProfileController {
 function readNotifications(json: unknown): Notifications[] {
   return readItems(JsonReader.of(json, 'NotificationList').requiredList('notifications'), Notifications.fromJson).items;
 }
+
+const PICTURE = { path: '/cache/picture_1.jpg', content: new Blob([new Uint8Array([0xff, 0xd8, 0xff])]) };
+const noPicker = { pickImage: async () => ({ kind: 'cancelled' as const }), pickImages: async () => ({ kind: 'cancelled' as const }) };
 
 const payment = { amount: '500', created_at: '2024-05-01T10:00:00Z', payer: { f_name: 'سامر', l_name: 'الحلبي' } };
 
@@ -93,6 +100,49 @@ const cases: Case[] = [
     subject: (world) => {
       const controller = profileController(world);
       return { run: () => controller.saveWAnumber('+963944123456'), loading: () => [controller.isLoading], held: () => null };
+    },
+  },
+  {
+    name: 'identity documents upload',
+    path: '/api/v1/customer/update-kyc-information',
+    subject: (world) => {
+      const kyc = new KycVerifyController(new KycVerifyRepo(world.client), {
+        picker: noPicker,
+        reloadProfile: () => undefined,
+        openAppSettings: async () => undefined,
+      });
+      kyc.pickedImages = [PICTURE];
+      return {
+        // Each attempt starts with the one photo; only the success code takes it away.
+        run: () => {
+          kyc.pickedImages = [PICTURE];
+          return kyc.kycVerify('123', () => undefined);
+        },
+        loading: () => [kyc.isLoading],
+        held: () => [...kyc.pickedImages],
+        check: ({ after, response }) => expect(after).toEqual(replyText(response, 'response_code') === KYC_UPDATED_CODE ? [] : [PICTURE]),
+      };
+    },
+  },
+  {
+    name: 'profile edit',
+    path: '/api/v1/customer/update-profile',
+    subject: (world) => {
+      const picture = memoryPicture();
+      const profile = { profileData: async () => undefined, AgentData: async () => undefined } as unknown as ProfileController;
+      const edit = new EditProfileController(world.authRepo, { picture, picker: noPicker, profile: () => profile });
+      edit.setGender('Female');
+      picture.setCapturedImage(PICTURE);
+      return {
+        run: () => {
+          picture.setCapturedImage(PICTURE);
+          return edit.save({ fName: 'سامر', lName: 'الحلبي', email: '', occupation: 'بائع' }, () => undefined);
+        },
+        loading: () => [edit.isLoading],
+        held: () => picture.capturedImage(),
+        // Only an accepted save lets the new picture go.
+        check: ({ after, response }) => expect(after).toBe(response.statusCode === 200 ? null : PICTURE),
+      };
     },
   },
   endsSessionOn200('login code change', '/api/v1/customer/change-pin', (world) => {

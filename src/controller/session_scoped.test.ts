@@ -15,23 +15,33 @@ import { User } from '../data/model/response/agent_model';
 import { EndUser } from '../data/model/response/end_user_info';
 import { Transactions } from '../data/model/transaction_model';
 import { AgentController } from './agent_controller';
-import { AgentControllerKey, CameraScreenControllerKey, DeptAgentsControllerKey, DeptHistoryControllerKey, EndUserControllerKey } from './deferred_keys';
+import {
+  AgentControllerKey,
+  CameraScreenControllerKey,
+  DeptAgentsControllerKey,
+  DeptHistoryControllerKey,
+  EditProfileControllerKey,
+  EndUserControllerKey,
+  KycVerifyControllerKey,
+  PaymentControllerKey,
+  QrCodeScannerControllerKey,
+} from './deferred_keys';
 import { DeptAgentsController } from './dept_agents_controller';
 import { DeptHistoryController } from './dept_history_controller';
 import { EndUserController } from './end_user_controller';
 import { CameraScreenController } from './camera_screen_controller';
+import { EditProfileController } from './edit_profile_controller';
+import { KycVerifyController } from './kyc_verify_controller';
 import { AuthController } from './auth_controller';
 import { BannerController } from './banner_controller';
 import { BottomSliderController } from './bottom_slider_controller';
 import { NotificationController } from './notification_controller';
-import { PaymentControllerKey } from './deferred_keys';
 import { PaymentController } from './payment_controller';
 import { RequestedMoney, RequestedMoneyModel } from '../data/model/response/requested_money_model';
 import { RequestedMoneyController } from './requested_money_controller';
 import { sessionScoped } from './session_scoped';
 import { TransactionHistoryController } from './transaction_history_controller';
 import { TransactionMoneyController, TransactionTypes, type PinVerifier, type TransferValues } from './transaction_money_controller';
-import { QrCodeScannerControllerKey } from './deferred_keys';
 import { QrCodeScannerController } from './qr_code_scanner_controller';
 
 async function loadedScanner(): Promise<QrCodeScannerController> {
@@ -43,7 +53,8 @@ import { UserNotificationController } from './user_notification_controller';
 describe('session-scoped controllers', () => {
   it('are cleared by the sign-out', async () => {
     resetAppState();
-    await initReady(createFakePlatform().platform);
+    const fake = createFakePlatform();
+    await initReady(fake.platform);
     await registry.ready(PaymentControllerKey);
     const general = find(NotificationController);
     const own = find(UserNotificationController);
@@ -82,6 +93,17 @@ describe('session-scoped controllers', () => {
     const slider = find(BottomSliderController);
     slider.changePinComleted('135792');
     slider.setIsLoading(true);
+    await registry.ready(KycVerifyControllerKey, EditProfileControllerKey);
+    const photo = { path: '/cache/id.jpg', content: new Blob(['id']) };
+    const kyc = find(KycVerifyController);
+    kyc.pickedImages = [photo];
+    kyc.isLoading = true;
+    const edit = find(EditProfileController);
+    edit.setGender('Female');
+    edit.isLoading = true;
+    fake.pictures.answers.push({ kind: 'picked', files: [photo] });
+    await edit.pickPicture('camera');
+    expect(edit.heldPicture()).toBe(photo);
 
     await registry.ready(CameraScreenControllerKey);
     const camera = find(CameraScreenController);
@@ -108,6 +130,8 @@ describe('session-scoped controllers', () => {
     expect([scanner.lastCode, scanner.lastTransactionType]).toEqual([null, null]);
     expect(banners.bannerList).toBeNull();
     expect([slider.keptPin, slider.isPinCompleted, slider.isLoading]).toEqual([null, false, false]);
+    expect([kyc.pickedImages, kyc.isLoading]).toEqual([[], false]);
+    expect([edit.heldPicture(), edit.gender, edit.isLoading]).toEqual([null, null, false]);
   });
 
   it("the customers', agents' and debt lists, loaded on demand, are cleared by the sign-out too", async () => {

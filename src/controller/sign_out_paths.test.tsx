@@ -51,6 +51,14 @@ interface SignOutPath {
 
 const refreshBalance = () => fireEvent.click(screen.getByRole('button', { name: tr('refresh') }));
 
+/** A secret changed on its screen, from the profile's settings: the change ends the session. */
+async function changeSecret(row: string, values: Readonly<Record<string, string>>): Promise<void> {
+  fireEvent.click(await screen.findByRole('tab', { name: tr('profile') }, WAIT));
+  fireEvent.click(await screen.findByText(tr(row), {}, WAIT));
+  for (const [hint, value] of Object.entries(values)) fireEvent.change(await screen.findByPlaceholderText(tr(hint), {}, WAIT), { target: { value } });
+  fireEvent.click(screen.getByRole('button', { name: tr('next') }));
+}
+
 const paths: SignOutPath[] = [
   {
     name: 'central, on 401',
@@ -79,6 +87,18 @@ const paths: SignOutPath[] = [
       refreshBalance();
     },
     after: ({ fake }) => fake.device.setNetworkInterfaces(['lo', 'wlan0']),
+  },
+  {
+    name: 'a login code change',
+    signedOutRoute: FIRST_LOGIN_ROUTE,
+    trigger: ProfileUris.changePin,
+    signOut: () => changeSecret('change_pin', { old_password: first.loginCode, new_password: '246810', confirm_password: '246810' }),
+  },
+  {
+    name: 'a main password change',
+    signedOutRoute: FIRST_LOGIN_ROUTE,
+    trigger: ProfileUris.changePass,
+    signOut: () => changeSecret('pass_change', { old_pass: first.mainPassword, new_pass: 'Abcdefg1!', confirm_pass: 'Abcdefg1!' }),
   },
   {
     name: '"logout"',

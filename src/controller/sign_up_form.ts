@@ -8,7 +8,7 @@ import { find } from '../framework/registry';
 import { tr } from '../framework/translations';
 import { getCountryCode } from '../helper/country_codes';
 import { EDGE_BLANK_KEY, hasEdgeBlank } from '../helper/new_secret';
-import { failedPasswordRules } from '../helper/password_rules';
+import { passwordRulesMessage } from '../helper/password_rules';
 import { getPinSetRoute } from '../helper/route_helper';
 import { AuthController } from './auth_controller';
 import { CreateAccountController } from './create_account_controller';
@@ -72,8 +72,8 @@ export interface SignUpFormValues {
  * main password with a blank at either end is refused, as sign-in trims what is typed.
  */
 export function signUpFormRefusal(values: SignUpFormValues): string | null {
-  const failed = failedPasswordRules(values.mainPassword);
-  if (failed.length > 0) return `• ${failed.map((key) => tr(key)).join('')} `;
+  const weak = passwordRulesMessage(values.mainPassword, tr);
+  if (weak !== null) return weak;
   if (hasEdgeBlank(values.mainPassword)) return tr(SignUpFormKeys.edgeBlank);
   const checks: ReadonlyArray<readonly [string, string]> = [
     [values.fName, SignUpFormKeys.names],

@@ -15,11 +15,14 @@ import {
   BannerRepoKey,
   CameraScreenControllerKey,
   DebtRepoKey,
+  EditProfileControllerKey,
   DeptAgentsControllerKey,
   DeptHistoryControllerKey,
   EndUserControllerKey,
   EndUserRepoKey,
   HomeControllerKey,
+  KycVerifyControllerKey,
+  KycVerifyRepoKey,
   MenuItemControllerKey,
   NotificationControllerKey,
   NotificationRepoKey,
@@ -138,6 +141,12 @@ export async function init(platform: Platform, loadAsset: AssetLoader = fetchAss
     const { TransactionHistoryRepo } = await import('../data/repository/transaction_history_repo');
     return { create: () => new TransactionHistoryRepo(registry.find(ApiClient)), alias: TransactionHistoryRepo };
   });
+  registry.lazyPutDeferred(KycVerifyRepoKey, () =>
+    import('../data/repository/kyc_verify_repo').then(({ KycVerifyRepo }) => ({
+      create: () => new KycVerifyRepo(registry.find(ApiClient)),
+      alias: KycVerifyRepo,
+    })),
+  );
   registry.lazyPut(ThemeController, () => new ThemeController(registry.find(PreferenceStore)));
   registry.lazyPut(SplashController, () => new SplashController(registry.find(SplashRepo)));
   registry.lazyPut(LocalizationController, () => new LocalizationController(registry.find(PreferenceStore)));
@@ -312,9 +321,49 @@ export async function init(platform: Platform, loadAsset: AssetLoader = fetchAss
     ]);
     return { create: () => sessionScoped(new TransactionHistoryController(registry.find(TransactionHistoryRepoKey))), alias: TransactionHistoryController };
   });
+  registry.lazyPutDeferred(EditProfileControllerKey, async () => {
+    const [{ EditProfileController }, picker] = await Promise.all([
+      import('../controller/edit_profile_controller'),
+      platform.imagePicker(),
+      registry.ready(CameraScreenControllerKey),
+    ]);
+    return {
+      create: () =>
+        sessionScoped(
+          new EditProfileController(registry.find(AuthRepo), {
+            // The camera screen holds the new picture, taken there or picked here.
+            picture: {
+              capturedImage: () => registry.find(CameraScreenControllerKey).capturedImage,
+              setCapturedImage: (file) => registry.find(CameraScreenControllerKey).setCapturedImage(file),
+            },
+            picker,
+            profile: () => registry.find(ProfileControllerKey),
+          }),
+        ),
+      alias: EditProfileController,
+    };
+  });
   registry.lazyPutDeferred(RequestedMoneyControllerKey, async () => {
     const [{ RequestedMoneyController }] = await Promise.all([import('../controller/requested_money_controller'), registry.ready(RequestedMoneyRepoKey)]);
     return { create: () => sessionScoped(new RequestedMoneyController(registry.find(RequestedMoneyRepoKey))), alias: RequestedMoneyController };
+  });
+  registry.lazyPutDeferred(KycVerifyControllerKey, async () => {
+    const [{ KycVerifyController }, picker] = await Promise.all([
+      import('../controller/kyc_verify_controller'),
+      platform.imagePicker(),
+      registry.ready(KycVerifyRepoKey),
+    ]);
+    return {
+      create: () =>
+        sessionScoped(
+          new KycVerifyController(registry.find(KycVerifyRepoKey), {
+            picker,
+            reloadProfile: () => void registry.find(ProfileControllerKey).profileData({ isUpdate: true, reload: true }),
+            openAppSettings: () => registry.find(DeviceController).openAppSettings(),
+          }),
+        ),
+      alias: KycVerifyController,
+    };
   });
   registry.lazyPutDeferred(PaymentControllerKey, () =>
     import('../controller/payment_controller').then(({ PaymentController }) => ({

@@ -24,3 +24,9 @@ export const PASSWORD_RULES: readonly PasswordRule[] = [
 export function failedPasswordRules(password: string): string[] {
   return PASSWORD_RULES.filter((rule) => !rule.holds(password)).map((rule) => rule.key);
 }
+
+/** The refusal of a new main password: "• " and the failed rules' texts, or null when it passes. */
+export function passwordRulesMessage(password: string, translate: (key: string) => string): string | null {
+  const failed = failedPasswordRules(password);
+  return failed.length === 0 ? null : `• ${failed.map(translate).join('')} `;
+}

@@ -4,11 +4,11 @@ import type { PageBuilder, PageContext, RouteTable } from '../framework/navigato
 // fetched only once the app renders, and the page would stay blank meanwhile.
 import { SplashScreen } from '../view/screens/splash/splash_screen';
 import { kitRoutes } from '../view/screens/kit/kit_route';
+import { registry } from '../framework/registry';
 import { tr } from '../framework/translations';
 import { TransactionTypes } from '../controller/transfer_texts';
 import { isDevOrTestBuild } from '../util/build_mode';
-import { CameraScreenControllerKey } from '../controller/deferred_keys';
-import { registry } from '../framework/registry';
+import { CameraScreenControllerKey, EditProfileControllerKey } from '../controller/deferred_keys';
 import type { CameraScreenProps } from '../view/screens/camera/camera_screen';
 import { lazyNamed } from './lazy_named';
 import { Routes } from './route_helper';
@@ -25,8 +25,6 @@ import {
   readVerifyPhone,
   readWelcome,
 } from './route_args';
-
-type Reader = (context: PageContext) => Readonly<Record<string, unknown>>;
 
 // A page not built yet is rare at start-up: its view comes on demand.
 const PlaceholderPage = lazyNamed(() => import('../view/screens/placeholder/placeholder_page'), 'PlaceholderPage');
@@ -80,6 +78,18 @@ const QrCodeDownloadOrShareScreen = lazyNamed(
 );
 const TransactionMoneyScreen = lazyNamed(() => import('../view/screens/transaction_money/transaction_money_screen'), 'TransactionMoneyScreen');
 const ShareStatementWidget = lazyNamed(() => import('../view/screens/transaction_money/share_statement_widget'), 'ShareStatementWidget');
+// The profile's own pages use the signed-in controllers.
+const profilePages = withSignedInEntries(() => import('../view/screens/profile/profile_pages'));
+const ChangePinScreen = lazyNamed(() => profilePages().then(({ ChangePinScreen }) => ({ ChangePinScreen })), 'ChangePinScreen');
+const ChangePassScreen = lazyNamed(() => profilePages().then(({ ChangePassScreen }) => ({ ChangePassScreen })), 'ChangePassScreen');
+const EditProfileScreen = lazyNamed(
+  () =>
+    registry
+      .ready(EditProfileControllerKey)
+      .then(profilePages)
+      .then(({ EditProfileScreen }) => ({ EditProfileScreen })),
+  'EditProfileScreen',
+);
 const TransactionMoneyBalanceInput = lazyNamed(
   withSignedInEntries(() => import('../view/screens/transaction_money/transaction_money_balance_input')),
   'TransactionMoneyBalanceInput',
@@ -100,20 +110,6 @@ export function guarded(screen: string, build: PageBuilder): PageBuilder {
   };
 }
 
-/** A placeholder page for a route without a screen of its own; it shows what the route carried. */
-function placeholder(screen: string, read?: Reader): PageBuilder {
-  return (context) => {
-    let details: Readonly<Record<string, unknown>> | undefined;
-    try {
-      details = read?.(context);
-    } catch (error) {
-      if (error instanceof MissingRouteValue) return <PlaceholderPage screen={screen} details={{ missing: error.key }} />;
-      throw error;
-    }
-    return <PlaceholderPage screen={screen} details={details} />;
-  };
-}
-
 export const routes: RouteTable = {
   [Routes.splash]: guarded('SplashScreen', () => <SplashScreen />),
   [Routes.home]: guarded('HomeScreen', () => <HomeScreen />),
@@ -122,8 +118,8 @@ export const routes: RouteTable = {
   [Routes.history]: guarded('HistoryScreen', () => <HistoryScreen />),
   [Routes.notification]: guarded('NotificationScreen', () => <NotificationScreen />),
   [Routes.profile]: guarded('ProfileScreen', () => <ProfileScreen />),
-  [Routes.changePinScreen]: placeholder('ChangePinScreen'),
-  [Routes.changePassScreen]: placeholder('ChangePassScreen'),
+  [Routes.changePinScreen]: guarded('ChangePinScreen', () => <ChangePinScreen />),
+  [Routes.changePassScreen]: guarded('ChangePassScreen', () => <ChangePassScreen />),
   // The route names no type: it opens the transfer to a contact, as the home tile does.
   [Routes.sendMoney]: guarded('TransactionMoneyScreen', ({ query }) => (
     <TransactionMoneyScreen {...readSendMoney(query)} transactionType={TransactionTypes.sendFromBook} />
@@ -145,7 +141,7 @@ export const routes: RouteTable = {
   [Routes.fPhoneNumber]: guarded('ForgetPassword', ({ query }) => <ForgetPassword {...readCountryPhone(query)} />),
   [Routes.fResetPassScreen]: guarded('ResetPasswordScreen', ({ query, args }) => <ResetPasswordScreen {...readResetPass(query, args)} />),
   [Routes.choseLanguageScreen]: guarded('ChooseLanguageScreen', () => <ChooseLanguageScreen />),
-  [Routes.editProfileScreen]: placeholder('EditProfileScreen'),
+  [Routes.editProfileScreen]: guarded('EditProfileScreen', () => <EditProfileScreen />),
   [Routes.faq]: guarded('FaqScreen', () => <FaqScreen title={tr('faq')} />),
   [Routes.terms]: guarded('HtmlViewScreen', () => <PolicyPage title={tr('terms')} text="termsAndConditions" />),
   [Routes.aboutUs]: guarded('HtmlViewScreen', () => <PolicyPage title={tr('about_us')} text="aboutUs" />),

@@ -41,5 +41,6 @@ export function createNativePlatform(): Platform {
     dialer: createNativeDialer(),
     links: createNativeLinks(),
     alerts: () => import('./alerts/native').then((alerts) => alerts.createNativeAlerts()),
+    imagePicker: () => import('./image_picker/native').then(({ createNativeImagePicker }) => createNativeImagePicker()),
   };
 }

@@ -9,6 +9,7 @@ import type { ContactsService } from './contacts';
 import type { DeviceService } from './device';
 import type { DialerService } from './dialer';
 import type { HttpTransport } from './http';
+import type { ImagePickerService } from './image_picker';
 import type { LinkService } from './links';
 import type { LocationService } from './location';
 import type { NetworkInterfaces } from './network_interfaces';
@@ -40,4 +41,6 @@ export interface Platform {
   links: LinkService;
   /** Loaded on demand: the app's own notifications are not needed before the first screen. */
   alerts(): Promise<AlertServices>;
+  /** Loaded with the first screen that picks pictures. */
+  imagePicker: () => Promise<ImagePickerService>;
 }

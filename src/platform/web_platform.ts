@@ -45,6 +45,7 @@ export function createWebPlatform(device = createSimulator()): Platform {
     dialer: createWebDialer(device),
     links: createWebLinks(device),
     alerts: () => import('./alerts/web').then((alerts) => alerts.createBrowserAlerts()),
+    imagePicker: () => import('./image_picker/web').then(({ createWebImagePicker }) => createWebImagePicker()),
   };
 }
 

@@ -9,6 +9,7 @@ import { Routes } from '../../../helper/route_helper';
 import { PlaceholderPage } from '../placeholder/placeholder_page';
 import { openPaymentScreen, PAYMENT_PAGE } from '../payment/open_payment_screen';
 import { openWebScreen, WEB_PAGE } from '../web/open_web_screen';
+import { openKycVerifyScreen, KYC_VERIFY_PAGE } from '../kyc_verify/open_kyc_verify';
 import { openRequestedMoneyList, REQUEST_LIST_PAGE } from '../requested_money/open_requested_money_list';
 import { RequestType } from '../requested_money/request_type';
 
@@ -20,7 +21,7 @@ export const HomePageNames = {
   customerDebts: 'DeptHistoryScreen',
   bulk: 'TransactionBulkMoney',
   payments: PAYMENT_PAGE,
-  kycVerify: 'KycVerifyScreen',
+  kycVerify: KYC_VERIFY_PAGE,
   requestList: REQUEST_LIST_PAGE,
   web: WEB_PAGE,
 } as const;
@@ -65,7 +66,7 @@ export const homePages = {
     openPaymentScreen(customerId, title);
   },
   openKycVerify(): void {
-    placeholder(HomePageNames.kycVerify);
+    openKycVerifyScreen();
   },
   /** The seller's own requests. */
   openSentRequests(): void {

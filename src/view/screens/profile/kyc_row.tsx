@@ -7,10 +7,9 @@ import Typography from '@mui/material/Typography';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import GppMaybeIcon from '@mui/icons-material/GppMaybe';
 import { KycVerification } from '../../../data/model/response/user_info';
-import { navigator } from '../../../framework/navigator';
 import { tr } from '../../../framework/translations';
 import { argb } from '../../../util/color_resources';
-import { PlaceholderPage } from '../placeholder/placeholder_page';
+import { openKycVerifyScreen } from '../kyc_verify/open_kyc_verify';
 
 const GREEN = argb(0xff43a047);
 const RED = argb(0xffe53935);
@@ -21,11 +20,6 @@ export const KycRows: Readonly<Record<KycVerification, { title: string; subtitle
   [KycVerification.pending]: { title: 'edit', subtitle: 'your_verification_request_is' },
   [KycVerification.denied]: { title: 're_apply', subtitle: 'your_verification_is_denied' },
 };
-
-// The identity-document screen opens as a placeholder page.
-function openKycVerifyScreen(): void {
-  void navigator.to('KycVerifyScreen', () => <PlaceholderPage screen="KycVerifyScreen" />);
-}
 
 export function KycRow({ state }: { state: KycVerification }): ReactNode {
   const approved = state === KycVerification.approve;
