@@ -1,7 +1,7 @@
 // @vitest-environment node
 // The transfers, checks and category loads fed generated replies (the frame: test/reply_property_harness.ts).
 import { expect } from 'vitest';
-import type { ApiResponse } from '../data/api/api_response';
+import { NO_REPLY_STATUS, type ApiResponse } from '../data/api/api_response';
 import { ContactModel } from '../data/model/response/contact_model';
 import { TransactionRepo } from '../data/repository/transaction_repo';
 import { TransactionMoneyController, type TransferValues } from './transaction_money_controller';
@@ -50,12 +50,42 @@ function transferCase(name: string, path: string, send: (controller: Transaction
   };
 }
 
+/** A wholesale call whose wait a "999" push ended: the result stays unless the reply says it failed. */
+function afterSentPushCase(name: string, path: string, send: (controller: TransactionMoneyController) => Promise<ApiResponse | null>): Case {
+  return {
+    name,
+    path,
+    subject: (world) => {
+      const controller = transferController(world);
+      return {
+        run: () => {
+          const pending = send(controller);
+          controller.bulkChangeLoading();
+          controller.bulkChangeSheet();
+          return pending;
+        },
+        loading: () => [controller.isLoading, controller.isSending()],
+        held: () => ({ resultShown: controller.isNextBottomSheet }),
+        check: ({ after, response, result }) => {
+          expect(result).toBe(response);
+          // Only a reply that is no answer at all, or says done, leaves the push's result.
+          expect(after).toEqual({ resultShown: response.statusCode === 200 || response.statusCode === NO_REPLY_STATUS });
+        },
+      };
+    },
+  };
+}
+
 const cases: Case[] = [
   transferCase('send money', '/api/v1/customer/send-money', (controller) =>
     controller.sendMoney(transfer, { sheet: { isOpen: true, close: () => undefined } }),
   ),
   transferCase('MTN wholesale', '/api/v1/customer/mtn-bulk', (controller) => controller.sendMtnBulk(transfer, '0944123456')),
   transferCase('Syriatel wholesale', '/api/v1/customer/syriatel-bulk', (controller) => controller.sendSyriatelBulk({ ...transfer, companyType: 'SYRIATEL' })),
+  afterSentPushCase('MTN wholesale after a "999" push', '/api/v1/customer/mtn-bulk', (controller) => controller.sendMtnBulk(transfer, '0944123456')),
+  afterSentPushCase('Syriatel wholesale after a "999" push', '/api/v1/customer/syriatel-bulk', (controller) =>
+    controller.sendSyriatelBulk({ ...transfer, companyType: 'SYRIATEL' }),
+  ),
   transferCase('wholesale money', '/api/v1/customer/sendbulk-money', (controller) => controller.sendBulkMoney(transfer)),
   transferCase('cash out', '/api/v1/customer/cash-out', (controller) => controller.cashOutMoney(500, recipient, '135792')),
   {
