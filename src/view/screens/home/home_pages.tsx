@@ -1,7 +1,10 @@
 // The pages the home dashboard pushes over the shell. Those without a screen of their own open as
 // placeholders showing what they were given.
 import { TransactionTypes } from '../../../controller/transaction_money_controller';
+import type { EndUser } from '../../../data/model/response/end_user_info';
+import { ContactModel } from '../../../data/model/response/contact_model';
 import { navigator } from '../../../framework/navigator';
+import { lazyNamed } from '../../../helper/lazy_named';
 import { Routes } from '../../../helper/route_helper';
 import { PlaceholderPage } from '../placeholder/placeholder_page';
 import { openRequestedMoneyList, REQUEST_LIST_PAGE } from '../requested_money/open_requested_money_list';
@@ -12,11 +15,15 @@ export const HomePageNames = {
   agentDebts: 'DeptAgetnsScreen',
   customerDebts: 'DeptHistoryScreen',
   bulk: 'TransactionBulkMoney',
+  reBulk: 'ReTransactionBulkMoney',
   payments: 'PaymentScreen',
   kycVerify: 'KycVerifyScreen',
   requestList: REQUEST_LIST_PAGE,
   web: 'WebScreen',
 } as const;
+
+const TransactionBulkMoney = lazyNamed(() => import('../transaction_money/transaction_bulk_money'), 'TransactionBulkMoney');
+const ReTransactionBulkMoney = lazyNamed(() => import('../transaction_money/re_transaction_bulk_money'), 'ReTransactionBulkMoney');
 
 function placeholder(screen: string, details?: Readonly<Record<string, unknown>>): void {
   void navigator.to(screen, () => <PlaceholderPage screen={screen} details={details} />, { args: details });
@@ -36,8 +43,19 @@ export const homePages = {
   openCustomerDebts(): void {
     placeholder(HomePageNames.customerDebts);
   },
+  /** Wholesale to a typed recipient code: "mtn_bulk" or "syriatel_bulk". */
   openBulk(transactionType: string): void {
-    placeholder(HomePageNames.bulk, { transactionType });
+    void navigator.to(HomePageNames.bulk, () => <TransactionBulkMoney transactionType={transactionType} />, { args: { transactionType } });
+  },
+  /** Wholesale to a saved wholesale customer: its transfer kind, its phone as the recipient code, its MTN number. */
+  openReBulk(customer: EndUser): void {
+    const transactionType = customer.transType ?? '';
+    const recipient = new ContactModel(customer.phone, customer.enduserName, null);
+    void navigator.to(
+      HomePageNames.reBulk,
+      () => <ReTransactionBulkMoney transactionType={transactionType} recipient={recipient} mtnNumber={customer.mtnNumber} />,
+      { args: { transactionType } },
+    );
   },
   openPayments(customerId: number, title: string): void {
     placeholder(HomePageNames.payments, { customerId, title });
