@@ -69,3 +69,21 @@ export async function fillAgentRequest(page: Page, { amount, note }: { amount: s
   await screen.getByRole('textbox', { name: t('add_amount') }).pressSequentially(amount);
   if (note !== '') await screen.getByRole('textbox', { name: 'إكتب أي ملاحظة للوكيل (اختياري)' }).fill(note);
 }
+
+export const bulkScreen = (page: Page) => page.locator('[data-route="TransactionBulkMoney"]');
+
+/** From the "جملة mtn" home tile (the seller set up as a wholesale seller) to a filled MTN wholesale of 1000 at 1100. */
+export async function fillMtnBulk(page: Page): Promise<void> {
+  await page
+    .locator('[data-route="/navbar"]')
+    .getByRole('button', { name: t('جملة mtn') })
+    .first()
+    .click();
+  const screen = bulkScreen(page);
+  await expect(screen).toBeVisible();
+  await screen.getByRole('radio', { name: 'EWallet' }).click();
+  await screen.getByRole('textbox', { name: t('أدخل كود المستلم') }).fill('+9630944555111');
+  await screen.getByRole('textbox', { name: t('أدخل رقم الهاتف') }).fill('0944555111');
+  await screen.getByRole('textbox', { name: t('add_amount') }).pressSequentially('1000');
+  await screen.getByRole('textbox', { name: `${t('price')}ل.س0` }).pressSequentially('1100');
+}
