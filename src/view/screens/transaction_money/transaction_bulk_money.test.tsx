@@ -5,6 +5,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { startDevBackend, type StartedDevBackend } from '../../../../test/dev_backend';
 import { holdProfile, slideToEnd, snackbarMessages, stackRoutes, startMoneyScreen } from '../../../../test/money_screen_harness';
+import { BottomSliderController } from '../../../controller/bottom_slider_controller';
 import { TransactionMoneyController } from '../../../controller/transaction_money_controller';
 import { ContactModel } from '../../../data/model/response/contact_model';
 import { EndUser } from '../../../data/model/response/end_user_info';
@@ -106,11 +107,13 @@ describe('TransactionBulkMoney', () => {
     );
   });
 
-  it('Syriatel: two kinds, no MTN phone, Arabic-Indic digits read as ASCII, and a debt sale sent unpaid', async () => {
+  it('Syriatel: two kinds, no MTN phone, Arabic-Indic digits read as ASCII, no kept code, and a debt sale sent unpaid', async () => {
     await openBulk('syriatel_bulk');
     expect(screen.getAllByRole('radio').map((radio) => radio.getAttribute('aria-label') ?? radio.textContent)).toEqual(['Prepaid', 'EWallet']);
     expect(screen.queryByRole('textbox', { name: tr(MTN_PHONE_HINT) })).toBeNull();
     act(() => find(TransactionMoneyController).cupertinoSwitchOnChange(true));
+    // A code kept from another field is not this transfer's: with the switch off none is sent.
+    find(BottomSliderController).changePinComleted('246801');
     fill({ kind: 'EWallet', code: '٩٦٣٩٣٣٢٢٢٤٤٤', amount: '١٠٠٠', price: '١٢٠٠' });
     check();
     slide();
