@@ -63,3 +63,23 @@ test('wholesale balance: the "999" push ends the wait before the reply, and the 
   await expect(shell.locator(`[role="list"] [data-transaction-id="${history[0]?.transaction_id ?? ''}"]`)).toBeVisible();
   expect((await backend.requests()).filter((request) => request.url === MTN_BULK)).toHaveLength(1);
 });
+
+test('a "998" push while the reply is held sends nothing twice; the failed reply brings the slider back', async ({ page, backend }) => {
+  await backend.setState('transfers', { wholesale: true });
+  await signIn(page);
+  test.skip(!(await hasPushHook(page)), 'waits for the simulated device to deliver push messages (window.__device.receivePush)');
+  await fillMtnBulk(page);
+  await bulkScreen(page).getByRole('button', { name: CHECK_TEXT }).click();
+  await backend.forceReply({ path: MTN_BULK, status: 422, body: '{"message":"تعذر إرسال رصيد الجملة"}', delayMs: 2000 });
+  await slide(page);
+  const sheet = page.locator(SHEET);
+  await expect(sheet.getByRole('progressbar', { name: 'sending' })).toBeVisible();
+
+  await receivePush(page, '998');
+  // The call is still under way: no slider to send it again until its reply is in.
+  await expect(sheet.getByRole('slider')).toHaveCount(0);
+  await expect(sheet.getByRole('slider', { name: t('swipe_to_confirm') })).toBeVisible({ timeout: 6000 });
+  await expect(page.getByText('تعذر إرسال رصيد الجملة').first()).toBeVisible();
+  await expect(sheet.getByText(t('mtn_bulk_success'))).toHaveCount(0);
+  expect((await backend.requests()).filter((request) => request.url === MTN_BULK)).toHaveLength(1);
+});
