@@ -29,7 +29,7 @@ const hasPushHook = (page: Page) => page.evaluate(() => typeof (window.__device 
 /** A wholesale result push as the backend sends it, delivered while the app is in the foreground. */
 async function receivePush(page: Page, kind: '999' | '998'): Promise<void> {
   await page.evaluate((type) => {
-    void (window.__device as PushHook).receivePush?.({ data: { title_loc_key: type, type }, title: 'تم ارسال رصيد الجملة', body: 'وصل رصيد الجملة' });
+    void (window.__device as PushHook).receivePush?.({ data: { type }, title: 'تم ارسال رصيد الجملة', body: 'وصل رصيد الجملة' });
   }, kind);
 }
 
