@@ -10,6 +10,8 @@ const config: CapacitorConfig = {
   plugins: {
     // Our HTTP wrapper calls the native plugin directly; the patched fetch stays off.
     CapacitorHttp: { enabled: false },
+    // The app shows each foreground message as a notification of its own.
+    PushNotifications: { presentationOptions: [] },
   },
 };
 

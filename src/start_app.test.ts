@@ -43,6 +43,23 @@ describe('start-up', () => {
     await waitFor(() => expect(app?.fake.notification.requests).toBe(2));
   });
 
+  it('starts the notification helper: a push in the foreground is shown and spoken', async () => {
+    app = await startTestApp();
+    // Its listeners are set right after the speech language.
+    await waitFor(() => expect(app?.fake.alerts.speech.language).toBe('ar-SA'));
+    app.fake.alerts.deliverPush('message', { data: { type: '123' }, title: 'T', body: 'B' });
+    await waitFor(() => expect(app?.fake.alerts.shown).toHaveLength(1));
+    expect(app.fake.alerts.speech.spoken.map((spoken) => spoken.text)).toEqual(['B']);
+  });
+
+  it('reaches the splash when the notification helper cannot start', async () => {
+    app = await startTestApp({}, (fake) => fake.fail('alerts.load'));
+    expect(navigator.currentRoute).toBe('/splash');
+    expect(await screen.findByText(/Powered & programmed by/)).toBeInTheDocument();
+    app.fake.alerts.deliverPush('message', { data: {}, title: 'T', body: 'B' });
+    expect(app.fake.alerts.shown).toEqual([]);
+  });
+
   it('takes language and theme from the stored preferences', async () => {
     app = await startTestApp({ storedPreferences: { language_code: 's:en', customer_country_code: 's:US', theme: 'b:true' } });
     expect(document.documentElement.dir).toBe('ltr');

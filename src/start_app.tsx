@@ -38,6 +38,8 @@ export async function startApp(platform: Platform, container: HTMLElement, loadA
   const tables = await init(platform, loadAsset);
   translations.configure(tables, AppConstants.fallbackLocale);
   navigator.configure(routes, unknownRoute);
+  // Loaded on demand; when it fails the app runs without its own notifications and speech.
+  import('./helper/notification_helper').then((m) => m.NotificationHelper.initialize(platform)).catch(() => undefined);
   platform.app.onBackButton(() => {
     void navigator.handleBack().then((outcome) => {
       if (outcome === 'root') void platform.app.exit();

@@ -8,6 +8,7 @@ import { overlays } from '../src/framework/overlay';
 import { registry } from '../src/framework/registry';
 import type { AssetLoader } from '../src/helper/get_di';
 import { resetCameras } from '../src/helper/cameras';
+import { NotificationHelper } from '../src/helper/notification_helper';
 import { startApp } from '../src/start_app';
 import { resetThemeMode } from '../src/theme/theme_mode';
 import { resetMaintenanceDialog } from '../src/view/base/maintenance_dialog';
@@ -37,6 +38,7 @@ export function resetAppState(): void {
   resetMaintenanceDialog();
   resetUpdateBottomSheet();
   selectedCategory.reset();
+  NotificationHelper.stop();
 }
 
 export async function startTestApp(overrides: FakeOverrides = {}, prepare?: (fake: FakePlatform) => void): Promise<TestApp> {

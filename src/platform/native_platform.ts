@@ -38,5 +38,6 @@ export function createNativePlatform(): Platform {
     location: createNativeLocation(),
     dialer: createNativeDialer(),
     links: createNativeLinks(),
+    alerts: () => import('./alerts/native').then((alerts) => alerts.createNativeAlerts()),
   };
 }

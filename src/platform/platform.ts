@@ -1,3 +1,4 @@
+import type { AlertServices } from './alerts';
 import type { AppService } from './app';
 import type { AppUpdateService } from './app_update';
 import type { BiometricsService } from './biometrics';
@@ -35,4 +36,6 @@ export interface Platform {
   location: LocationService;
   dialer: DialerService;
   links: LinkService;
+  /** Loaded on demand: the app's own notifications are not needed before the first screen. */
+  alerts(): Promise<AlertServices>;
 }

@@ -42,6 +42,7 @@ export function createWebPlatform(device = createSimulator()): Platform {
     location: createWebLocation(device),
     dialer: createWebDialer(device),
     links: createWebLinks(device),
+    alerts: () => import('./alerts/web').then((alerts) => alerts.createBrowserAlerts()),
   };
 }
 
@@ -49,6 +50,6 @@ export function createWebPlatform(device = createSimulator()): Platform {
 function createSimulator(): DeviceSimulator {
   if (!isDevOrTestBuild()) return new DeviceSimulator();
   const device = new DeviceSimulator(readSimulatorInit(window.__deviceInit));
-  window.__device = createDeviceHook(device);
+  window.__device = createDeviceHook(device) as Window['__device'];
   return device;
 }

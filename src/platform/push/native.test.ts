@@ -21,7 +21,18 @@ function stubPush() {
   return { plugin: plugin as never, fire, registrations: () => registrations, listeners: () => listeners.size };
 }
 
-const configured: PushSetupPlugin = { isConfigured: async () => ({ configured: true }) };
+function setupWith(isConfigured: PushSetupPlugin['isConfigured']) {
+  const topics: string[] = [];
+  const setup: PushSetupPlugin = {
+    isConfigured,
+    subscribeToTopic: async ({ topic }) => {
+      topics.push(topic);
+    },
+  };
+  return { setup, topics };
+}
+
+const configured = setupWith(async () => ({ configured: true })).setup;
 
 describe('native push', () => {
   it('hands out the token that registration delivers later', async () => {
@@ -50,15 +61,26 @@ describe('native push', () => {
 
   // Registering without a Firebase configuration ends the app on the device, so it must not happen.
   it.each([
-    { name: 'the package has no push configuration', setup: { isConfigured: async () => ({ configured: false }) } },
-    { name: 'the package lacks our check', setup: { isConfigured: () => Promise.reject(new Error('"PushSetup" plugin is not implemented on android')) } },
-    { name: 'the check answers something else', setup: { isConfigured: async () => ({ configured: 'true' }) } as unknown as PushSetupPlugin },
-  ])('never registers when $name, and says so', async ({ setup }) => {
+    { name: 'the package has no push configuration', check: async () => ({ configured: false }) },
+    { name: 'the package lacks our check', check: () => Promise.reject(new Error('"PushSetup" plugin is not implemented on android')) },
+    { name: 'the check answers something else', check: (async () => ({ configured: 'true' })) as unknown as PushSetupPlugin['isConfigured'] },
+  ])('never registers nor subscribes when $name, and says so', async ({ check }) => {
     const push = stubPush();
+    const { setup, topics } = setupWith(check);
     const service = createNativePush(push.plugin, setup);
     await expect(service.init()).rejects.toThrow('not configured');
     await expect(service.getToken()).rejects.toThrow('not configured');
+    await expect(service.subscribeToTopic('all')).rejects.toThrow('not configured');
     expect(push.registrations()).toBe(0);
     expect(push.listeners()).toBe(0);
+    expect(topics).toEqual([]);
+  });
+
+  it('subscribes to topics through our plugin once configured', async () => {
+    const { setup, topics } = setupWith(async () => ({ configured: true }));
+    const service = createNativePush(stubPush().plugin, setup);
+    await service.subscribeToTopic('all');
+    await service.subscribeToTopic('customers');
+    expect(topics).toEqual(['all', 'customers']);
   });
 });

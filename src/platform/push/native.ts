@@ -7,6 +7,7 @@ type PushPlugin = Pick<typeof PushNotifications, 'addListener' | 'register'>;
 /** Our own Android plugin (PushSetupPlugin.java). */
 export interface PushSetupPlugin {
   isConfigured(): Promise<{ configured: boolean }>;
+  subscribeToTopic(options: { topic: string }): Promise<void>;
 }
 
 let registeredSetup: PushSetupPlugin | undefined;
@@ -76,7 +77,10 @@ export function createNativePush(plugin: PushPlugin = PushNotifications, setup?:
       if (!started) return Promise.reject(new Error('Push messaging is not initialised'));
       return new Promise((resolve, reject) => waiters.push({ resolve, reject }));
     },
-    // @capacitor/push-notifications has no topics; this needs a native plugin of ours.
-    subscribeToTopic: () => Promise.reject(new Error('Topic subscription is not available on this device yet')),
+    // @capacitor/push-notifications has no topics: our plugin asks Firebase, once configured.
+    subscribeToTopic: async (topic) => {
+      if (!(await configured())) throw new Error('Push messaging is not configured in this package');
+      await (setup ?? defaultSetup()).subscribeToTopic({ topic });
+    },
   };
 }

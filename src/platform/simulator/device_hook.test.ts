@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { ConnectivityState } from '../connectivity';
 import { createWebPlatform } from '../web_platform';
+import type { AlertsHook } from './simulated_alerts';
 
 afterEach(() => {
   delete window.__deviceInit;
@@ -95,5 +96,69 @@ describe('simulated device hook', () => {
   it('refuses values of the wrong type from a test', () => {
     createWebPlatform();
     expect(() => hook().setNetworkInterfaces('tun0' as never)).toThrow('window.__device: names must be a list of texts');
+  });
+});
+
+// Added to the hook once the app's notification code has loaded.
+function alertsHook(): AlertsHook {
+  const device = hook();
+  if (!('receivePush' in device)) throw new Error('no alerts on the device hook');
+  return device;
+}
+
+describe('simulated device hook: push, notifications and speech', () => {
+  const notification = {
+    id: 0,
+    channelId: 'c',
+    channelName: 'c',
+    smallIcon: 'i',
+    sound: 's',
+    title: 'T',
+    body: 'B',
+    payload: '502',
+    ticker: null,
+    actions: [{ id: 'id3', title: 'A' }],
+    pictureUrl: null,
+  };
+
+  it('delivers injected messages to the foreground and the opened-app listeners', async () => {
+    const { messages } = await createWebPlatform().alerts();
+    const got: unknown[] = [];
+    messages.onMessage((message) => got.push(['message', message]));
+    const stop = messages.onOpened((message) => got.push(['opened', message]));
+    alertsHook().receivePush({ data: { type: '999' }, title: 'T', body: 'B', image: 'p.png' });
+    alertsHook().openPush({ data: { replayed: '1' } });
+    stop();
+    alertsHook().openPush({ data: {} });
+    expect(got).toEqual([
+      ['message', { title: 'T', body: 'B', kind: '999', image: 'p.png', replayed: false }],
+      ['opened', { title: null, body: null, kind: null, image: null, replayed: true }],
+    ]);
+    expect(() => alertsHook().receivePush({ data: { type: 999 } } as never)).toThrow('message.data.type must be a text');
+  });
+
+  it('records what was shown and spoken, and taps the last notification or its action', async () => {
+    const platform = await createWebPlatform().alerts();
+    const taps: unknown[] = [];
+    platform.notifications.onTap((tap) => taps.push(tap));
+    expect(() => alertsHook().tapNotification()).toThrow('no notification is shown');
+    await platform.notifications.show(notification);
+    alertsHook().tapNotification();
+    alertsHook().tapNotification('id3');
+    expect(() => alertsHook().tapNotification('id4')).toThrow('has no action id4');
+    expect(taps).toEqual([
+      { payload: '502', actionId: null },
+      { payload: '502', actionId: 'id3' },
+    ]);
+    expect(alertsHook().notifications()).toEqual([{ ...notification, pictureBytes: null }]);
+
+    alertsHook().setNotificationPermission('denied');
+    await expect(platform.notifications.show(notification)).rejects.toThrow('not permitted');
+    expect(alertsHook().notifications()).toHaveLength(1);
+
+    await platform.speech.setEngine('com.google.android.tts');
+    await platform.speech.setLanguage('ar-SA');
+    await platform.speech.speak('مرحبا');
+    expect(alertsHook().spoken()).toEqual([{ text: 'مرحبا', language: 'ar-SA', engine: 'com.google.android.tts' }]);
   });
 });

@@ -4,6 +4,7 @@ import type { ConnectivityState } from '../connectivity';
 import type { DeviceInfo } from '../device';
 import { connectivity, contactsPermission, deviceInfo, phoneBook, text, textList } from './device_init';
 import type { DeviceSimulator, InstalledPackage } from './device_simulator';
+import type { AlertsHook } from './simulated_alerts';
 
 /** What end-to-end tests reach as window.__device (development and test builds only). */
 export interface DeviceHook {
@@ -46,7 +47,8 @@ export interface DeviceHook {
 
 declare global {
   interface Window {
-    __device?: DeviceHook;
+    /** Its AlertsHook part is added with the app's notification code, right after start-up. */
+    __device?: DeviceHook & AlertsHook;
     __deviceInit?: unknown;
   }
 }

@@ -90,7 +90,7 @@ export function text(raw: unknown, name: string): string {
   return raw;
 }
 
-function textRecord(raw: unknown, name: string): Record<string, string> {
+export function textRecord(raw: unknown, name: string): Record<string, string> {
   const source = record(raw, name);
   const result: Record<string, string> = {};
   for (const [key, value] of Object.entries(source)) result[key] = text(value, `${name}.${key}`);

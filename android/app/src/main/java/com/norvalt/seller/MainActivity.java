@@ -11,6 +11,8 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(NetworkInterfacesPlugin.class);
         registerPlugin(AppUpdatePlugin.class);
         registerPlugin(PushSetupPlugin.class);
+        registerPlugin(AlertNotificationsPlugin.class);
+        registerPlugin(SpeechPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }

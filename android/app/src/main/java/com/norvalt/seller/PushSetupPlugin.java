@@ -7,12 +7,16 @@ import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.CapacitorPlugin;
+import com.google.firebase.messaging.FirebaseMessaging;
 
 /**
  * Tells whether this package carries a push configuration. The Google services Gradle plugin turns
  * google-services.json into string resources, "google_app_id" among them; without it no Firebase
  * app is set up, and asking Firebase messaging for a token would throw inside the bridge and end
  * the process. isConfigured() -> {configured}.
+ *
+ * Topics, which the push plugin does not offer: subscribeToTopic({topic}), refused without a
+ * configuration for the same reason.
  */
 @CapacitorPlugin(name = "PushSetup")
 public class PushSetupPlugin extends Plugin {
@@ -24,6 +28,28 @@ public class PushSetupPlugin extends Plugin {
         JSObject result = new JSObject();
         result.put("configured", hasAppId(getContext()));
         call.resolve(result);
+    }
+
+    @PluginMethod
+    public void subscribeToTopic(PluginCall call) {
+        String topic = call.getString("topic");
+        if (topic == null || topic.isEmpty()) {
+            call.reject("A topic is needed");
+            return;
+        }
+        if (!hasAppId(getContext())) {
+            call.reject("Push messaging is not configured in this package");
+            return;
+        }
+        FirebaseMessaging.getInstance()
+            .subscribeToTopic(topic)
+            .addOnCompleteListener((task) -> {
+                if (task.isSuccessful()) {
+                    call.resolve();
+                } else {
+                    call.reject("The topic could not be subscribed");
+                }
+            });
     }
 
     private static boolean hasAppId(Context context) {
