@@ -22,21 +22,16 @@ async function signIn(page: Page): Promise<void> {
   await expect(page.locator(SHELL).getByTestId('balance')).toBeVisible();
 }
 
-type PushHook = { receivePush?: (message: { data: Record<string, string>; title?: string; body?: string }) => unknown };
-
-const hasPushHook = (page: Page) => page.evaluate(() => typeof (window.__device as PushHook | undefined)?.receivePush === 'function');
-
 /** A wholesale result push as the backend sends it, delivered while the app is in the foreground. */
 async function receivePush(page: Page, kind: '999' | '998'): Promise<void> {
   await page.evaluate((type) => {
-    void (window.__device as PushHook).receivePush?.({ data: { type }, title: 'تم ارسال رصيد الجملة', body: 'وصل رصيد الجملة' });
+    window.__device?.receivePush({ data: { type }, title: 'تم ارسال رصيد الجملة', body: 'وصل رصيد الجملة' });
   }, kind);
 }
 
 test('wholesale balance: the "999" push ends the wait before the reply, and the history holds the row', async ({ page, backend }) => {
   await backend.setState('transfers', { wholesale: true });
   await signIn(page);
-  test.skip(!(await hasPushHook(page)), 'waits for the simulated device to deliver push messages (window.__device.receivePush)');
   await fillMtnBulk(page);
   await bulkScreen(page).getByRole('button', { name: CHECK_TEXT }).click();
   await backend.setDelay({ path: MTN_BULK, ms: 3000 });
@@ -67,7 +62,6 @@ test('wholesale balance: the "999" push ends the wait before the reply, and the 
 test('a "998" push while the reply is held sends nothing twice; the failed reply brings the slider back', async ({ page, backend }) => {
   await backend.setState('transfers', { wholesale: true });
   await signIn(page);
-  test.skip(!(await hasPushHook(page)), 'waits for the simulated device to deliver push messages (window.__device.receivePush)');
   await fillMtnBulk(page);
   await bulkScreen(page).getByRole('button', { name: CHECK_TEXT }).click();
   await backend.forceReply({ path: MTN_BULK, status: 422, body: '{"message":"تعذر إرسال رصيد الجملة"}', delayMs: 2000 });
@@ -81,5 +75,23 @@ test('a "998" push while the reply is held sends nothing twice; the failed reply
   await expect(sheet.getByRole('slider', { name: t('swipe_to_confirm') })).toBeVisible({ timeout: 6000 });
   await expect(page.getByText('تعذر إرسال رصيد الجملة').first()).toBeVisible();
   await expect(sheet.getByText(t('mtn_bulk_success'))).toHaveCount(0);
+  expect((await backend.requests()).filter((request) => request.url === MTN_BULK)).toHaveLength(1);
+});
+
+test('a failed reply after a "999" push wins: the result goes and the failure shows', async ({ page, backend }) => {
+  await backend.setState('transfers', { wholesale: true });
+  await signIn(page);
+  await fillMtnBulk(page);
+  await bulkScreen(page).getByRole('button', { name: CHECK_TEXT }).click();
+  await backend.forceReply({ path: MTN_BULK, status: 422, body: '{"message":"تعذر إرسال رصيد الجملة"}', delayMs: 2000 });
+  await slide(page);
+  const sheet = page.locator(SHEET);
+  await expect(sheet.getByRole('progressbar', { name: 'sending' })).toBeVisible();
+
+  await receivePush(page, '999');
+  await expect(sheet.getByText(t('mtn_bulk_success'))).toBeVisible();
+  await expect(page.getByText('تعذر إرسال رصيد الجملة').first()).toBeVisible({ timeout: 6000 });
+  await expect(sheet.getByText(t('mtn_bulk_success'))).toHaveCount(0);
+  await expect(sheet.getByRole('slider', { name: t('swipe_to_confirm') })).toBeVisible();
   expect((await backend.requests()).filter((request) => request.url === MTN_BULK)).toHaveLength(1);
 });
