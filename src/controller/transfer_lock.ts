@@ -82,7 +82,7 @@ export class TransferLock {
     } finally {
       this.end(call);
     }
-    if (call.endedByPush && steps.outranksPush?.(response) !== true) return response;
+    if (call.endedByPush && !steps.outranksPush?.(response)) return response;
     if (!call.current()) {
       steps.changed();
       return response;
