@@ -28,6 +28,8 @@ export interface DemoSeller {
     is_kyc_verified: string;
     /** Set once the seller saves a WhatsApp number. */
     wa_phone?: string;
+    /** "1" for a seller who may send wholesale balance (set through the control API). */
+    is_bulk_money?: string;
   };
 }
 

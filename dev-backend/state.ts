@@ -71,9 +71,11 @@ export const stateSetters = new Map<string, StateSetter>([
   ],
   [
     'transfers',
-    // {"balance": n} sets the demo seller's balance; category lists are replaced whole.
+    // {"balance": n} sets the demo seller's balance, {"wholesale": true} lets it send wholesale
+    // balance; category lists are replaced whole.
     (state, patch) => {
       if (typeof patch.balance === 'number') state.seller.profile.balance = patch.balance;
+      if (typeof patch.wholesale === 'boolean') state.seller.profile.is_bulk_money = patch.wholesale ? '1' : '0';
       for (const key of ['mtnPrepaid', 'syriatelPrepaid', 'mtnEwallet'] as const) {
         const list = patch[key];
         if (Array.isArray(list)) state.transfers.categories[key] = list.map(String);

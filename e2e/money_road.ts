@@ -2,6 +2,7 @@
 // top-up filled in from the home tile, and the slide of the confirmation sheet.
 import { readFileSync } from 'node:fs';
 import { expect, type Page } from '@playwright/test';
+import { openKit } from './fixtures';
 
 const ar = JSON.parse(readFileSync(new URL('../public/assets/language/ar.json', import.meta.url), 'utf8')) as Record<string, string>;
 
@@ -72,6 +73,24 @@ export async function fillAgentRequest(page: Page, { amount, note }: { amount: s
 
 /** Opens the recipient screen of that type from the test build's view kit (nothing in the app opens its request variant). */
 export async function openRecipientScreen(page: Page, transactionType: string): Promise<void> {
-  await page.evaluate(() => (window as unknown as { __openKit?: () => void }).__openKit?.());
+  await openKit(page);
   await page.locator(`[data-kit-open="recipient-${transactionType}"]`).click();
+}
+
+export const bulkScreen = (page: Page) => page.locator('[data-route="TransactionBulkMoney"]');
+
+/** From the "جملة mtn" home tile (the seller set up as a wholesale seller) to a filled MTN wholesale of 1000 at 1100. */
+export async function fillMtnBulk(page: Page): Promise<void> {
+  await page
+    .locator('[data-route="/navbar"]')
+    .getByRole('button', { name: t('جملة mtn') })
+    .first()
+    .click();
+  const screen = bulkScreen(page);
+  await expect(screen).toBeVisible();
+  await screen.getByRole('radio', { name: 'EWallet' }).click();
+  await screen.getByRole('textbox', { name: t('أدخل كود المستلم') }).fill('+9630944555111');
+  await screen.getByRole('textbox', { name: t('أدخل رقم الهاتف') }).fill('0944555111');
+  await screen.getByRole('textbox', { name: t('add_amount') }).pressSequentially('1000');
+  await screen.getByRole('textbox', { name: `${t('price')}ل.س0` }).pressSequentially('1100');
 }

@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 import type { ControlClient } from '../test/dev_backend';
 import { expect, test } from './fixtures';
-import { amountScreen, CHECK_TEXT, fillAgentRequest, fillTopUp, openRecipientScreen, REQUEST_SHEET, SHEET, t } from './money_road';
+import { amountScreen, bulkScreen, CHECK_TEXT, fillAgentRequest, fillMtnBulk, fillTopUp, openRecipientScreen, REQUEST_SHEET, SHEET, t } from './money_road';
 
 const SEND = '/api/v1/customer/send-money';
 const VERIFY = '/api/v1/customer/verify-pin';
@@ -117,6 +117,25 @@ test('a storm of slides on the request sheet sends one request to the agent', as
   expect((await requestsTo(backend, REQUEST)).map((request) => request.body)).toEqual(['{"phone":"+963933111222","amount":500.0,"note":""}']);
   // The one made now, above the seeded one.
   expect(((await backend.state()).transfers as { requests: unknown[] }).requests).toHaveLength(2);
+});
+
+test('a storm of slides on the wholesale sheet sends one wholesale call, the balance lowered once', async ({ page, backend }) => {
+  const MTN_BULK = '/api/v1/customer/mtn-bulk';
+  await backend.setState('transfers', { wholesale: true });
+  await signIn(page, { pinRequired: false });
+  await fillMtnBulk(page);
+  await bulkScreen(page).getByRole('button', { name: CHECK_TEXT }).click();
+  await backend.setDelay({ path: MTN_BULK, ms: 800 });
+  const spot = await thumbSpot(page);
+  // The first drag confirms; the rest land on the spinner, then on the result.
+  for (let i = 0; i < 6; i += 1) await drag(page, spot);
+  const sheet = page.locator(SHEET);
+  await expect(sheet.getByText(t('mtn_bulk_success'))).toBeVisible();
+  for (let i = 0; i < 3; i += 1) await drag(page, spot, 12);
+  await expect(sheet.getByText(t('mtn_bulk_success'))).toBeVisible();
+  expect(await requestsTo(backend, MTN_BULK)).toHaveLength(1);
+  // 1000 with the MTN e-wallet commission of 1 %.
+  expect(await balance(backend)).toBe(SEEDED_BALANCE - 1010);
 });
 
 // Each press is one gesture: the first leaves the sheet for the shell, the second is the shell's

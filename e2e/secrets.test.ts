@@ -8,7 +8,7 @@ import type { Page, Request } from '@playwright/test';
 import type { RecordedRequest } from '../test/dev_backend';
 import { expect, test } from './fixtures';
 import { DEMO_OTP } from '../dev-backend/seed';
-import { amountScreen, CHECK_TEXT, fillAgentRequest, fillTopUp, REQUEST_SHEET, SHEET, slide, t } from './money_road';
+import { amountScreen, bulkScreen, CHECK_TEXT, fillAgentRequest, fillMtnBulk, fillTopUp, REQUEST_SHEET, SHEET, slide, t } from './money_road';
 import { changeLoginCode, changePassword } from './profile_road';
 import { checkNumber, openCreateAccount, resetSecrets } from './visitor_road';
 import { fillSignUpForm, reachSelfieScreen, selfieScreen, setNewLoginCode } from './camera_road';
@@ -259,6 +259,22 @@ async function payDebt(page: Page, exposure: Exposure): Promise<void> {
   await expect(shell(page).getByTestId('balance')).toBeVisible();
 }
 
+/** An MTN wholesale from its home tile, the seller's code typed into the code check. */
+async function sendWholesale(page: Page, exposure: Exposure): Promise<void> {
+  await fillMtnBulk(page);
+  const screen = bulkScreen(page);
+  await screen.getByLabel(t('pin_code')).pressSequentially(LOGIN_CODE);
+  await screen.getByRole('button', { name: CHECK_TEXT }).click();
+  const sheet = page.locator(SHEET);
+  await expect(sheet).toBeVisible();
+  await exposure.snapshot('the wholesale code check');
+  await slide(page);
+  await expect(sheet.getByText(t('mtn_bulk_success'))).toBeVisible();
+  await sheet.getByRole('button', { name: t('back_to_home') }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(shell(page).getByTestId('balance')).toBeVisible();
+}
+
 /** "logout" in the logout dialog, back to the stored seller's sign-in screen. */
 async function chooseLogout(page: Page): Promise<void> {
   await page
@@ -293,6 +309,8 @@ test('no secret of the main road is left where a person or another app can read 
       },
     ],
   });
+  // A wholesale seller, so the wholesale screens' code check is on the road too.
+  await backend.setState('transfers', { wholesale: true });
 
   // A fresh start: the splash, the contacts consent, the onboarding pages, the number screen;
   // the phone check sends the demo seller's number to its sign-in.
@@ -313,6 +331,8 @@ test('no secret of the main road is left where a person or another app can read 
   await exposure.snapshot('the request to the agent');
   await payDebt(page, exposure);
   await exposure.snapshot('the debt payment');
+  await sendWholesale(page, exposure);
+  await exposure.snapshot('the wholesale transfer');
 
   // The profile's two code-protected switches: biometric sign-in on, the code check off.
   await page.evaluate(() => window.__device?.setBiometrics({ supported: true, enrolled: ['fingerprint'], answer: 'accept' }));

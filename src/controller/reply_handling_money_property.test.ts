@@ -1,7 +1,7 @@
 // @vitest-environment node
 // The transfers, checks and category loads fed generated replies (the frame: test/reply_property_harness.ts).
 import { expect } from 'vitest';
-import type { ApiResponse } from '../data/api/api_response';
+import { NO_REPLY_STATUS, type ApiResponse } from '../data/api/api_response';
 import { ContactModel } from '../data/model/response/contact_model';
 import { TransactionRepo } from '../data/repository/transaction_repo';
 import { TransactionMoneyController, type TransferValues } from './transaction_money_controller';
@@ -74,6 +74,32 @@ function typedNumberCase(name: string, path: string, transactionType: string, ty
   };
 }
 
+/** A wholesale call whose wait a "999" push ended: the result stays unless the reply says it failed. */
+function afterSentPushCase(name: string, path: string, send: (controller: TransactionMoneyController) => Promise<ApiResponse | null>): Case {
+  return {
+    name,
+    path,
+    subject: (world) => {
+      const controller = transferController(world);
+      return {
+        run: () => {
+          const pending = send(controller);
+          controller.bulkChangeLoading();
+          controller.bulkChangeSheet();
+          return pending;
+        },
+        loading: () => [controller.isLoading, controller.isSending()],
+        held: () => ({ resultShown: controller.isNextBottomSheet }),
+        check: ({ after, response, result }) => {
+          expect(result).toBe(response);
+          // Only a reply that is no answer at all, or says done, leaves the push's result.
+          expect(after).toEqual({ resultShown: response.statusCode === 200 || response.statusCode === NO_REPLY_STATUS });
+        },
+      };
+    },
+  };
+}
+
 const scannedCode = JSON.stringify({ name: 'وكيل', phone: '0933111222', type: 'agent', image: 'a.png' });
 
 const cases: Case[] = [
@@ -108,6 +134,74 @@ const cases: Case[] = [
   ),
   transferCase('MTN wholesale', '/api/v1/customer/mtn-bulk', (controller) => controller.sendMtnBulk(transfer, '0944123456')),
   transferCase('Syriatel wholesale', '/api/v1/customer/syriatel-bulk', (controller) => controller.sendSyriatelBulk({ ...transfer, companyType: 'SYRIATEL' })),
+  transferCase('wholesale money', '/api/v1/customer/sendbulk-money', (controller) => controller.sendBulkMoney(transfer)),
+  transferCase('cash out', '/api/v1/customer/cash-out', (controller) => controller.cashOutMoney(500, recipient, '135792')),
+  {
+    name: 'money request',
+    path: '/api/v1/customer/request-money',
+    subject: (world) => {
+      const controller = transferController(world);
+      return {
+        run: () => controller.requestMoney(500, recipient),
+        loading: () => [controller.isLoading, controller.isSending()],
+        held: () => [...controller.requestMoneySuggestions],
+        check: ({ before, after }) => expect(after).toEqual(before),
+      };
+    },
+  },
+  {
+    name: 'code check before a transfer',
+    fillsNothing: true,
+    path: '/api/v1/customer/verify-pin',
+    subject: (world) => {
+      const controller = transferController(world);
+      return {
+        run: () => controller.pinVerify('135792'),
+        loading: () => [controller.isLoading],
+        held: () => null,
+        check: ({ response, result }) => expect(result).toBe(response.statusCode === 200),
+      };
+    },
+  },
+  {
+    name: 'agent number check',
+    fillsNothing: true,
+    path: '/api/v1/check-agent',
+    subject: (world) => {
+      const controller = transferController(world);
+      return { run: () => controller.checkAgentNumber('+963933111222'), loading: () => [controller.isCheckingNumber], held: () => null };
+    },
+  },
+  {
+    name: 'customer number check',
+    path: '/api/v1/check-customer',
+    fillsNothing: true,
+    subject: (world) => {
+      const controller = transferController(world);
+      return { run: () => controller.checkCustomerNumber('+963944555111'), loading: () => [controller.isCheckingNumber], held: () => null };
+    },
+  },
+  {
+    name: 'MTN categories reload',
+    path: '/api/v1/customer/get-mtn-category-charge-prepaid',
+    subject: (world) => {
+      const controller = transferController(world);
+      return {
+        run: () => controller.getMtnPrepaidChargeList(true, true),
+        loading: () => [controller.isLoading],
+        held: () => [...controller.mtnPrepaidCategories],
+        check: ({ after, response }) => {
+          const { body } = response;
+          const texts = Array.isArray(body) && body.every((item) => typeof item === 'string') ? body : [];
+          expect(after).toEqual(response.statusCode === 200 ? texts : []);
+        },
+      };
+    },
+  },
+  afterSentPushCase('MTN wholesale after a "999" push', '/api/v1/customer/mtn-bulk', (controller) => controller.sendMtnBulk(transfer, '0944123456')),
+  afterSentPushCase('Syriatel wholesale after a "999" push', '/api/v1/customer/syriatel-bulk', (controller) =>
+    controller.sendSyriatelBulk({ ...transfer, companyType: 'SYRIATEL' }),
+  ),
   transferCase('wholesale money', '/api/v1/customer/sendbulk-money', (controller) => controller.sendBulkMoney(transfer)),
   transferCase('cash out', '/api/v1/customer/cash-out', (controller) => controller.cashOutMoney(500, recipient, '135792')),
   {

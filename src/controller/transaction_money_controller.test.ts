@@ -270,17 +270,21 @@ describe('wholesale', () => {
     await transfer;
   });
 
-  it('"999" ends the wait with the result; the late reply then changes nothing', async () => {
-    await backend.control.forceReply({ path: MTN_BULK, status: 501, body: '{"message":"late"}', delayMs: 300 });
+  it.each([
+    { name: 'a 200 changes nothing', reply: { status: 200, body: '{"message":"late"}' }, result: true, shows: [] as string[] },
+    { name: 'a refusal wins: the failure shows', reply: { status: 501, body: '{"message":"late"}' }, result: false, shows: ['late', 'late'] },
+    { name: 'a 505 wins: its warning shows', reply: { status: 505 }, result: false, shows: [TransferMessages.unpaidCredit] },
+  ])('"999" ends the wait with the result; of the late reply $name', async ({ reply, result, shows }) => {
+    await backend.control.forceReply({ path: MTN_BULK, ...reply, delayMs: 300 });
     const pending = controller.sendMtnBulk(values(), '0944000111');
     expect(controller.bulkChangeLoading()).toBe(true);
     expect(controller.bulkChangeSheet()).toBe(true);
     expect(flags()).toMatchObject({ isLoading: false, isNextBottomSheet: true });
     // Still in flight: a slide is refused until the call returns.
     expect(await controller.sendMtnBulk(values(), '0944000111')).toBeNull();
-    expect((await pending)?.statusCode).toBe(501);
-    expect(flags()).toMatchObject({ isLoading: false, isNextBottomSheet: true });
-    expect(messages()).toEqual([]);
+    await pending;
+    expect(flags()).toMatchObject({ isLoading: false, isNextBottomSheet: result });
+    expect(messages()).toEqual(shows);
     expect(await requests()).toHaveLength(1);
   });
 

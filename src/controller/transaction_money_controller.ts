@@ -21,7 +21,7 @@ import { transferBody, type TransferValues } from './transfer_body';
 import { TransferChecks, type PinVerifier } from './transfer_checks';
 import { TransferLock, type TransferFrame, type TransferOperation } from './transfer_lock';
 import { TransactionTypes, TransferTextKeys } from './transfer_texts';
-import { plainOutcome, sendMoneyOutcome, tellOutcome, wholesaleOutcome, type TransferOutcome, type TransferSheet } from './transfer_outcome';
+import { plainOutcome, saysFailed, sendMoneyOutcome, tellOutcome, wholesaleOutcome, type TransferOutcome, type TransferSheet } from './transfer_outcome';
 
 export { TransactionTypes, TransferMessages, TransferTextKeys } from './transfer_texts';
 export { CONNECTION_ABORT_TEXT, NO_BANK_BALANCE_MESSAGE, type TransferSheet } from './transfer_outcome';
@@ -173,7 +173,10 @@ export class TransactionMoneyController extends SessionController {
     return true;
   }
 
-  /** "999": the waiting wholesale sheet shows its result; the reply that follows changes nothing. */
+  /**
+   * "999": the waiting wholesale sheet shows its result. The push names no transfer, so the reply
+   * that follows still wins when it says the transfer failed; any other reply changes nothing.
+   */
   bulkChangeSheet(): boolean {
     if (!this.lock.endWaitsByPush()) return false;
     this.isNextBottomSheet = true;
@@ -326,6 +329,7 @@ export class TransactionMoneyController extends SessionController {
       true,
       () => send(body),
       (response) => void this.showOutcome(outcomeOf(response), response, sheet),
+      (response) => saysFailed(outcomeOf(response)),
     );
   }
 
@@ -342,8 +346,10 @@ export class TransactionMoneyController extends SessionController {
     clearsDebt: boolean,
     send: () => Promise<ApiResponse>,
     handle: (response: ApiResponse) => void,
+    outranksPush?: (response: ApiResponse) => boolean,
   ): Promise<ApiResponse | null> {
     return this.lock.run(operation, this.sessionTicket(), {
+      outranksPush,
       start: () => {
         this.isNextBottomSheet = false;
         if (clearsDebt) this.isDebt = false;

@@ -23,6 +23,8 @@ export interface TransferSteps {
   send(): Promise<ApiResponse>;
   /** The reply, unless a push ended the wait or the session ended meanwhile. */
   handle(response: ApiResponse): void;
+  /** True when the reply must still be handled after a push ended the wait (it says the transfer failed). */
+  outranksPush?(response: ApiResponse): boolean;
   /** Tells the owner's listeners, once the reply is handled or dropped. */
   changed(): void;
 }
@@ -67,7 +69,8 @@ export class TransferLock {
 
   /**
    * The frame of every transfer: refused (null, nothing sent) while one of its kind is in flight;
-   * otherwise started, sent, and its reply handled unless a push ended the wait or the session ended.
+   * otherwise started, sent, and its reply handled unless a push ended the wait (and the reply does
+   * not outrank it) or the session ended.
    */
   async run(operation: TransferOperation, current: () => boolean, steps: TransferSteps): Promise<ApiResponse | null> {
     const call = this.begin(operation, current);
@@ -79,7 +82,7 @@ export class TransferLock {
     } finally {
       this.end(call);
     }
-    if (call.endedByPush) return response;
+    if (call.endedByPush && !steps.outranksPush?.(response)) return response;
     if (!call.current()) {
       steps.changed();
       return response;
@@ -119,7 +122,7 @@ export class TransferLock {
     return true;
   }
 
-  /** A push ends the waits: their replies change nothing; false when none waits. */
+  /** A push ends the waits: their replies change nothing unless they outrank it; false when none waits. */
   endWaitsByPush(): boolean {
     if (this.wholesaleWaits.size === 0) return false;
     for (const call of this.wholesaleWaits) {

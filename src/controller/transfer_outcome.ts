@@ -52,6 +52,11 @@ export function wholesaleOutcome(response: ApiResponse, mtn: boolean): TransferO
   return { kind: 'refused', message: mtn ? message : null };
 }
 
+/** The transfer was not done: refused, or one of the fixed texts (no answer at all says nothing). */
+export function saysFailed(outcome: TransferOutcome): boolean {
+  return outcome.kind === 'refused' || outcome.kind === 'notice';
+}
+
 /** The bulk-money and cash-out calls: done, no answer, or refused. */
 export function plainOutcome(response: ApiResponse): TransferOutcome {
   if (response.statusCode === 200) return sent;

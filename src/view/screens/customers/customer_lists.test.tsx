@@ -123,7 +123,10 @@ describe('the customers list', () => {
     act(() => navigator.back());
     fireEvent.click(within(wholesale as HTMLElement).getByRole('button', { name: RESEND_LABEL }));
     expect(stackRoutes().at(-1)).toBe(WHOLESALE_RESEND_PAGE);
-    expect(navigator.entries.at(-1)?.args).toEqual({ transactionType: 'mtn_bulk', phone: '55501', mtnNumber: '0944111222' });
+    expect(navigator.entries.at(-1)?.args).toEqual({ transactionType: 'mtn_bulk' });
+    // The customer's MTN number came along: the screen does not say it is missing.
+    expect(await screen.findByRole('button', { name: 'اضغط لفحص المعلومات' })).toBeInTheDocument();
+    expect(screen.queryByText(tr('bulk_customer_no_mtn_number'))).toBeNull();
   });
 });
 

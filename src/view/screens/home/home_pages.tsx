@@ -1,12 +1,12 @@
-// The pages the home dashboard pushes over the shell. Those without a screen of their own open as
-// placeholders showing what they were given.
+// The pages the home dashboard pushes over the shell.
 import { TransactionTypes } from '../../../controller/transaction_money_controller';
 import { DeptAgentsControllerKey, DeptHistoryControllerKey, EndUserControllerKey } from '../../../controller/deferred_keys';
+import type { EndUser } from '../../../data/model/response/end_user_info';
+import { ContactModel } from '../../../data/model/response/contact_model';
 import { navigator } from '../../../framework/navigator';
 import { registry } from '../../../framework/registry';
 import { lazyNamed } from '../../../helper/lazy_named';
 import { Routes } from '../../../helper/route_helper';
-import { PlaceholderPage } from '../placeholder/placeholder_page';
 import { openPaymentScreen, PAYMENT_PAGE } from '../payment/open_payment_screen';
 import { openWebScreen, WEB_PAGE } from '../web/open_web_screen';
 import { openKycVerifyScreen, KYC_VERIFY_PAGE } from '../kyc_verify/open_kyc_verify';
@@ -20,6 +20,7 @@ export const HomePageNames = {
   agentDebts: 'DeptAgetnsScreen',
   customerDebts: 'DeptHistoryScreen',
   bulk: 'TransactionBulkMoney',
+  reBulk: 'ReTransactionBulkMoney',
   payments: PAYMENT_PAGE,
   kycVerify: KYC_VERIFY_PAGE,
   requestList: REQUEST_LIST_PAGE,
@@ -38,10 +39,8 @@ const DeptAgetnsScreen = lazyNamed(
   () => Promise.all([import('../customers/records_pages'), registry.ready(DeptAgentsControllerKey)]).then(([{ DeptAgetnsScreen }]) => ({ DeptAgetnsScreen })),
   'DeptAgetnsScreen',
 );
-
-function placeholder(screen: string, details?: Readonly<Record<string, unknown>>): void {
-  void navigator.to(screen, () => <PlaceholderPage screen={screen} details={details} />, { args: details });
-}
+const TransactionBulkMoney = lazyNamed(() => import('../transaction_money/transaction_bulk_money'), 'TransactionBulkMoney');
+const ReTransactionBulkMoney = lazyNamed(() => import('../transaction_money/re_transaction_bulk_money'), 'ReTransactionBulkMoney');
 
 export const homePages = {
   /** The send-amount screen, by its route. */
@@ -59,8 +58,19 @@ export const homePages = {
   openCustomerDebts(): void {
     void navigator.to(HomePageNames.customerDebts, () => <DeptHistoryScreen />);
   },
+  /** Wholesale to a typed recipient code: "mtn_bulk" or "syriatel_bulk". */
   openBulk(transactionType: string): void {
-    placeholder(HomePageNames.bulk, { transactionType });
+    void navigator.to(HomePageNames.bulk, () => <TransactionBulkMoney transactionType={transactionType} />, { args: { transactionType } });
+  },
+  /** Wholesale to a saved wholesale customer: its transfer kind, its phone as the recipient code, its MTN number. */
+  openReBulk(customer: EndUser): void {
+    const transactionType = customer.transType ?? '';
+    const recipient = new ContactModel(customer.phone, customer.enduserName, null);
+    void navigator.to(
+      HomePageNames.reBulk,
+      () => <ReTransactionBulkMoney transactionType={transactionType} recipient={recipient} mtnNumber={customer.mtnNumber} />,
+      { args: { transactionType } },
+    );
   },
   openPayments(customerId: number, title: string): void {
     openPaymentScreen(customerId, title);

@@ -36,7 +36,8 @@ export type CheckResult =
 
 const fail = (message: string | null): CheckResult => ({ ok: false, message });
 
-function readAmount(text: string, symbol: string | null): number | null {
+/** A typed amount or price, Arabic-Indic digits read as ASCII; null when it is not a plain decimal. */
+export function readAmount(text: string, symbol: string | null): number | null {
   return readMoneyField(toAsciiDigits(text), symbol);
 }
 
@@ -45,7 +46,7 @@ function skipsBalance(type: string): boolean {
   return type === TransactionTypes.requestMoney || type === TransactionTypes.addMoney;
 }
 
-function balanceStep(amount: number, price: number, inputs: Pick<AmountInputs, 'transactionType' | 'balance'>): CheckResult {
+export function balanceStep(amount: number, price: number, inputs: Pick<AmountInputs, 'transactionType' | 'balance'>): CheckResult {
   if (!skipsBalance(inputs.transactionType)) {
     if (inputs.balance === null) return fail(null);
     if (amount > inputs.balance) return fail(CheckMessages.insufficientBalance);

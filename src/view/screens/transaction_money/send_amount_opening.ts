@@ -21,6 +21,8 @@ export interface Checked {
   readonly phone: string;
   /** "unpaid" when the sale was marked as a debt at the check, else "paid". */
   readonly pstate: string;
+  /** The wholesale recipient's MTN number; the empty text for Syriatel wholesale. */
+  readonly mtnNumber?: string;
 }
 
 function openSheet(checked: Checked, pin: string | null): OverlayHandle {
@@ -33,6 +35,7 @@ function openSheet(checked: Checked, pin: string | null): OverlayHandle {
     companyType: checked.operator,
     pstate: checked.pstate,
     recipient: new ContactModel(sheetPhone(checked.phone), null, null),
+    mtnNumber: checked.mtnNumber,
   });
 }
 

@@ -3,23 +3,16 @@
 import { TransactionTypes } from '../../../controller/transaction_money_controller';
 import { ContactModel } from '../../../data/model/response/contact_model';
 import type { EndUser } from '../../../data/model/response/end_user_info';
-import { navigator } from '../../../framework/navigator';
 import { transferPages } from '../../../helper/transfer_pages';
-import { PlaceholderPage } from '../placeholder/placeholder_page';
+import { homePages, HomePageNames } from '../home/home_pages';
 import { resendOperator } from '../history/transaction_rules';
 
-export const WHOLESALE_RESEND_PAGE = 'ReTransactionBulkMoney';
+export const WHOLESALE_RESEND_PAGE = HomePageNames.reBulk;
 const WHOLESALE_KINDS: ReadonlySet<string> = new Set([TransactionTypes.mtnBulk, TransactionTypes.syriatelBulk]);
 
 /** Its phone holds the recipient code of a wholesale transfer. */
 export function isWholesaleCustomer(customer: EndUser): boolean {
   return customer.transType !== null && WHOLESALE_KINDS.has(customer.transType);
-}
-
-/** The wholesale resend to a saved wholesale customer: its kind, its code as the recipient, its MTN number. */
-export function openWholesaleResend(customer: EndUser): void {
-  const details = { transactionType: customer.transType ?? '', phone: customer.phone ?? '', mtnNumber: customer.mtnNumber ?? '' };
-  void navigator.to(WHOLESALE_RESEND_PAGE, () => <PlaceholderPage screen={WHOLESALE_RESEND_PAGE} details={details} />, { args: details });
 }
 
 /** False when the customer has no number or no operator to send with. */
@@ -30,7 +23,8 @@ export function canResend(customer: EndUser): boolean {
 
 export function openCustomerResend(customer: EndUser): void {
   if (isWholesaleCustomer(customer)) {
-    openWholesaleResend(customer);
+    // Its kind, its code as the recipient, its MTN number.
+    homePages.openReBulk(customer);
     return;
   }
   const phone = customer.phone ?? '';
