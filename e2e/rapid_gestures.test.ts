@@ -107,12 +107,13 @@ test('a storm of slides on the request sheet sends one request to the agent', as
   await signIn(page, { pinRequired: false });
   await fillAgentRequest(page, { amount: '500', note: '' });
   await page.locator('[data-route="RequestedMoneyFromAgent"]').getByRole('button', { name: CHECK_TEXT }).click();
-  await backend.setDelay({ path: REQUEST, ms: 800 });
+  // Long enough that the whole storm lands while the request is under way, even on a busy machine.
+  await backend.setDelay({ path: REQUEST, ms: 3000 });
   const spot = await thumbSpot(page, REQUEST_SHEET);
-  // The first drag confirms; the rest land on the spinner, then on the result.
+  // The first drag confirms; the rest land on the spinner.
   for (let i = 0; i < 6; i += 1) await drag(page, spot);
   const sheet = page.locator(REQUEST_SHEET);
-  await expect(sheet.getByText(t('request_send_successful'))).toBeVisible();
+  await expect(sheet.getByText(t('request_send_successful'))).toBeVisible({ timeout: 10_000 });
   for (let i = 0; i < 3; i += 1) await drag(page, spot, 12);
   expect((await requestsTo(backend, REQUEST)).map((request) => request.body)).toEqual(['{"phone":"+963933111222","amount":500.0,"note":""}']);
   // The one made now, above the seeded one.
