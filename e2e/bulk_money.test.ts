@@ -2,25 +2,12 @@
 // reply while the result push arrives on the simulated device; then the history holds the row.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { bulkScreen, CHECK_TEXT, fillMtnBulk, SHEET, slide, t } from './money_road';
+import { bulkScreen, CHECK_TEXT, fillMtnBulk, SHEET, slide, t, signInDemoSeller } from './money_road';
 
-const CODE = '135792';
 const MTN_BULK = '/api/v1/customer/mtn-bulk';
 const SHELL = '[data-route="/navbar"]';
 
 test.use({ geolocation: { latitude: 33.5138, longitude: 36.2765 }, permissions: ['geolocation'] });
-
-async function signIn(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('norvalt.pref.user', 's:{"name":"سامر","country_code":"+963","phone":"944123456","qr_code":null}');
-    localStorage.setItem('norvalt.pref.', 's:granted');
-    localStorage.setItem('norvalt.pref.pincode', 'b:false');
-  });
-  await page.goto('/');
-  await page.getByPlaceholder(t('pass_or_code')).fill(CODE);
-  await page.getByRole('button', { name: t('login') }).click();
-  await expect(page.locator(SHELL).getByTestId('balance')).toBeVisible();
-}
 
 /** A wholesale result push as the backend sends it, delivered while the app is in the foreground. */
 async function receivePush(page: Page, kind: '999' | '998'): Promise<void> {
@@ -31,7 +18,7 @@ async function receivePush(page: Page, kind: '999' | '998'): Promise<void> {
 
 test('wholesale balance: the "999" push ends the wait before the reply, and the history holds the row', async ({ page, backend }) => {
   await backend.setState('transfers', { wholesale: true });
-  await signIn(page);
+  await signInDemoSeller(page);
   await fillMtnBulk(page);
   await bulkScreen(page).getByRole('button', { name: CHECK_TEXT }).click();
   await backend.setDelay({ path: MTN_BULK, ms: 3000 });
@@ -61,7 +48,7 @@ test('wholesale balance: the "999" push ends the wait before the reply, and the 
 
 test('a "998" push while the reply is held sends nothing twice; the failed reply brings the slider back', async ({ page, backend }) => {
   await backend.setState('transfers', { wholesale: true });
-  await signIn(page);
+  await signInDemoSeller(page);
   await fillMtnBulk(page);
   await bulkScreen(page).getByRole('button', { name: CHECK_TEXT }).click();
   await backend.forceReply({ path: MTN_BULK, status: 422, body: '{"message":"تعذر إرسال رصيد الجملة"}', delayMs: 2000 });
@@ -80,7 +67,7 @@ test('a "998" push while the reply is held sends nothing twice; the failed reply
 
 test('a failed reply after a "999" push wins: the result goes and the failure shows', async ({ page, backend }) => {
   await backend.setState('transfers', { wholesale: true });
-  await signIn(page);
+  await signInDemoSeller(page);
   await fillMtnBulk(page);
   await bulkScreen(page).getByRole('button', { name: CHECK_TEXT }).click();
   await backend.forceReply({ path: MTN_BULK, status: 422, body: '{"message":"تعذر إرسال رصيد الجملة"}', delayMs: 2000 });

@@ -2,7 +2,7 @@
 // transfer is found in the customers list, and its debt is paid in part with the code, then the rest.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { amountScreen, CHECK_TEXT, SHEET, slide, t } from './money_road';
+import { amountScreen, CHECK_TEXT, SHEET, slide, t, unpaidWholesaleSale, signInDemoSeller } from './money_road';
 
 const CODE = '135792';
 const NUMBER = '0944777888';
@@ -10,35 +10,6 @@ const NAME = 'سمير الجديد';
 const PAY = '/api/v1/customer/payment-money';
 
 test.use({ geolocation: { latitude: 33.5138, longitude: 36.2765 }, permissions: ['geolocation'] });
-
-/** A wholesale sale to the customer still owed, from before this run. */
-const SALE = {
-  transaction_type: 'bulk_money',
-  transaction_id: 'TX-E2E-BULK',
-  to_user_id: 963944777888,
-  debit: 0,
-  credit: 0,
-  created_at: '2024-03-11T13:20:00.000000Z',
-  serviceType: 'MTN',
-  gsm_type: 'Prepaid',
-  note: null,
-  payment_status: 'unpaid',
-  amount: 4000,
-  charge: 0,
-  unitsPrice: 4000,
-};
-
-async function signIn(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('norvalt.pref.user', 's:{"name":"سامر","country_code":"+963","phone":"944123456","qr_code":null}');
-    localStorage.setItem('norvalt.pref.', 's:granted');
-    localStorage.setItem('norvalt.pref.pincode', 'b:false');
-  });
-  await page.goto('/');
-  await page.getByPlaceholder(t('pass_or_code')).fill(CODE);
-  await page.getByRole('button', { name: t('login') }).click();
-  await expect(page.locator('[data-route="/navbar"]')).toBeVisible();
-}
 
 /** An MTN top-up of 1000 at 1200 to the customer, sold on credit, up to the sheet. */
 async function topUpOnCredit(page: Page): Promise<void> {
@@ -72,8 +43,8 @@ async function payPart(page: Page, amount: string): Promise<void> {
 }
 
 test('a customer saved during a transfer is listed, and its debt is paid in part with the code, then the rest', async ({ page, backend }) => {
-  await backend.setState('dashboard', { pastHistory: [SALE] });
-  await signIn(page);
+  await backend.setState('dashboard', { pastHistory: [unpaidWholesaleSale('TX-E2E-BULK', null)] });
+  await signInDemoSeller(page);
   await topUpOnCredit(page);
   const sheet = page.locator(SHEET);
   await slide(page);

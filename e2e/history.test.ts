@@ -5,12 +5,12 @@ import type { Page } from '@playwright/test';
 import type { JsonObject } from '../dev-backend/json';
 import { historyRow } from '../test/history_row';
 import { expect, test } from './fixtures';
+import { signInDemoSeller } from './money_road';
 
 type Texts = Record<string, string>;
 const ar = JSON.parse(readFileSync(new URL('../public/assets/language/ar.json', import.meta.url), 'utf8')) as Texts;
 const t = (key: string): string => ar[key] ?? key;
 
-const CODE = '135792';
 const SHELL = '[data-route="/navbar"]';
 const SEARCH_HINT = ' مثال للبحث: 9911234567 لا تضع صفر';
 const RESEND = 'إعادة إرسال رصيد للزبون';
@@ -23,23 +23,11 @@ const ROWS: JsonObject[] = [
 
 test.use({ geolocation: { latitude: 33.5138, longitude: 36.2765 }, permissions: ['geolocation'] });
 
-async function signIn(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('norvalt.pref.user', 's:{"name":"سامر","country_code":"+963","phone":"944123456","qr_code":null}');
-    localStorage.setItem('norvalt.pref.', 's:granted');
-    localStorage.setItem('norvalt.pref.pincode', 'b:false');
-  });
-  await page.goto('/');
-  await page.getByPlaceholder(t('pass_or_code')).fill(CODE);
-  await page.getByRole('button', { name: t('login') }).click();
-  await expect(page.locator(SHELL).getByTestId('balance')).toBeVisible();
-}
-
 const rowIds = (page: Page) => page.locator(`${SHELL} [role="list"] [role="listitem"] [data-transaction-id]`);
 
 test('the history shows the rows, filters them, finds a number and resends to it', async ({ page, backend }) => {
   await backend.setState('dashboard', { pastHistory: ROWS });
-  await signIn(page);
+  await signInDemoSeller(page);
   const shell = page.locator(SHELL);
   await shell.getByRole('tab', { name: t('history') }).click();
   await expect(shell.getByRole('heading', { name: t('history') })).toBeVisible();
@@ -71,7 +59,7 @@ test('a card reads its amount with one colon, and a row without a counterparty o
   await backend.setState('dashboard', {
     pastHistory: [...ROWS, historyRow('TX-E2E-NOUSER', { receiver: null, amount: 1500, serviceType: 'MTN' })],
   });
-  await signIn(page);
+  await signInDemoSeller(page);
   const shell = page.locator(SHELL);
   await shell.getByRole('tab', { name: t('history') }).click();
   const sent = shell.locator('[role="list"] [data-transaction-id="TX-E2E-SEND"]');

@@ -94,3 +94,38 @@ export async function fillMtnBulk(page: Page): Promise<void> {
   await screen.getByRole('textbox', { name: t('add_amount') }).pressSequentially('1000');
   await screen.getByRole('textbox', { name: `${t('price')}ل.س0` }).pressSequentially('1100');
 }
+
+/** A wholesale sale of 4000 to the saved customer 0944777888, still owed, from before the run. */
+export function unpaidWholesaleSale(transactionId: string, customerName: string | null = 'سمير'): Record<string, unknown> {
+  return {
+    transaction_type: 'bulk_money',
+    transaction_id: transactionId,
+    to_user_id: 963944777888,
+    debit: 0,
+    credit: 0,
+    created_at: '2024-03-11T13:20:00.000000Z',
+    serviceType: 'MTN',
+    gsm_type: 'Prepaid',
+    note: null,
+    payment_status: 'unpaid',
+    amount: 4000,
+    charge: 0,
+    unitsPrice: 4000,
+    ...(customerName === null ? {} : { enduserrecever: { phone: '963944777888', enduser_name: customerName } }),
+  };
+}
+
+export const DEMO_LOGIN_CODE = '135792';
+
+/** The demo seller, known to the device and with contacts allowed, signs in with its login code. */
+export async function signInDemoSeller(page: Page, { pinRequired = false }: { pinRequired?: boolean } = {}): Promise<void> {
+  await page.addInitScript((pincode) => {
+    localStorage.setItem('norvalt.pref.user', 's:{"name":"سامر","country_code":"+963","phone":"944123456","qr_code":null}');
+    localStorage.setItem('norvalt.pref.', 's:granted');
+    localStorage.setItem('norvalt.pref.pincode', pincode);
+  }, `b:${pinRequired}`);
+  await page.goto('/');
+  await page.getByPlaceholder(t('pass_or_code')).fill(DEMO_LOGIN_CODE);
+  await page.getByRole('button', { name: t('login') }).click();
+  await expect(page.locator('[data-route="/navbar"]').getByTestId('balance')).toBeVisible();
+}

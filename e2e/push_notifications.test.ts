@@ -6,27 +6,15 @@ import type { Page } from '@playwright/test';
 import type { JsonObject } from '../dev-backend/json';
 import { historyRow } from '../test/history_row';
 import { expect, test } from './fixtures';
+import { signInDemoSeller } from './money_road';
 
 type Texts = Record<string, string>;
 const ar = JSON.parse(readFileSync(new URL('../public/assets/language/ar.json', import.meta.url), 'utf8')) as Texts;
 const t = (key: string): string => ar[key] ?? key;
 
-const CODE = '135792';
 const SHELL = '[data-route="/navbar"]';
 
 test.use({ geolocation: { latitude: 33.5138, longitude: 36.2765 }, permissions: ['geolocation', 'notifications'] });
-
-async function signIn(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('norvalt.pref.user', 's:{"name":"سامر","country_code":"+963","phone":"944123456","qr_code":null}');
-    localStorage.setItem('norvalt.pref.', 's:granted');
-    localStorage.setItem('norvalt.pref.pincode', 'b:false');
-  });
-  await page.goto('/');
-  await page.getByPlaceholder(t('pass_or_code')).fill(CODE);
-  await page.getByRole('button', { name: t('login') }).click();
-  await expect(page.locator(SHELL).getByTestId('balance')).toBeVisible();
-}
 
 const rowIds = (page: Page) => page.locator(`${SHELL} [role="list"] [role="listitem"] [data-transaction-id]`);
 const shownNotifications = (page: Page) => page.evaluate(() => window.__device?.notifications() ?? []);
@@ -34,7 +22,7 @@ const shownNotifications = (page: Page) => page.evaluate(() => window.__device?.
 test('a "999" push while signed in reloads the history and shows its notification', async ({ page, backend }) => {
   const first: JsonObject[] = [historyRow('TX-E2E-OLD')];
   await backend.setState('dashboard', { pastHistory: first });
-  await signIn(page);
+  await signInDemoSeller(page);
   const shell = page.locator(SHELL);
   await shell.getByRole('tab', { name: t('history') }).click();
   await expect(rowIds(page)).toHaveCount(1);
@@ -61,7 +49,7 @@ test('a "999" push while signed in reloads the history and shows its notificatio
 });
 
 test('a "502" tap opens the web-login alert, and its web sign-out reaches the backend', async ({ page, backend }) => {
-  await signIn(page);
+  await signInDemoSeller(page);
   await page.evaluate(() => window.__device?.receivePush({ data: { type: '502' }, title: 'تنبيه', body: 'دخول من متصفح' }));
   await expect.poll(async () => (await shownNotifications(page)).map((shown) => shown.payload)).toEqual(['502']);
 

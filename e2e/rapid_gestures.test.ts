@@ -4,7 +4,20 @@
 import type { Page } from '@playwright/test';
 import type { ControlClient } from '../test/dev_backend';
 import { expect, test } from './fixtures';
-import { amountScreen, bulkScreen, CHECK_TEXT, fillAgentRequest, fillMtnBulk, fillTopUp, openRecipientScreen, REQUEST_SHEET, SHEET, t } from './money_road';
+import {
+  amountScreen,
+  bulkScreen,
+  CHECK_TEXT,
+  fillAgentRequest,
+  fillMtnBulk,
+  fillTopUp,
+  openRecipientScreen,
+  REQUEST_SHEET,
+  SHEET,
+  t,
+  unpaidWholesaleSale,
+  signInDemoSeller,
+} from './money_road';
 
 const SEND = '/api/v1/customer/send-money';
 const VERIFY = '/api/v1/customer/verify-pin';
@@ -14,18 +27,6 @@ const SEEDED_BALANCE = 250000;
 const DEBIT = 1020;
 
 test.use({ geolocation: { latitude: 33.5138, longitude: 36.2765 }, permissions: ['geolocation'] });
-
-async function signIn(page: Page, { pinRequired }: { pinRequired: boolean }): Promise<void> {
-  await page.addInitScript((pincode) => {
-    localStorage.setItem('norvalt.pref.user', 's:{"name":"سامر","country_code":"+963","phone":"944123456","qr_code":null}');
-    localStorage.setItem('norvalt.pref.', 's:granted');
-    localStorage.setItem('norvalt.pref.pincode', pincode);
-  }, `b:${pinRequired}`);
-  await page.goto('/');
-  await page.getByPlaceholder(t('pass_or_code')).fill(CODE);
-  await page.getByRole('button', { name: t('login') }).click();
-  await expect(shell(page)).toBeVisible();
-}
 
 const shell = (page: Page) => page.locator('[data-route="/navbar"]');
 const exitQuestion = (page: Page) => page.getByText(t('do_you_want_to_exit_the_app'));
@@ -69,7 +70,7 @@ const requestsTo = async (backend: ControlClient, path: string) => (await backen
 const balance = async (backend: ControlClient) => ((await backend.state()).seller as { profile: { balance: number } }).profile.balance;
 
 test('storms of taps, slides and a double tap on "back_to_home": one code check, one transfer, the balance lowered once', async ({ page, backend }) => {
-  await signIn(page, { pinRequired: true });
+  await signInDemoSeller(page, { pinRequired: true });
   await fillTopUp(page, { code: CODE });
   await backend.setDelay({ path: VERIFY, ms: 400 });
   await tapCheckStorm(page, 6);
@@ -104,7 +105,7 @@ test('storms of taps, slides and a double tap on "back_to_home": one code check,
 
 test('a storm of slides on the request sheet sends one request to the agent', async ({ page, backend }) => {
   const REQUEST = '/api/v1/customer/request-money';
-  await signIn(page, { pinRequired: false });
+  await signInDemoSeller(page, { pinRequired: false });
   await fillAgentRequest(page, { amount: '500', note: '' });
   await page.locator('[data-route="RequestedMoneyFromAgent"]').getByRole('button', { name: CHECK_TEXT }).click();
   // Long enough that the whole storm lands while the request is under way, even on a busy machine.
@@ -123,7 +124,7 @@ test('a storm of slides on the request sheet sends one request to the agent', as
 test('a storm of slides on the wholesale sheet sends one wholesale call, the balance lowered once', async ({ page, backend }) => {
   const MTN_BULK = '/api/v1/customer/mtn-bulk';
   await backend.setState('transfers', { wholesale: true });
-  await signIn(page, { pinRequired: false });
+  await signInDemoSeller(page, { pinRequired: false });
   await fillMtnBulk(page);
   await bulkScreen(page).getByRole('button', { name: CHECK_TEXT }).click();
   await backend.setDelay({ path: MTN_BULK, ms: 800 });
@@ -148,7 +149,7 @@ for (const stage of [
   { name: 'on the result view', slide: true, sheet: true, sent: 1, waitForResult: true },
 ]) {
   test(`two back presses ${stage.name}: the shell, then its exit question, once each`, async ({ page, backend }) => {
-    await signIn(page, { pinRequired: false });
+    await signInDemoSeller(page, { pinRequired: false });
     await fillTopUp(page, { code: null });
     if (stage.sheet) {
       await amountScreen(page).getByRole('button', { name: CHECK_TEXT }).click();
@@ -185,7 +186,7 @@ test('back presses on the still-processing dialog: it closes, then the sheet lea
   backend,
 }) => {
   test.setTimeout(90_000);
-  await signIn(page, { pinRequired: false });
+  await signInDemoSeller(page, { pinRequired: false });
   await fillTopUp(page, { code: null });
   await amountScreen(page).getByRole('button', { name: CHECK_TEXT }).click();
   await backend.forceReply({ path: SEND, status: 200, body: '{"transaction_id":"TX-LATE"}', delayMs: 24_000 });
@@ -213,26 +214,9 @@ test('back presses on the still-processing dialog: it closes, then the sheet lea
 test('a storm of taps on the pay button of a debt: one code check, one payment', async ({ page, backend }) => {
   const PAY = '/api/v1/customer/payment-money';
   await backend.setState('dashboard', {
-    pastHistory: [
-      {
-        transaction_type: 'bulk_money',
-        transaction_id: 'TX-STORM',
-        to_user_id: 963944777888,
-        debit: 0,
-        credit: 0,
-        created_at: '2024-03-11T13:20:00.000000Z',
-        serviceType: 'MTN',
-        gsm_type: 'Prepaid',
-        note: null,
-        payment_status: 'unpaid',
-        amount: 4000,
-        charge: 0,
-        unitsPrice: 4000,
-        enduserrecever: { phone: '963944777888', enduser_name: 'سمير' },
-      },
-    ],
+    pastHistory: [unpaidWholesaleSale('TX-STORM')],
   });
-  await signIn(page, { pinRequired: false });
+  await signInDemoSeller(page, { pinRequired: false });
   await page.getByRole('button', { name: t('manage_cust_debt'), exact: true }).click();
   await page
     .getByTestId('debt-row')
@@ -260,7 +244,7 @@ test('a storm of taps on the pay button of a debt: one code check, one payment',
 });
 
 test('storms of taps on the recipient screen: one number check and one amount screen for each', async ({ page, backend }) => {
-  await signIn(page, { pinRequired: false });
+  await signInDemoSeller(page, { pinRequired: false });
   await backend.setDelay({ path: '/api/v1/check-customer', ms: 400 });
   await shell(page)
     .getByRole('button', { name: t('send_from_book_card') })

@@ -2,31 +2,18 @@
 // sheet, and the request variant (which nothing in the app opens yet; a test-build entry does).
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { CHECK_TEXT, openRecipientScreen, SHEET, t } from './money_road';
+import { CHECK_TEXT, openRecipientScreen, SHEET, t, signInDemoSeller } from './money_road';
 
-const CODE = '135792';
 const CHECK_CUSTOMER = '/api/v1/check-customer';
 const CHECK_AGENT = '/api/v1/check-agent';
 
 test.use({ geolocation: { latitude: 33.5138, longitude: 36.2765 }, permissions: ['geolocation'] });
 
-async function signIn(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('norvalt.pref.user', 's:{"name":"سامر","country_code":"+963","phone":"944123456","qr_code":null}');
-    localStorage.setItem('norvalt.pref.', 's:granted');
-    localStorage.setItem('norvalt.pref.pincode', 'b:false');
-  });
-  await page.goto('/');
-  await page.getByPlaceholder(t('pass_or_code')).fill(CODE);
-  await page.getByRole('button', { name: t('login') }).click();
-  await expect(page.locator('[data-route="/navbar"]').getByTestId('balance')).toBeVisible();
-}
-
 const recipientScreen = (page: Page) => page.locator('[data-route="TransactionMoneyScreen"]');
 const fromBook = (page: Page) => page.locator('[data-route="TransactionMoneyFromBook"]');
 
 test('a transfer to a phone-book contact: search, tap, amount and price, then the confirmation sheet', async ({ page, backend }) => {
-  await signIn(page);
+  await signInDemoSeller(page);
   await page
     .locator('[data-route="/navbar"]')
     .getByRole('button', { name: t('send_from_book_card') })
@@ -53,7 +40,7 @@ test('a transfer to a phone-book contact: search, tap, amount and price, then th
 });
 
 test('the request variant: a typed agent number is checked with the seller id and opens the request to it', async ({ page, backend }) => {
-  await signIn(page);
+  await signInDemoSeller(page);
   await openRecipientScreen(page, 'request_money');
   const screen = page.locator('[data-route="TransactionMoneyScreen"]');
   await expect(screen.getByRole('heading', { name: t('request_money') })).toBeVisible();

@@ -2,30 +2,17 @@
 // the seller's own list while the agent decides on it.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { CHECK_TEXT, fillAgentRequest, openHomeOption, REQUEST_SHEET, slide, t } from './money_road';
+import { CHECK_TEXT, fillAgentRequest, openHomeOption, REQUEST_SHEET, slide, t, signInDemoSeller } from './money_road';
 
 const REQUEST = '/api/v1/customer/request-money';
-const CODE = '135792';
 
 test.use({ geolocation: { latitude: 33.5138, longitude: 36.2765 }, permissions: ['geolocation'] });
-
-async function signIn(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('norvalt.pref.user', 's:{"name":"سامر","country_code":"+963","phone":"944123456","qr_code":null}');
-    localStorage.setItem('norvalt.pref.', 's:granted');
-    localStorage.setItem('norvalt.pref.pincode', 'b:false');
-  });
-  await page.goto('/');
-  await page.getByPlaceholder(t('pass_or_code')).fill(CODE);
-  await page.getByRole('button', { name: t('login') }).click();
-  await expect(page.locator('[data-route="/navbar"]').getByTestId('balance')).toBeVisible();
-}
 
 const list = (page: Page) => page.locator('[data-route="RequestedMoneyListScreen"]');
 const tabNamed = (page: Page, key: string) => list(page).getByRole('tab', { name: new RegExp(`^${t(key)}\\(`) });
 
 test('a request to the agent from the home options sheet shows in the own list as pending, then as accepted', async ({ page, backend }) => {
-  await signIn(page);
+  await signInDemoSeller(page);
   await fillAgentRequest(page, { amount: '1500', note: 'قبل المساء <b>رجاءً</b>' });
   await page.locator('[data-route="RequestedMoneyFromAgent"]').getByRole('button', { name: CHECK_TEXT }).click();
   const sheet = page.locator(REQUEST_SHEET);

@@ -8,7 +8,19 @@ import type { Page, Request } from '@playwright/test';
 import type { RecordedRequest } from '../test/dev_backend';
 import { expect, test } from './fixtures';
 import { DEMO_OTP } from '../dev-backend/seed';
-import { amountScreen, bulkScreen, CHECK_TEXT, fillAgentRequest, fillMtnBulk, fillTopUp, REQUEST_SHEET, SHEET, slide, t } from './money_road';
+import {
+  amountScreen,
+  bulkScreen,
+  CHECK_TEXT,
+  fillAgentRequest,
+  fillMtnBulk,
+  fillTopUp,
+  REQUEST_SHEET,
+  SHEET,
+  slide,
+  t,
+  unpaidWholesaleSale,
+} from './money_road';
 import { changeLoginCode, changePassword } from './profile_road';
 import { checkNumber, openCreateAccount, resetSecrets } from './visitor_road';
 import { fillSignUpForm, reachSelfieScreen, selfieScreen, setNewLoginCode } from './camera_road';
@@ -290,24 +302,7 @@ test('no secret of the main road is left where a person or another app can read 
   const exposure = new Exposure(page);
   const requests = () => backend.requests();
   await backend.setState('dashboard', {
-    pastHistory: [
-      {
-        transaction_type: 'bulk_money',
-        transaction_id: 'TX-SECRET-DEBT',
-        to_user_id: 963944777888,
-        debit: 0,
-        credit: 0,
-        created_at: '2024-03-11T13:20:00.000000Z',
-        serviceType: 'MTN',
-        gsm_type: 'Prepaid',
-        note: null,
-        payment_status: 'unpaid',
-        amount: 4000,
-        charge: 0,
-        unitsPrice: 4000,
-        enduserrecever: { phone: '963944777888', enduser_name: 'سمير' },
-      },
-    ],
+    pastHistory: [unpaidWholesaleSale('TX-SECRET-DEBT')],
   });
   // A wholesale seller, so the wholesale screens' code check is on the road too.
   await backend.setState('transfers', { wholesale: true });
