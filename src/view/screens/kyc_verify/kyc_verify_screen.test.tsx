@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { diskAssets } from '../../../../test/app_harness';
 import { startDevBackend, type StartedDevBackend } from '../../../../test/dev_backend';
 import { createFakePlatform, type FakePlatform } from '../../../../test/fake_platform';
@@ -46,7 +46,8 @@ describe('identity documents screen', () => {
     await open();
     fake.pictures.answers.push({ kind: 'picked', files: [photo('a.jpg'), photo('b.jpg')] });
     await act(async () => fireEvent.click(screen.getByRole('button', { name: tr('add_photo') })));
-    expect(photos()).toBe(2);
+    // Each picture is drawn again before it is held: that can take a moment.
+    await waitFor(() => expect(photos()).toBe(2));
     fireEvent.click(screen.getAllByRole('button', { name: tr('remove_photo') })[0] as HTMLElement);
     expect(find(KycVerifyController).pickedImages.map((image) => image.path)).toEqual(['/cache/b.jpg']);
     fireEvent.click(screen.getByRole('button', { name: tr('back') }));
@@ -61,7 +62,7 @@ describe('identity documents screen', () => {
     await open();
     fake.pictures.answers.push({ kind: 'denied', permanently: true });
     await act(async () => fireEvent.click(screen.getByRole('button', { name: tr('add_photo') })));
-    expect(screen.getByRole('alert').textContent).toContain(PickRefusalTexts.deniedForGood);
+    await waitFor(() => expect(screen.getByRole('alert').textContent).toContain(PickRefusalTexts.deniedForGood));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: PickRefusalTexts.settings })));
     expect(fake.settingsOpened()).toBe(1);
     expect(screen.queryByRole('alert')).toBeNull();
