@@ -2,6 +2,7 @@
 // top-up filled in from the home tile, and the slide of the confirmation sheet.
 import { readFileSync } from 'node:fs';
 import { expect, type Page } from '@playwright/test';
+import type { JsonObject } from '../dev-backend/json';
 import { openKit } from './fixtures';
 
 const ar = JSON.parse(readFileSync(new URL('../public/assets/language/ar.json', import.meta.url), 'utf8')) as Record<string, string>;
@@ -96,7 +97,7 @@ export async function fillMtnBulk(page: Page): Promise<void> {
 }
 
 /** A wholesale sale of 4000 to the saved customer 0944777888, still owed, from before the run. */
-export function unpaidWholesaleSale(transactionId: string, customerName: string | null = 'سمير'): Record<string, unknown> {
+export function unpaidWholesaleSale(transactionId: string, customerName: string | null = 'سمير'): JsonObject {
   return {
     transaction_type: 'bulk_money',
     transaction_id: transactionId,
