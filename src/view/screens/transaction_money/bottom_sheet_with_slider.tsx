@@ -128,7 +128,16 @@ const SheetFrame = styled('div')(({ theme }) => {
     '& .bs-s16': text({ fontSize: 16, color: theme.palette.text.secondary }),
     '& .bs-s13': text({ fontSize: 13, color: theme.palette.text.primary }),
     '& .bs-foot': { padding: theme.spacing(0, 3), paddingBottom: 'calc(24px + env(safe-area-inset-bottom))' },
-    '& .bs-gap': { marginBottom: theme.spacing(2) },
+    // The look of the divider above it, as a plain element.
+    '& .bs-gap': {
+      margin: 0,
+      marginBottom: theme.spacing(2),
+      flexShrink: 0,
+      borderWidth: 0,
+      borderStyle: 'solid',
+      borderColor: theme.palette.divider,
+      borderBottomWidth: 'thin',
+    },
     '& .bs-home': { height: 60, borderRadius: '12px', fontSize: 16, textTransform: 'none' },
     '& .bs-busy': { display: 'flex', justifyContent: 'center', height: 60, alignItems: 'center' },
   };
@@ -274,7 +283,7 @@ export function BottomSheetWithSlider(values: SheetValues): ReactNode {
       <div className="bs-foot">
         {showResult ? (
           <>
-            <Divider className="bs-gap" />
+            <hr className="bs-gap" />
             <Button
               fullWidth
               disableElevation
