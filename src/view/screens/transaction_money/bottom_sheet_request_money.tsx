@@ -4,7 +4,7 @@
 // One slide sends one request: the control confirms at most once, the sheet ignores a
 // confirmation while its attempt runs, and the controller refuses a second request while one is
 // in flight. Only a failed attempt brings a fresh slider back.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -24,7 +24,7 @@ import { useController } from '../../../framework/use_controller';
 import { parseAmountText } from '../../../helper/amount_text';
 import { imageUrl } from '../../../helper/image_url';
 import { AvatarSection } from './avatar_section';
-import { preloadResultAnimation, ResultAnimation } from './result_animation';
+import { ResultAnimation } from './result_animation';
 import { SlideToConfirm } from './slide_to_confirm';
 import { useLeaveForShell, useSlideAttempt } from './sheet_attempt';
 
@@ -54,7 +54,6 @@ export function BottomSheetRequestMoney({ amount, transactionType, note, recipie
   const config = useController(SplashController).configModel;
   const entry = useEntry();
   const [imageAddress] = useState(() => imageUrl(config?.baseUrls.agentImageUrl, recipient.avatarImage));
-  useEffect(preloadResultAnimation, []);
   const leave = useLeaveForShell();
   const { attempt, running, onSlide } = useSlideAttempt(() => money.requestMoney(parseAmountText(amount) ?? Number.NaN, recipient, { note }));
 

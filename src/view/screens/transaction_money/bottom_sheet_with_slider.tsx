@@ -5,7 +5,7 @@
 // control confirms at most once, the sheet ignores a confirmation while its attempt runs, and the
 // controller refuses a second call of the same kind while one is in flight. Only when the attempt
 // has ended with the sheet still on its slider does a fresh control come back.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
@@ -31,7 +31,7 @@ import { PriceConverter } from '../../../helper/price_converter';
 import { TextController } from '../../base/text_controller';
 import { backToHomeReloads } from './back_to_home';
 import { NO_CURRENCY } from './price_field';
-import { preloadResultAnimation, ResultAnimation } from './result_animation';
+import { ResultAnimation } from './result_animation';
 import { openSaveNumber, canSaveNumber } from './save_number';
 import { SlideToConfirm } from './slide_to_confirm';
 import { useLeaveForShell, useSlideAttempt } from './sheet_attempt';
@@ -102,8 +102,8 @@ function transactionIdOf(body: unknown): string | null {
   return typeof id === 'string' || typeof id === 'number' ? String(id) : null;
 }
 
-// Plain elements under one rule set (docs/architecture.md, Style): the result view then adds no
-// rules of its own when the reply comes in.
+// Plain elements under one rule set (docs/architecture.md, Style): the result view then brings no
+// rules of its own but its button's when the reply comes in.
 const SheetFrame = styled('div')(({ theme }) => {
   const text = (rules: CSSObject): CSSObject => ({ ...theme.typography.body1, margin: 0, ...rules });
   return {
@@ -166,7 +166,6 @@ export function BottomSheetWithSlider(values: SheetValues): ReactNode {
     };
   });
   const [transactionId, setTransactionId] = useState<string | null>(null);
-  useEffect(preloadResultAnimation, []);
 
   const sheet: TransferSheet = {
     get isOpen() {

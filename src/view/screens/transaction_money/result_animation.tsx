@@ -1,5 +1,4 @@
-// The result animations, drawn by the light player, whose code is fetched when a sheet that can
-// end on a result opens.
+// The result animations, drawn by the light player, which is loaded only when one is shown.
 import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { LottieHandle } from 'lottie-react';
 import { lazyNamed } from '../../../helper/lazy_named';
@@ -13,9 +12,6 @@ export const ResultAnimations = {
 const LAST_FRAME = 44;
 
 const LottieLight = lazyNamed(() => import('lottie-react'), 'LottieLight');
-
-/** Fetches the player ahead, e.g. when a sheet that ends on a result opens: not after the reply. */
-export const preloadResultAnimation = (): void => LottieLight.preload();
 
 /** The player starts by then even on a thread that is never idle. */
 const START_WAIT_MS = 200;
