@@ -142,6 +142,27 @@ describe('NavigatorHost back key on dialogs', () => {
   });
 });
 
+describe('NavigatorHost light dialogs', () => {
+  it('take the focus from the page and give it back, ignore the backdrop unless dismissible, and pass Escape to the stack', async () => {
+    const navigator = new Navigator();
+    navigator.configure({ '/a': () => <input aria-label="field" /> });
+    void navigator.offAllNamed('/a');
+    render(<NavigatorHost navigator={navigator} />);
+    const field = screen.getByLabelText('field');
+    field.focus();
+    act(() => void navigator.showDialog(() => <div>waiting</div>, { barrierDismissible: false, light: true }));
+    expect(screen.getByRole('dialog')).toHaveFocus();
+    await userEvent.click(screen.getByRole('dialog'));
+    expect(navigator.entries).toHaveLength(2);
+    await userEvent.keyboard('{Escape}');
+    expect(navigator.entries).toHaveLength(1);
+    expect(field).toHaveFocus();
+    act(() => void navigator.showDialog(() => <div>loose</div>, { barrierDismissible: true, light: true }));
+    await userEvent.click(screen.getByRole('dialog'));
+    expect(navigator.entries).toHaveLength(1);
+  });
+});
+
 describe('NavigatorHost rebuild', () => {
   it('builds every view again on a new rebuild key, keeping its state', async () => {
     const navigator = new Navigator();

@@ -1,4 +1,4 @@
-import { memo, Suspense, useMemo, type ReactNode } from 'react';
+import { memo, Suspense, useLayoutEffect, useMemo, useRef, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
 import Modal from '@mui/material/Modal';
 import Fade from '@mui/material/Fade';
 import Slide from '@mui/material/Slide';
@@ -26,6 +26,10 @@ const renderNothing: EntryFailureRender = () => null;
 export const PAGE_TRANSITION_MS = 500;
 
 const pageEnter = `@keyframes page-enter { from { opacity: 0; transform: scale(0.96); } to { opacity: 1; transform: none; } }`;
+/** The modal's fade-in of its backdrop and dialog. */
+const coverEnter = `@keyframes cover-enter { from { opacity: 0; } }`;
+const MODAL_LAYER = 1300;
+const DEFAULT_BARRIER = 'rgba(0,0,0,0.54)';
 
 function EntryView({ entry, rebuildKey }: { entry: StackEntry; rebuildKey: string }): ReactNode {
   // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -92,11 +96,74 @@ const Page = memo(function Page({ entry, navigator, visible, animate, root, scop
   );
 });
 
+interface LightCoverProps {
+  navigator: Navigator;
+  entryId: number;
+  barrierColor: string;
+  dismissible: boolean;
+  children: ReactNode;
+}
+
+/**
+ * The light overlay: what the modal does for a dialog with nothing to tap (the focus taken from
+ * the page, so its keyboard closes, and given back on close; Escape through the stack; the
+ * backdrop; the fade-in), done in plain elements.
+ */
+function LightCover({ navigator, entryId, barrierColor, dismissible, children }: LightCoverProps): ReactNode {
+  const cover = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const before = document.activeElement;
+    cover.current?.focus({ preventScroll: true });
+    return () => {
+      if (before instanceof HTMLElement && before.isConnected) before.focus({ preventScroll: true });
+    };
+  }, []);
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>): void => {
+    if (event.key !== 'Escape') return;
+    event.stopPropagation();
+    void navigator.handleBack();
+  };
+  const onClick = (event: MouseEvent<HTMLDivElement>): void => {
+    if (event.target === event.currentTarget && dismissible) navigator.closeEntry(entryId);
+  };
+  return (
+    <div
+      ref={cover}
+      role="dialog"
+      aria-modal="true"
+      tabIndex={-1}
+      onKeyDown={onKeyDown}
+      onClick={onClick}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: MODAL_LAYER,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        outline: 'none',
+        backgroundColor: barrierColor,
+        animation: 'cover-enter 225ms cubic-bezier(0.4, 0, 0.2, 1)',
+      }}
+    >
+      <style>{coverEnter}</style>
+      <div style={{ maxWidth: '100%' }}>{children}</div>
+    </div>
+  );
+}
+
 function Overlay({ entry, navigator, root, rebuildKey, renderFailure }: GuardProps): ReactNode {
   const scope = useMemo(() => ({ id: entry.id, navigator }), [entry.id, navigator]);
   const view = <GuardedEntry entry={entry} navigator={navigator} root={root} rebuildKey={rebuildKey} renderFailure={renderFailure} />;
   const sheet = entry.kind === 'sheet';
   const dismissible = entry.options.barrierDismissible ?? false;
+  if (entry.options.light === true && !sheet) {
+    return (
+      <LightCover navigator={navigator} entryId={entry.id} barrierColor={entry.options.barrierColor ?? DEFAULT_BARRIER} dismissible={dismissible}>
+        <EntryContext.Provider value={scope}>{view}</EntryContext.Provider>
+      </LightCover>
+    );
+  }
   return (
     <Modal
       open
@@ -105,7 +172,7 @@ function Overlay({ entry, navigator, root, rebuildKey, renderFailure }: GuardPro
         if (reason === 'escapeKeyDown') void navigator.handleBack();
         else if (dismissible) navigator.closeEntry(entry.id);
       }}
-      slotProps={{ backdrop: { sx: { backgroundColor: entry.options.barrierColor ?? 'rgba(0,0,0,0.54)' } } }}
+      slotProps={{ backdrop: { sx: { backgroundColor: entry.options.barrierColor ?? DEFAULT_BARRIER } } }}
     >
       <Box
         role={sheet ? undefined : 'dialog'}

@@ -19,5 +19,6 @@ export function SignInWaitDialog(): ReactNode {
 }
 
 export function showSignInWaitDialog(): OverlayHandle {
-  return navigator.showDialog(() => <SignInWaitDialog />, { barrierDismissible: false, name: 'sign_in_wait' });
+  // Light: it opens just before the request leaves, which the modal's set-up would hold back.
+  return navigator.showDialog(() => <SignInWaitDialog />, { barrierDismissible: false, name: 'sign_in_wait', light: true });
 }

@@ -29,6 +29,13 @@ const Bar = styled('header')(({ theme }) => ({
   display: 'flex',
   alignItems: 'center',
   flexShrink: 0,
+  // The MUI parts' own looks are changed by class here, so each keeps one rule set of its kind.
+  '& .ab-profile': { borderRadius: '10px', overflow: 'hidden', flexShrink: 0 },
+  '& .ab-switch': { transform: 'scale(1.2)', flexShrink: 0 },
+  '& .ab-bell-button': { color: '#fff', padding: '4px' },
+  '& .ab-bell-icon': { fontSize: 35 },
+  '& .ab-qr': { color: '#fff', width: '11vw', height: '11vw', minWidth: 40, minHeight: 40, borderRadius: '8px', flexShrink: 0 },
+  '& .ab-qr-icon': { fontSize: 40 },
   '& .ab-avatar': { display: 'block', objectFit: 'cover' },
   '& .ab-gap': { width: 10, flexShrink: 0 },
   '& .ab-middle': { flex: 1, minWidth: 0 },
@@ -52,11 +59,7 @@ export function AppBarBase(): ReactNode {
   const info = profile.userInfo;
   return (
     <Bar>
-      <ButtonBase
-        aria-label={tr('profile')}
-        onClick={() => find(MenuItemController).selectProfilePage()}
-        sx={{ borderRadius: '10px', overflow: 'hidden', flexShrink: 0 }}
-      >
+      <ButtonBase aria-label={tr('profile')} onClick={() => find(MenuItemController).selectProfilePage()} className="ab-profile">
         {info === null ? (
           <img src={Images.avatar} alt="" width={50} height={50} className="ab-avatar" />
         ) : (
@@ -80,7 +83,7 @@ function DarkModeSwitch({ checked, onChange }: { checked: boolean; onChange: (va
       slotProps={{ input: { 'aria-label': tr('darkmode') } }}
       icon={<span className="ab-thumb" style={{ backgroundImage: `url(${Images.moon})` }} />}
       checkedIcon={<span className="ab-thumb" style={{ backgroundImage: `url(${Images.sun})` }} />}
-      sx={{ transform: 'scale(1.2)', flexShrink: 0 }}
+      className="ab-switch"
     />
   );
 }
@@ -89,8 +92,8 @@ function Bell(): ReactNode {
   const unread = useController(UserNotificationController).unreadCount;
   return (
     <div className="ab-bell">
-      <IconButton aria-label={tr('notification')} onClick={openUserNotificationScreen} sx={{ color: '#fff', p: '4px' }}>
-        <NotificationsIcon sx={{ fontSize: 35 }} />
+      <IconButton aria-label={tr('notification')} onClick={openUserNotificationScreen} className="ab-bell-button">
+        <NotificationsIcon className="ab-bell-icon" />
       </IconButton>
       {unread > 0 ? (
         // Physically 10 from the top and the right.
@@ -105,13 +108,8 @@ function Bell(): ReactNode {
 function QrButton(): ReactNode {
   const button = useRef<HTMLButtonElement | null>(null);
   return (
-    <IconButton
-      ref={button}
-      aria-label={tr('my_qr_code')}
-      onClick={() => showQrPopupCard(button.current)}
-      sx={{ color: '#fff', width: '11vw', height: '11vw', minWidth: 40, minHeight: 40, borderRadius: '8px', flexShrink: 0 }}
-    >
-      <QrCode2Icon sx={{ fontSize: 40 }} />
+    <IconButton ref={button} aria-label={tr('my_qr_code')} onClick={() => showQrPopupCard(button.current)} className="ab-qr">
+      <QrCode2Icon className="ab-qr-icon" />
     </IconButton>
   );
 }

@@ -6,13 +6,12 @@
 // controller refuses a second call of the same kind while one is in flight. Only when the attempt
 // has ended with the sheet still on its slider does a fresh control come back.
 import { useState, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Link from '@mui/material/Link';
-import Typography from '@mui/material/Typography';
+import { styled, type CSSObject } from '@mui/material/styles';
 import CloseIcon from '@mui/icons-material/Close';
 import { AuthController } from '../../../controller/auth_controller';
 import { BottomSliderController } from '../../../controller/bottom_slider_controller';
@@ -102,6 +101,47 @@ function transactionIdOf(body: unknown): string | null {
   const id = (body as Record<string, unknown>).transaction_id;
   return typeof id === 'string' || typeof id === 'number' ? String(id) : null;
 }
+
+// Plain elements under one rule set (docs/architecture.md, Style): the result view then brings no
+// rules of its own but its button's when the reply comes in.
+const SheetFrame = styled('div')(({ theme }) => {
+  const text = (rules: CSSObject): CSSObject => ({ ...theme.typography.body1, margin: 0, ...rules });
+  return {
+    backgroundColor: theme.palette.background.paper,
+    borderRadius: '20px 20px 0 0',
+    overflow: 'hidden',
+    maxHeight: '100vh',
+    overflowY: 'auto',
+    '& .bs-head': { position: 'relative', backgroundColor: 'rgba(224,224,224,0.8)', borderRadius: '20px 20px 0 0', padding: theme.spacing(2, 6) },
+    '& .bs-title': text({ textAlign: 'center', fontSize: 18, fontWeight: 600, color: '#25282b' }),
+    '& .bs-animation': { paddingTop: theme.spacing(2) },
+    '& .bs-body': {
+      padding: theme.spacing(2, 3),
+      display: 'flex',
+      flexDirection: 'column',
+      alignItems: 'center',
+      gap: theme.spacing(1),
+      textAlign: 'center',
+    },
+    '& .bs-success': text({ fontSize: 18, fontWeight: 700, color: theme.palette.success.main }),
+    '& .bs-s28': text({ fontSize: 28, color: theme.palette.text.primary }),
+    '& .bs-s16': text({ fontSize: 16, color: theme.palette.text.secondary }),
+    '& .bs-s13': text({ fontSize: 13, color: theme.palette.text.primary }),
+    '& .bs-foot': { padding: theme.spacing(0, 3), paddingBottom: 'calc(24px + env(safe-area-inset-bottom))' },
+    // The look of the divider above it, as a plain element.
+    '& .bs-gap': {
+      margin: 0,
+      marginBottom: theme.spacing(2),
+      flexShrink: 0,
+      borderWidth: 0,
+      borderStyle: 'solid',
+      borderColor: theme.palette.divider,
+      borderBottomWidth: 'thin',
+    },
+    '& .bs-home': { height: 60, borderRadius: '12px', fontSize: 16, textTransform: 'none' },
+    '& .bs-busy': { display: 'flex', justifyContent: 'center', height: 60, alignItems: 'center' },
+  };
+});
 
 /** What the sheet fixes when it opens: the charge rates and the charge, the sign-in location, the name field. */
 interface SheetSnapshot {
@@ -203,14 +243,9 @@ export function BottomSheetWithSlider(values: SheetValues): ReactNode {
   const chargeLine = snapshot.charge > 0 && amountValue !== null ? SheetTexts.withCharge + decimalText(amountValue + snapshot.charge) : SheetTexts.noCharge;
 
   return (
-    <Box
-      data-testid="sheet-with-slider"
-      sx={{ bgcolor: 'background.paper', borderRadius: '20px 20px 0 0', overflow: 'hidden', maxHeight: '100vh', overflowY: 'auto' }}
-    >
-      <Box sx={{ position: 'relative', bgcolor: 'rgba(224,224,224,0.8)', borderRadius: '20px 20px 0 0', px: 6, py: 2 }}>
-        <Typography component="h2" sx={{ textAlign: 'center', fontSize: 18, fontWeight: 600, color: '#25282b' }}>
-          {`${tr('confirm_to')} ${tr(titleKey)}`}
-        </Typography>
+    <SheetFrame data-testid="sheet-with-slider">
+      <div className="bs-head">
+        <h2 className="bs-title">{`${tr('confirm_to')} ${tr(titleKey)}`}</h2>
         {busy || showResult ? null : (
           <IconButton
             aria-label={tr('close')}
@@ -221,60 +256,56 @@ export function BottomSheetWithSlider(values: SheetValues): ReactNode {
             <CloseIcon fontSize="small" />
           </IconButton>
         )}
-      </Box>
+      </div>
       {showResult ? (
-        <Box sx={{ pt: 2 }}>
+        <div className="bs-animation">
           <ResultAnimation kind="success" width={120} />
-        </Box>
+        </div>
       ) : null}
-      <Box sx={{ px: 3, py: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, textAlign: 'center' }}>
+      <div className="bs-body">
         {showResult ? (
-          <Typography role="status" sx={{ fontSize: 18, fontWeight: 700, color: 'success.main' }}>
+          <p role="status" className="bs-success">
             {tr(SUCCESS_KEYS[type] ?? SheetTexts.otherSuccess)}
-          </Typography>
+          </p>
         ) : null}
-        <Typography sx={{ fontSize: 28, color: 'text.primary' }}>{`${tr('amount')}${values.amount}`}</Typography>
-        <Typography
-          sx={{ fontSize: 28, color: 'text.primary' }}
-        >{`${tr('the_price')}${PriceConverter.balanceWithSymbol(values.price, config ?? NO_CURRENCY)}`}</Typography>
-        <Typography sx={{ fontSize: 16, color: 'text.secondary' }}>{chargeLine}</Typography>
+        <p className="bs-s28">{`${tr('amount')}${values.amount}`}</p>
+        <p className="bs-s28">{`${tr('the_price')}${PriceConverter.balanceWithSymbol(values.price, config ?? NO_CURRENCY)}`}</p>
+        <p className="bs-s16">{chargeLine}</p>
         <Divider flexItem />
         {canSaveNumber() ? (
           <Link component="button" onClick={() => openSaveNumber(values, snapshot.nameField)} sx={{ fontSize: 16 }}>
             {tr('save_number')}
           </Link>
         ) : null}
-        {showResult && transactionId !== null ? (
-          <Typography sx={{ fontSize: 13, color: 'text.primary' }}>{SheetTexts.transactionNumber + transactionId}</Typography>
-        ) : null}
-      </Box>
-      <Box sx={{ px: 3, pb: 'calc(24px + env(safe-area-inset-bottom))' }}>
+        {showResult && transactionId !== null ? <p className="bs-s13">{SheetTexts.transactionNumber + transactionId}</p> : null}
+      </div>
+      <div className="bs-foot">
         {showResult ? (
           <>
-            <Divider sx={{ mb: 2 }} />
+            <hr className="bs-gap" />
             <Button
               fullWidth
               disableElevation
               variant="contained"
+              className="bs-home"
               onClick={() =>
                 leave(() => {
                   backToHomeReloads();
                   find(BottomSliderController).goBackButton();
                 })
               }
-              sx={{ height: 60, borderRadius: '12px', fontSize: 16, textTransform: 'none' }}
             >
               {tr('back_to_home')}
             </Button>
           </>
         ) : busy ? (
-          <Box sx={{ display: 'flex', justifyContent: 'center', height: 60, alignItems: 'center' }}>
+          <div className="bs-busy">
             <CircularProgress aria-label="sending" />
-          </Box>
+          </div>
         ) : (
           <SlideToConfirm key={attempt} label={tr('swipe_to_confirm')} onConfirmed={onSlide} />
         )}
-      </Box>
-    </Box>
+      </div>
+    </SheetFrame>
   );
 }

@@ -1,6 +1,6 @@
 // The amount card of the send-amount screens: by operator and transfer kind a category picker or
 // a free amount, then the price, the operator's badge and the debt switch.
-import { useState, type ReactNode } from 'react';
+import { useDeferredValue, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { TransactionMoneyController, TransactionTypes } from '../../../controller/transaction_money_controller';
 import { useController } from '../../../framework/use_controller';
@@ -49,7 +49,9 @@ export function InputBoxViewPrepaid({ amountField, priceField, transactionType, 
   useState(() => selectedCategory.reset());
   // The memory stays wired while the placeholder shows, so no change of the fields is missed.
   const updatePrice = usePriceMemory(amountField, priceField, money.transactionRepo);
-  if (money.isLoading) return <InputFieldShimmer balance={profile.balance ?? 0} />;
+  // The card follows a transfer's start and end one step behind, so the sheet over it is drawn first.
+  const loading = useDeferredValue(money.isLoading);
+  if (loading) return <InputFieldShimmer balance={profile.balance ?? 0} />;
   const input = amountInputFor(kind, operator);
   return (
     <Box>
