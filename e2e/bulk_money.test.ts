@@ -1,6 +1,7 @@
 // Wholesale balance in Chromium: from the home tile through the sheet, with the backend holding its
 // reply while the result push arrives on the simulated device; then the history holds the row.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import type { ControlClient } from '../test/dev_backend';
 import { expect, test } from './fixtures';
 import { bulkScreen, CHECK_TEXT, fillMtnBulk, SHEET, slide, t, signInDemoSeller } from './money_road';
 
@@ -46,7 +47,8 @@ test('wholesale balance: the "999" push ends the wait before the reply, and the 
   expect((await backend.requests()).filter((request) => request.url === MTN_BULK)).toHaveLength(1);
 });
 
-test('a "998" push while the reply is held sends nothing twice; the failed reply brings the slider back', async ({ page, backend }) => {
+/** A wholesale slid while dev-backend holds a refusal for 2 s: the sheet shows its spinner. */
+async function slideWithRefusalHeld(page: Page, backend: ControlClient): Promise<Locator> {
   await backend.setState('transfers', { wholesale: true });
   await signInDemoSeller(page);
   await fillMtnBulk(page);
@@ -55,6 +57,11 @@ test('a "998" push while the reply is held sends nothing twice; the failed reply
   await slide(page);
   const sheet = page.locator(SHEET);
   await expect(sheet.getByRole('progressbar', { name: 'sending' })).toBeVisible();
+  return sheet;
+}
+
+test('a "998" push while the reply is held sends nothing twice; the failed reply brings the slider back', async ({ page, backend }) => {
+  const sheet = await slideWithRefusalHeld(page, backend);
 
   await receivePush(page, '998');
   // The call is still under way: no slider to send it again until its reply is in.
@@ -66,14 +73,7 @@ test('a "998" push while the reply is held sends nothing twice; the failed reply
 });
 
 test('a failed reply after a "999" push wins: the result goes and the failure shows', async ({ page, backend }) => {
-  await backend.setState('transfers', { wholesale: true });
-  await signInDemoSeller(page);
-  await fillMtnBulk(page);
-  await bulkScreen(page).getByRole('button', { name: CHECK_TEXT }).click();
-  await backend.forceReply({ path: MTN_BULK, status: 422, body: '{"message":"تعذر إرسال رصيد الجملة"}', delayMs: 2000 });
-  await slide(page);
-  const sheet = page.locator(SHEET);
-  await expect(sheet.getByRole('progressbar', { name: 'sending' })).toBeVisible();
+  const sheet = await slideWithRefusalHeld(page, backend);
 
   await receivePush(page, '999');
   await expect(sheet.getByText(t('mtn_bulk_success'))).toBeVisible();
