@@ -2,7 +2,7 @@
 // transfer is found in the customers list, and its debt is paid in part with the code, then the rest.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { amountScreen, CHECK_TEXT, SHEET, slide, t, unpaidWholesaleSale, signInDemoSeller } from './money_road';
+import { amountScreen, CHECK_TEXT, SHEET, slide, t, unpaidWholesaleSale, signInDemoSeller, fillPartPayment } from './money_road';
 
 const CODE = '135792';
 const NUMBER = '0944777888';
@@ -32,12 +32,7 @@ async function topUpOnCredit(page: Page): Promise<void> {
 const debtRow = (page: Page, text: string) => page.getByTestId('debt-row').filter({ hasText: text });
 
 async function payPart(page: Page, amount: string): Promise<void> {
-  await debtRow(page, t('bulk_money'))
-    .getByRole('button', { name: t('pay') })
-    .click();
-  const dialog = page.getByRole('dialog');
-  await dialog.getByRole('textbox', { name: 'أدخل المبلغ' }).fill(amount);
-  await dialog.getByLabel(t('pin_code')).pressSequentially(CODE);
+  const dialog = await fillPartPayment(page, debtRow(page, t('bulk_money')), amount, CODE);
   await dialog.getByRole('button', { name: 'ادفع الان' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 }

@@ -1,7 +1,7 @@
 // What the browser runs share on the send-money road: the Arabic texts, the amount screen, an MTN
 // top-up filled in from the home tile, and the slide of the confirmation sheet.
 import { readFileSync } from 'node:fs';
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import type { JsonObject } from '../dev-backend/json';
 import { openKit } from './fixtures';
 
@@ -129,4 +129,13 @@ export async function signInDemoSeller(page: Page, { pinRequired = false }: { pi
   await page.getByPlaceholder(t('pass_or_code')).fill(DEMO_LOGIN_CODE);
   await page.getByRole('button', { name: t('login') }).click();
   await expect(page.locator('[data-route="/navbar"]').getByTestId('balance')).toBeVisible();
+}
+
+/** Taps "pay" on a debt row and types the amount and the code into its dialog; gives the dialog. */
+export async function fillPartPayment(page: Page, row: Locator, amount: string, code: string): Promise<Locator> {
+  await row.getByRole('button', { name: t('pay') }).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByRole('textbox', { name: 'أدخل المبلغ' }).fill(amount);
+  await dialog.getByLabel(t('pin_code')).pressSequentially(code);
+  return dialog;
 }

@@ -17,6 +17,7 @@ import {
   t,
   unpaidWholesaleSale,
   signInDemoSeller,
+  fillPartPayment,
 } from './money_road';
 
 const SEND = '/api/v1/customer/send-money';
@@ -218,13 +219,7 @@ test('a storm of taps on the pay button of a debt: one code check, one payment',
   });
   await signInDemoSeller(page, { pinRequired: false });
   await page.getByRole('button', { name: t('manage_cust_debt'), exact: true }).click();
-  await page
-    .getByTestId('debt-row')
-    .getByRole('button', { name: t('pay') })
-    .click();
-  const dialog = page.getByRole('dialog');
-  await dialog.getByRole('textbox', { name: 'أدخل المبلغ' }).fill('1000');
-  await dialog.getByLabel(t('pin_code')).pressSequentially(CODE);
+  const dialog = await fillPartPayment(page, page.getByTestId('debt-row'), '1000', CODE);
   await backend.setDelay({ path: VERIFY, ms: 300 });
   await backend.setDelay({ path: PAY, ms: 600 });
   // The dialog turns in; its button stands still once the turn is over.

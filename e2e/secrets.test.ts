@@ -20,6 +20,7 @@ import {
   slide,
   t,
   unpaidWholesaleSale,
+  fillPartPayment,
 } from './money_road';
 import { changeLoginCode, changePassword } from './profile_road';
 import { checkNumber, openCreateAccount, resetSecrets } from './visitor_road';
@@ -257,13 +258,7 @@ async function payDebt(page: Page, exposure: Exposure): Promise<void> {
   await shell(page)
     .getByRole('button', { name: t('manage_cust_debt'), exact: true })
     .click();
-  await page
-    .getByTestId('debt-row')
-    .getByRole('button', { name: t('pay') })
-    .click();
-  const dialog = page.getByRole('dialog');
-  await dialog.getByRole('textbox', { name: 'أدخل المبلغ' }).fill('500');
-  await dialog.getByLabel(t('pin_code')).pressSequentially(LOGIN_CODE);
+  const dialog = await fillPartPayment(page, page.getByTestId('debt-row'), '500', LOGIN_CODE);
   await exposure.snapshot('the debt payment, code typed');
   await dialog.getByRole('button', { name: 'ادفع الان' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);

@@ -15,7 +15,7 @@ import { Routes } from '../../../helper/route_helper';
 import { TransferPageNames } from '../../../helper/transfer_pages';
 import { shellPages } from '../deshboard/shell_pages';
 import { RESEND_LABEL, WHOLESALE_BADGE } from './end_user_screen';
-import { WHOLESALE_RESEND_PAGE } from './resend_pages';
+import { HomePageNames } from '../home/home_pages';
 
 let backend: StartedDevBackend;
 
@@ -122,7 +122,7 @@ describe('the customers list', () => {
     expect([args.transactionType, args.contact.phoneNumber, args.operator]).toEqual(['end_user', '963944123456', 'MTN']);
     act(() => navigator.back());
     fireEvent.click(within(wholesale as HTMLElement).getByRole('button', { name: RESEND_LABEL }));
-    expect(stackRoutes().at(-1)).toBe(WHOLESALE_RESEND_PAGE);
+    expect(stackRoutes().at(-1)).toBe(HomePageNames.reBulk);
     expect(navigator.entries.at(-1)?.args).toEqual({ transactionType: 'mtn_bulk' });
     // The customer's MTN number came along: the screen does not say it is missing.
     expect(await screen.findByRole('button', { name: 'اضغط لفحص المعلومات' })).toBeInTheDocument();

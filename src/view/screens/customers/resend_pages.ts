@@ -4,10 +4,9 @@ import { TransactionTypes } from '../../../controller/transaction_money_controll
 import { ContactModel } from '../../../data/model/response/contact_model';
 import type { EndUser } from '../../../data/model/response/end_user_info';
 import { transferPages } from '../../../helper/transfer_pages';
-import { homePages, HomePageNames } from '../home/home_pages';
+import { homePages } from '../home/home_pages';
 import { resendOperator } from '../history/transaction_rules';
 
-export const WHOLESALE_RESEND_PAGE = HomePageNames.reBulk;
 const WHOLESALE_KINDS: ReadonlySet<string> = new Set([TransactionTypes.mtnBulk, TransactionTypes.syriatelBulk]);
 
 /** Its phone holds the recipient code of a wholesale transfer. */
