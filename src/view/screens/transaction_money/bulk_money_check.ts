@@ -3,7 +3,7 @@
 // amount that is not above zero never reaches the sheet, whatever the price.
 import { TransactionTypes } from '../../../controller/transaction_money_controller';
 import { Operators } from '../../../helper/operator_rule';
-import { balanceStep, CheckMessages, NUMBER_LENGTH, readAmount, type AmountInputs, type CheckResult } from './send_amount_check';
+import { amountAndPriceSteps, CheckMessages, NUMBER_LENGTH, type AmountInputs, type CheckResult } from './send_amount_check';
 
 export const BulkCheckMessages = {
   ...CheckMessages,
@@ -22,25 +22,12 @@ export const isMtnBulk = (transactionType: string): boolean => bulkOperator(tran
 
 const fail = (message: string | null): CheckResult => ({ ok: false, message });
 
-/** Amount, price, their reading and their rules, then the balance. */
-function amountSteps(inputs: AmountInputs, equalPriceFails: boolean): CheckResult {
-  if (inputs.amountText === '') return fail(CheckMessages.addAmount);
-  if (inputs.priceText === '') return fail(CheckMessages.price);
-  const amount = readAmount(inputs.amountText, inputs.currencySymbol);
-  const price = readAmount(inputs.priceText, inputs.currencySymbol);
-  if (amount === null || price === null) return fail(CheckMessages.invalidAmount);
-  if (amount <= 0 && price <= 0) return fail(CheckMessages.priceBelowAmount);
-  if (equalPriceFails ? price <= amount : price < amount) return fail(CheckMessages.priceNotSame);
-  if (!(amount > 0)) return fail(CheckMessages.invalidAmount);
-  return balanceStep(amount, price, inputs);
-}
-
 /** A typed recipient: the MTN phone (MTN only), kind, recipient code, amounts; the price must be above the amount. */
 export function checkBulkMoney(inputs: AmountInputs & { readonly mtnPhone: string; readonly recipientCode: string }): CheckResult {
   if (isMtnBulk(inputs.transactionType) && inputs.mtnPhone.length < MTN_NUMBER_LENGTH) return fail(CheckMessages.beSureNumber);
   if (inputs.kind === '') return fail(CheckMessages.selectType);
   if (inputs.recipientCode.trim() === '') return fail(BulkCheckMessages.beSureCode);
-  return amountSteps(inputs, true);
+  return amountAndPriceSteps(inputs, true);
 }
 
 /**
@@ -51,5 +38,5 @@ export function checkReBulkMoney(inputs: AmountInputs & { readonly recipientCode
   if ((inputs.recipientCode ?? '').trim() === '') return fail(BulkCheckMessages.beSureCode);
   if (isMtnBulk(inputs.transactionType) && (inputs.mtnNumber ?? '').trim() === '') return fail(BulkCheckMessages.noMtnNumber);
   if (inputs.kind === '') return fail(CheckMessages.selectType);
-  return amountSteps(inputs, false);
+  return amountAndPriceSteps(inputs, false);
 }

@@ -71,13 +71,21 @@ export function checkBalanceInput(inputs: AmountInputs & { readonly number: stri
 /** A known recipient: kind, amount, price, both above zero, price not below the amount, balance. */
 export function checkFromBook(inputs: AmountInputs): CheckResult {
   if (inputs.kind === '') return fail(CheckMessages.selectType);
+  return amountAndPriceSteps(inputs, false);
+}
+
+/**
+ * Amount, price, their reading and their rules, then the balance: the steps of the screens with a
+ * known recipient. `equalPriceFails`: a price equal to the amount is refused too.
+ */
+export function amountAndPriceSteps(inputs: AmountInputs, equalPriceFails: boolean): CheckResult {
   if (inputs.amountText === '') return fail(CheckMessages.addAmount);
   if (inputs.priceText === '') return fail(CheckMessages.price);
   const amount = readAmount(inputs.amountText, inputs.currencySymbol);
   const price = readAmount(inputs.priceText, inputs.currencySymbol);
   if (amount === null || price === null) return fail(CheckMessages.invalidAmount);
   if (amount <= 0 && price <= 0) return fail(CheckMessages.priceBelowAmount);
-  if (price < amount) return fail(CheckMessages.priceNotSame);
+  if (equalPriceFails ? price <= amount : price < amount) return fail(CheckMessages.priceNotSame);
   if (!(amount > 0)) return fail(CheckMessages.invalidAmount);
   return balanceStep(amount, price, inputs);
 }
