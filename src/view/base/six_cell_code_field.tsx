@@ -1,10 +1,12 @@
 // The 6-digit code in six round cells: digits only, shown as "●", "•" in the empty cells. One
-// real password input lies over the cells and takes the typing; the cells only draw its length.
-import { useState, type ReactNode } from 'react';
+// real password input lies over the cells and takes the typing; the cells only draw its length,
+// so a screen reader meets one named field with its progress.
+import { useId, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useControllerInstance } from '../../framework/use_controller';
 import { allowOnly, asciiDigits, lengthLimit, type InputFormatter } from '../../helper/input_filters';
+import { CodeProgress } from './code_progress';
 import type { TextController } from './text_controller';
 import { useFormattedInput } from './use_formatted_input';
 import { useScreenCapture } from './use_screen_capture';
@@ -29,6 +31,7 @@ export function SixCellCodeField({ controller, onChanged, label }: SixCellCodeFi
   const [focused, setFocused] = useState(false);
   useControllerInstance(controller);
   const typed = Array.from(controller.text).length;
+  const progressId = useId();
   return (
     <Box dir="ltr" sx={{ position: 'relative', flex: '1 1 auto', minWidth: 0 }}>
       <Box aria-hidden sx={{ display: 'flex', justifyContent: 'space-between', gap: '4px' }}>
@@ -57,6 +60,7 @@ export function SixCellCodeField({ controller, onChanged, label }: SixCellCodeFi
         component="input"
         type="password"
         aria-label={label}
+        aria-describedby={progressId}
         ref={input.ref}
         value={input.value}
         onChange={(event) => {
@@ -73,6 +77,7 @@ export function SixCellCodeField({ controller, onChanged, label }: SixCellCodeFi
         spellCheck={false}
         sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', opacity: 0, border: 0, p: 0, m: 0, fontSize: 16, caretColor: 'transparent' }}
       />
+      <CodeProgress id={progressId} filled={typed} length={CODE_CELLS} />
     </Box>
   );
 }
