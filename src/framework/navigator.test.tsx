@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import type { ReactNode } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Navigator, type PageContext } from './navigator';
@@ -176,5 +177,75 @@ describe('NavigatorHost rebuild', () => {
     expect(screen.queryByLabelText('two')).toBeNull();
     view.rerender(<NavigatorHost navigator={navigator} rebuildKey="2" />);
     expect(screen.getByLabelText('two')).toHaveValue('kept');
+  });
+});
+
+describe('NavigatorHost modal focus', () => {
+  function open(kind: 'dialog' | 'sheet' | 'light', view: () => ReactNode) {
+    const navigator = new Navigator();
+    navigator.configure({ '/a': () => <button type="button">opener</button> });
+    void navigator.offAllNamed('/a');
+    render(<NavigatorHost navigator={navigator} />);
+    const opener = screen.getByRole('button', { name: 'opener' });
+    opener.focus();
+    const page = opener.closest('[data-route]') as HTMLElement;
+    let handle: { close(): void } | undefined;
+    act(() => {
+      if (kind === 'sheet') handle = navigator.showBottomSheet(view);
+      else handle = navigator.showDialog(view, { light: kind === 'light' });
+    });
+    return { navigator, opener, page, close: () => act(() => handle?.close()) };
+  }
+
+  const titled = () => (
+    <div>
+      <h2>Title</h2>
+      <button type="button">first</button>
+      <button type="button">last</button>
+    </div>
+  );
+  const untitled = () => (
+    <div>
+      <input aria-label="amount" />
+      <button type="button">first</button>
+    </div>
+  );
+
+  it.each([
+    { kind: 'dialog' as const, view: titled, focused: 'Title' },
+    { kind: 'sheet' as const, view: titled, focused: 'Title' },
+    { kind: 'light' as const, view: titled, focused: 'Title' },
+    // No title: the first control that opens no keyboard.
+    { kind: 'dialog' as const, view: untitled, focused: 'first' },
+    { kind: 'light' as const, view: untitled, focused: 'first' },
+  ])('a $kind takes the focus to "$focused", is a named modal dialog over an inert page, and gives the focus back', ({ kind, view, focused }) => {
+    const { opener, page, close } = open(kind, view);
+    expect(screen.getByText(focused)).toHaveFocus();
+    const modal = document.activeElement?.closest('[role="dialog"]') as HTMLElement;
+    expect(modal).toHaveAttribute('aria-modal', 'true');
+    if (focused === 'Title') expect(modal).toHaveAccessibleName('Title');
+    expect(page).toHaveAttribute('inert');
+    close();
+    expect(page).not.toHaveAttribute('inert');
+    expect(opener).toHaveFocus();
+  });
+
+  it('the light cover keeps Tab inside, both ways, and a cover above a dialog makes the dialog inert', async () => {
+    const { navigator } = open('light', titled);
+    const [first, last] = [screen.getByText('first'), screen.getByText('last')];
+    last.focus();
+    await userEvent.tab();
+    expect(first).toHaveFocus();
+    await userEvent.tab({ shift: true });
+    expect(last).toHaveFocus();
+    act(() => navigator.back());
+    act(() => void navigator.showDialog(titled));
+    act(() => void navigator.showDialog(() => <p>waiting</p>, { light: true }));
+    expect(screen.getByText('waiting').closest('[role="dialog"]')).toHaveFocus();
+    await userEvent.tab();
+    expect(screen.getByText('waiting').closest('[role="dialog"]')).toHaveFocus();
+    expect(screen.getByText('first').closest('[role="dialog"]')).toHaveAttribute('inert');
+    act(() => navigator.back());
+    expect(screen.getByText('first').closest('[role="dialog"]')).not.toHaveAttribute('inert');
   });
 });
