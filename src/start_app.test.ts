@@ -76,6 +76,21 @@ describe('start-up', () => {
     app.fake.pressBack();
     await waitFor(() => expect(app?.fake.exits()).toBe(1));
   });
+
+  it.each([
+    { route: '/chose_login_or_reg', leaves: true },
+    { route: '/login_screen?country-code=%2B963&phone-number=944123456', leaves: true },
+    // The welcome after sign-up moves on to the sign-in by itself: the back key does not leave.
+    { route: '/welcome_screen?country-code=%2B963&phone-number=944123456', leaves: false },
+    { route: '/other_info_screen', leaves: false },
+  ])('the back key at the bottom of the stack on $route: leaves the app $leaves', async ({ route, leaves }) => {
+    app = await startTestApp({ storedPreferences: { '': 's:granted' } });
+    act(() => void navigator.offAll(route, () => null));
+    app.fake.pressBack();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(app.fake.exits()).toBe(leaves ? 1 : 0);
+    expect(navigator.currentRoute).toBe(route);
+  });
 });
 
 describe('whole-app rebuild', () => {

@@ -7,7 +7,7 @@ import { navigator } from './framework/navigator';
 import { installNotices } from './framework/notices';
 import { translations } from './framework/translations';
 import { init, type AssetLoader } from './helper/get_di';
-import { Routes } from './helper/route_helper';
+import { backLeavesAppFrom, Routes } from './helper/route_helper';
 import { routes, unknownRoute } from './helper/routes';
 import { setCameras } from './helper/cameras';
 import type { Platform } from './platform/platform';
@@ -43,7 +43,7 @@ export async function startApp(platform: Platform, container: HTMLElement, loadA
   import('./helper/notification_helper').then((m) => m.NotificationHelper.initialize(platform)).catch(() => undefined);
   platform.app.onBackButton(() => {
     void navigator.handleBack().then((outcome) => {
-      if (outcome === 'root') void platform.app.exit();
+      if (outcome === 'root' && backLeavesAppFrom(navigator.currentRoute)) void platform.app.exit();
     });
   });
   // The splash's routing starts with its page, ahead of the first render.

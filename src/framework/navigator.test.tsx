@@ -249,3 +249,39 @@ describe('NavigatorHost modal focus', () => {
     expect(screen.getByText('first').closest('[role="dialog"]')).not.toHaveAttribute('inert');
   });
 });
+
+describe('NavigatorHost back key on every kind of entry', () => {
+  type Open = (navigator: Navigator) => void;
+  const dialog: Open = (n) => void n.showDialog(() => <button type="button">in dialog</button>, { name: 'dialog' });
+  const sheet: Open = (n) => void n.showBottomSheet(() => <button type="button">in sheet</button>, { name: 'sheet' });
+  const light: Open = (n) => void n.showDialog(() => <p>waiting</p>, { name: 'light', light: true });
+  const page: Open = (n) => void n.toNamed('/b');
+
+  it.each([
+    { name: 'a dialog', opens: [dialog], stacks: [['/a']] },
+    { name: 'a sheet', opens: [sheet], stacks: [['/a']] },
+    { name: 'the light cover', opens: [light], stacks: [['/a']] },
+    {
+      name: 'a dialog over a sheet over a page',
+      opens: [page, sheet, dialog],
+      stacks: [
+        ['/a', '/b', 'sheet'],
+        ['/a', '/b'],
+      ],
+    },
+    { name: 'the light cover over a dialog', opens: [dialog, light], stacks: [['/a', 'dialog'], ['/a']] },
+  ])('Escape from where the focus is closes $name one entry at a time, then reports the root', async ({ opens, stacks }) => {
+    const navigator = new Navigator();
+    navigator.configure({ '/a': () => <p>a</p>, '/b': () => <p>b</p> });
+    void navigator.offAllNamed('/a');
+    render(<NavigatorHost navigator={navigator} />);
+    for (const open of opens) act(() => open(navigator));
+    for (const stack of stacks) {
+      await userEvent.keyboard('{Escape}');
+      expect(stackOf(navigator)).toEqual(stack);
+    }
+    // A page has no key handler of its own: the app's back key reaches the navigator.
+    if (navigator.entries.length > 1) await act(async () => expect(await navigator.handleBack()).toBe('popped'));
+    await act(async () => expect(await navigator.handleBack()).toBe('root'));
+  });
+});
