@@ -7,6 +7,8 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { useControllerInstance } from '../../framework/use_controller';
 import { allowOnly, asciiDigits, lengthLimit, type InputFormatter } from '../../helper/input_filters';
 import { CodeProgress } from './code_progress';
+import { actionKeyHandler } from './custom_text_field';
+import { hintActionOnFocus } from './focus_next';
 import type { TextController } from './text_controller';
 import { useFormattedInput } from './use_formatted_input';
 import { useScreenCapture } from './use_screen_capture';
@@ -16,6 +18,7 @@ const TYPED = '●';
 const HINT = '•';
 
 const codeFormatters: readonly InputFormatter[] = [asciiDigits, allowOnly(/[0-9]/), lengthLimit(CODE_CELLS)];
+const nextOnEnter = actionKeyHandler('next');
 
 export interface SixCellCodeFieldProps {
   controller: TextController;
@@ -68,8 +71,12 @@ export function SixCellCodeField({ controller, onChanged, label }: SixCellCodeFi
           onChanged(controller.text);
         }}
         onSelect={input.onSelect}
-        onFocus={() => setFocused(true)}
+        onFocus={(event) => {
+          hintActionOnFocus(event);
+          setFocused(true);
+        }}
         onBlur={() => setFocused(false)}
+        onKeyDown={nextOnEnter}
         inputMode="numeric"
         autoComplete="off"
         autoCapitalize="off"
