@@ -19,6 +19,19 @@ export function tabbables(container: HTMLElement): HTMLElement[] {
 
 let titleIds = 0;
 
+/** A modal without a name takes its title's, else the name its view gave itself. */
+function nameModal(container: HTMLElement, title: HTMLElement | undefined): void {
+  if (container.hasAttribute('aria-label') || container.hasAttribute('aria-labelledby')) return;
+  if (title !== undefined) {
+    if (title.id === '') title.id = `modal-title-${(titleIds += 1)}`;
+    container.setAttribute('aria-labelledby', title.id);
+    return;
+  }
+  const named = container.querySelector<HTMLElement>('[role="dialog"][aria-label], [role="alertdialog"][aria-label]');
+  const name = named?.getAttribute('aria-label');
+  if (name) container.setAttribute('aria-label', name);
+}
+
 /**
  * Moves the focus into a modal that just opened: to its title, else its first control that opens
  * no keyboard, else the modal itself. A modal without a name of its own is named by its title.
@@ -26,10 +39,7 @@ let titleIds = 0;
 export function focusModal(container: HTMLElement): void {
   if (container.contains(document.activeElement) && document.activeElement !== container) return;
   const title = Array.from(container.querySelectorAll<HTMLElement>(HEADINGS)).find(usable);
-  if (title !== undefined && !container.hasAttribute('aria-label') && !container.hasAttribute('aria-labelledby')) {
-    if (title.id === '') title.id = `modal-title-${(titleIds += 1)}`;
-    container.setAttribute('aria-labelledby', title.id);
-  }
+  nameModal(container, title);
   const target = title ?? tabbables(container).find((control) => !control.matches(TEXT_ENTRY)) ?? container;
   if (target.tabIndex < 0 && !target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
   target.focus({ preventScroll: true });

@@ -230,6 +230,15 @@ describe('NavigatorHost modal focus', () => {
     expect(opener).toHaveFocus();
   });
 
+  it.each([
+    { kind: 'sheet' as const, name: 'Choose' },
+    { kind: 'light' as const, name: 'Wait' },
+  ])('a $kind without a title takes the name its view gave itself', ({ kind, name }) => {
+    open(kind, () => <div role={kind === 'light' ? 'alertdialog' : 'dialog'} aria-label={name} />);
+    const outer = screen.getAllByRole('dialog').find((dialog) => dialog.getAttribute('aria-modal') === 'true') as HTMLElement;
+    expect(outer).toHaveAccessibleName(name);
+  });
+
   it('the light cover keeps Tab inside, both ways, and a cover above a dialog makes the dialog inert', async () => {
     const { navigator } = open('light', titled);
     const [first, last] = [screen.getByText('first'), screen.getByText('last')];
