@@ -3,7 +3,7 @@
 // cover holding the focus and giving it back, and the action key moving from field to field.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { DEMO_LOGIN_CODE, signInDemoSeller, t, unpaidWholesaleSale } from './money_road';
+import { DEMO_LOGIN_CODE, t, unpaidWholesaleSale } from './money_road';
 import { checkNumber, openCreateAccount } from './visitor_road';
 
 test.use({ geolocation: { latitude: 33.5138, longitude: 36.2765 }, permissions: ['geolocation'] });
