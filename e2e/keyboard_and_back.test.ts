@@ -53,13 +53,15 @@ test('signed in: the light cover and the dialogs hold the focus over an inert pa
   await expect(codeField).toBeFocused();
   await codeField.fill(DEMO_LOGIN_CODE);
   await login.getByRole('button', { name: t('login') }).click();
-  const cover = page.getByRole('dialog').filter({ has: page.getByRole('alertdialog', { name: t('wait') }) });
-  await expect(cover).toBeVisible();
+  // One modal dialog, the wait's own, with the focus.
+  const wait = page.getByRole('alertdialog', { name: t('wait') });
+  await expect(wait).toHaveAttribute('aria-modal', 'true');
+  await expect(wait).toBeFocused();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(login).toHaveAttribute('inert', '');
-  expect(await focusIsIn(page, '[role="dialog"]')).toBe(true);
   await page.keyboard.press('Tab');
   await page.keyboard.press('Shift+Tab');
-  expect(await focusIsIn(page, '[role="dialog"]')).toBe(true);
+  await expect(wait).toBeFocused();
   const shell = page.locator('[data-route="/navbar"]');
   await expect(shell.getByTestId('balance')).toBeVisible();
 

@@ -19,28 +19,37 @@ export function tabbables(container: HTMLElement): HTMLElement[] {
 
 let titleIds = 0;
 
-/** A modal without a name takes its title's, else the name its view gave itself. */
-function nameModal(container: HTMLElement, title: HTMLElement | undefined): void {
-  if (container.hasAttribute('aria-label') || container.hasAttribute('aria-labelledby')) return;
-  if (title !== undefined) {
-    if (title.id === '') title.id = `modal-title-${(titleIds += 1)}`;
-    container.setAttribute('aria-labelledby', title.id);
-    return;
-  }
-  const named = container.querySelector<HTMLElement>('[role="dialog"][aria-label], [role="alertdialog"][aria-label]');
-  const name = named?.getAttribute('aria-label');
-  if (name) container.setAttribute('aria-label', name);
+/**
+ * The element that is the dialog: a view that draws its own dialog (with its role and name) takes
+ * that part over from the frame, so a screen reader meets one dialog, not one inside another.
+ */
+function dialogOf(container: HTMLElement): HTMLElement {
+  if (container.hasAttribute('aria-label') || container.hasAttribute('aria-labelledby')) return container;
+  const own = container.querySelector<HTMLElement>('[role="dialog"], [role="alertdialog"]');
+  if (own === null) return container;
+  container.setAttribute('role', 'presentation');
+  container.removeAttribute('aria-modal');
+  if (!own.hasAttribute('aria-modal')) own.setAttribute('aria-modal', 'true');
+  return own;
+}
+
+/** A dialog without a name is named by its title. */
+function nameByTitle(dialog: HTMLElement, title: HTMLElement | undefined): void {
+  if (title === undefined || dialog.hasAttribute('aria-label') || dialog.hasAttribute('aria-labelledby')) return;
+  if (title.id === '') title.id = `modal-title-${(titleIds += 1)}`;
+  dialog.setAttribute('aria-labelledby', title.id);
 }
 
 /**
  * Moves the focus into a modal that just opened: to its title, else its first control that opens
- * no keyboard, else the modal itself. A modal without a name of its own is named by its title.
+ * no keyboard, else the dialog itself.
  */
 export function focusModal(container: HTMLElement): void {
   if (container.contains(document.activeElement) && document.activeElement !== container) return;
-  const title = Array.from(container.querySelectorAll<HTMLElement>(HEADINGS)).find(usable);
-  nameModal(container, title);
-  const target = title ?? tabbables(container).find((control) => !control.matches(TEXT_ENTRY)) ?? container;
+  const dialog = dialogOf(container);
+  const title = Array.from(dialog.querySelectorAll<HTMLElement>(HEADINGS)).find(usable);
+  nameByTitle(dialog, title);
+  const target = title ?? tabbables(dialog).find((control) => !control.matches(TEXT_ENTRY)) ?? dialog;
   if (target.tabIndex < 0 && !target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
   target.focus({ preventScroll: true });
 }
@@ -53,8 +62,9 @@ export function trapTab(event: KeyboardEvent | { key: string; shiftKey: boolean;
   const last = controls[controls.length - 1];
   const active = document.activeElement;
   if (first === undefined || last === undefined) {
+    // Nothing to walk to: the focus stays where it is in the modal.
     event.preventDefault();
-    container.focus({ preventScroll: true });
+    if (!container.contains(active)) container.focus({ preventScroll: true });
     return;
   }
   const inside = active instanceof HTMLElement && container.contains(active) && active !== container;

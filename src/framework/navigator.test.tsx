@@ -233,10 +233,14 @@ describe('NavigatorHost modal focus', () => {
   it.each([
     { kind: 'sheet' as const, name: 'Choose' },
     { kind: 'light' as const, name: 'Wait' },
-  ])('a $kind without a title takes the name its view gave itself', ({ kind, name }) => {
-    open(kind, () => <div role={kind === 'light' ? 'alertdialog' : 'dialog'} aria-label={name} />);
-    const outer = screen.getAllByRole('dialog').find((dialog) => dialog.getAttribute('aria-modal') === 'true') as HTMLElement;
-    expect(outer).toHaveAccessibleName(name);
+  ])('a $kind whose view draws its own dialog is one named modal dialog, with the focus', ({ kind, name }) => {
+    const role = kind === 'light' ? 'alertdialog' : 'dialog';
+    open(kind, () => <div role={role} aria-label={name} />);
+    const dialogs = [...screen.queryAllByRole('dialog'), ...screen.queryAllByRole('alertdialog')];
+    expect(dialogs).toHaveLength(1);
+    expect(dialogs[0]).toHaveAccessibleName(name);
+    expect(dialogs[0]).toHaveAttribute('aria-modal', 'true');
+    expect(dialogs[0]).toHaveFocus();
   });
 
   it('the light cover keeps Tab inside, both ways, and a cover above a dialog makes the dialog inert', async () => {
