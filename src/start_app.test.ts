@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import { navigator } from './framework/navigator';
+import { overlays } from './framework/overlay';
 import { registry } from './framework/registry';
 import { tr } from './framework/translations';
 import { ThemeController } from './controller/theme_controller';
@@ -75,6 +76,16 @@ describe('start-up', () => {
     await waitFor(() => expect(navigator.currentRoute).toBe('/splash'));
     app.fake.pressBack();
     await waitFor(() => expect(app?.fake.exits()).toBe(1));
+  });
+
+  it('the back key closes a banner before anything under it', async () => {
+    app = await startTestApp({ storedPreferences: { '': 's:granted' } });
+    act(() => void navigator.toNamed('/faq'));
+    act(() => void overlays.showBanner(() => null));
+    app.fake.pressBack();
+    expect(overlays.banners).toEqual([]);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(navigator.currentRoute).toBe('/faq');
   });
 
   it.each([

@@ -2,6 +2,9 @@
 // while it is on top, given back to the control that opened it when it closes.
 import { useEffect, useState, type RefObject } from 'react';
 
+/** Marks the element that holds the navigation stack; a banner over it makes it inert. */
+export const APP_STACK_ATTRIBUTE = 'data-app-stack';
+
 const HEADINGS = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
 const CONTROLS =
   'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';

@@ -5,7 +5,7 @@ import Slide from '@mui/material/Slide';
 import Box from '@mui/material/Box';
 import { EntryContext, PageShownContext, type EntryScope } from './entry_context';
 import { ErrorBoundary } from './error_boundary';
-import { trapTab, useModalFocus, useOpener } from './modal_focus';
+import { APP_STACK_ATTRIBUTE, trapTab, useModalFocus, useOpener } from './modal_focus';
 import { navigator as defaultNavigator, type EntryKind, type Navigator, type StackEntry } from './navigator';
 import { useControllerInstance } from './use_controller';
 
@@ -258,7 +258,7 @@ export function NavigatorHost({ navigator = defaultNavigator, rebuildKey = '', r
     if (entry.kind === 'page') topPage = index;
   });
   return (
-    <Box sx={{ position: 'fixed', inset: 0 }}>
+    <Box {...{ [APP_STACK_ATTRIBUTE]: '' }} sx={{ position: 'fixed', inset: 0 }}>
       <style>{pageEnter}</style>
       {entries.map((entry, index) =>
         entry.kind === 'page' ? (
