@@ -122,6 +122,26 @@ test('a storm of slides on the request sheet sends one request to the agent', as
   expect(((await backend.state()).transfers as { requests: unknown[] }).requests).toHaveLength(2);
 });
 
+test('a storm of Enter, Space and screen-reader activations on the sheet: one transfer, the balance lowered once', async ({ page, backend }) => {
+  await signInDemoSeller(page, { pinRequired: false });
+  await fillTopUp(page, { code: null });
+  await amountScreen(page).getByRole('button', { name: CHECK_TEXT }).click();
+  await backend.setDelay({ path: SEND, ms: 800 });
+  const thumb = page.locator(SHEET).getByRole('slider', { name: t('swipe_to_confirm') });
+  await thumb.focus();
+  await expect(thumb).toBeFocused();
+  for (let i = 0; i < 3; i += 1) {
+    await page.keyboard.press('Enter');
+    await page.keyboard.press(' ');
+    // The activate gesture: a click that no pointer made.
+    await thumb.dispatchEvent('click', undefined, { timeout: 500 }).catch(() => undefined);
+  }
+  const sheet = page.locator(SHEET);
+  await expect(sheet.getByText(t('send_money_successful'))).toBeVisible();
+  expect(await requestsTo(backend, SEND)).toHaveLength(1);
+  expect(await balance(backend)).toBe(SEEDED_BALANCE - DEBIT);
+});
+
 test('a storm of slides on the wholesale sheet sends one wholesale call, the balance lowered once', async ({ page, backend }) => {
   const MTN_BULK = '/api/v1/customer/mtn-bulk';
   await backend.setState('transfers', { wholesale: true });

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import { navigator } from './framework/navigator';
+import { overlays } from './framework/overlay';
 import { registry } from './framework/registry';
 import { tr } from './framework/translations';
 import { ThemeController } from './controller/theme_controller';
@@ -75,6 +76,31 @@ describe('start-up', () => {
     await waitFor(() => expect(navigator.currentRoute).toBe('/splash'));
     app.fake.pressBack();
     await waitFor(() => expect(app?.fake.exits()).toBe(1));
+  });
+
+  it('the back key closes a banner before anything under it', async () => {
+    app = await startTestApp({ storedPreferences: { '': 's:granted' } });
+    act(() => void navigator.toNamed('/faq'));
+    act(() => void overlays.showBanner(() => null));
+    app.fake.pressBack();
+    expect(overlays.banners).toEqual([]);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(navigator.currentRoute).toBe('/faq');
+  });
+
+  it.each([
+    { route: '/chose_login_or_reg', leaves: true },
+    { route: '/login_screen?country-code=%2B963&phone-number=944123456', leaves: true },
+    // The welcome after sign-up moves on to the sign-in by itself: the back key does not leave.
+    { route: '/welcome_screen?country-code=%2B963&phone-number=944123456', leaves: false },
+    { route: '/other_info_screen', leaves: false },
+  ])('the back key at the bottom of the stack on $route: leaves the app $leaves', async ({ route, leaves }) => {
+    app = await startTestApp({ storedPreferences: { '': 's:granted' } });
+    act(() => void navigator.offAll(route, () => null));
+    app.fake.pressBack();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(app.fake.exits()).toBe(leaves ? 1 : 0);
+    expect(navigator.currentRoute).toBe(route);
   });
 });
 

@@ -4,10 +4,11 @@ import type { Root } from 'react-dom/client';
 import { ApiChecker } from './controller/api_checker';
 import { afterNextPaint } from './framework/after_paint';
 import { navigator } from './framework/navigator';
+import { overlays } from './framework/overlay';
 import { installNotices } from './framework/notices';
 import { translations } from './framework/translations';
 import { init, type AssetLoader } from './helper/get_di';
-import { Routes } from './helper/route_helper';
+import { backLeavesAppFrom, Routes } from './helper/route_helper';
 import { routes, unknownRoute } from './helper/routes';
 import { setCameras } from './helper/cameras';
 import type { Platform } from './platform/platform';
@@ -42,8 +43,14 @@ export async function startApp(platform: Platform, container: HTMLElement, loadA
   // Loaded on demand; when it fails the app runs without its own notifications and speech.
   import('./helper/notification_helper').then((m) => m.NotificationHelper.initialize(platform)).catch(() => undefined);
   platform.app.onBackButton(() => {
+    // A banner stands above every page and dialog: the key closes it first.
+    const banner = overlays.banners[overlays.banners.length - 1];
+    if (banner !== undefined) {
+      overlays.closeBanner(banner.id);
+      return;
+    }
     void navigator.handleBack().then((outcome) => {
-      if (outcome === 'root') void platform.app.exit();
+      if (outcome === 'root' && backLeavesAppFrom(navigator.currentRoute)) void platform.app.exit();
     });
   });
   // The splash's routing starts with its page, ahead of the first render.

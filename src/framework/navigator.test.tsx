@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import type { ReactNode } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Navigator, type PageContext } from './navigator';
@@ -176,5 +177,124 @@ describe('NavigatorHost rebuild', () => {
     expect(screen.queryByLabelText('two')).toBeNull();
     view.rerender(<NavigatorHost navigator={navigator} rebuildKey="2" />);
     expect(screen.getByLabelText('two')).toHaveValue('kept');
+  });
+});
+
+describe('NavigatorHost modal focus', () => {
+  function open(kind: 'dialog' | 'sheet' | 'light', view: () => ReactNode) {
+    const navigator = new Navigator();
+    navigator.configure({ '/a': () => <button type="button">opener</button> });
+    void navigator.offAllNamed('/a');
+    render(<NavigatorHost navigator={navigator} />);
+    const opener = screen.getByRole('button', { name: 'opener' });
+    opener.focus();
+    const page = opener.closest('[data-route]') as HTMLElement;
+    let handle: { close(): void } | undefined;
+    act(() => {
+      if (kind === 'sheet') handle = navigator.showBottomSheet(view);
+      else handle = navigator.showDialog(view, { light: kind === 'light' });
+    });
+    return { navigator, opener, page, close: () => act(() => handle?.close()) };
+  }
+
+  const titled = () => (
+    <div>
+      <h2>Title</h2>
+      <button type="button">first</button>
+      <button type="button">last</button>
+    </div>
+  );
+  const untitled = () => (
+    <div>
+      <input aria-label="amount" />
+      <button type="button">first</button>
+    </div>
+  );
+
+  it.each([
+    { kind: 'dialog' as const, view: titled, focused: 'Title' },
+    { kind: 'sheet' as const, view: titled, focused: 'Title' },
+    { kind: 'light' as const, view: titled, focused: 'Title' },
+    // No title: the first control that opens no keyboard.
+    { kind: 'dialog' as const, view: untitled, focused: 'first' },
+    { kind: 'light' as const, view: untitled, focused: 'first' },
+  ])('a $kind takes the focus to "$focused", is a named modal dialog over an inert page, and gives the focus back', ({ kind, view, focused }) => {
+    const { opener, page, close } = open(kind, view);
+    expect(screen.getByText(focused)).toHaveFocus();
+    const modal = document.activeElement?.closest('[role="dialog"]') as HTMLElement;
+    expect(modal).toHaveAttribute('aria-modal', 'true');
+    if (focused === 'Title') expect(modal).toHaveAccessibleName('Title');
+    expect(page).toHaveAttribute('inert');
+    close();
+    expect(page).not.toHaveAttribute('inert');
+    expect(opener).toHaveFocus();
+  });
+
+  it.each([
+    { kind: 'sheet' as const, name: 'Choose' },
+    { kind: 'light' as const, name: 'Wait' },
+  ])('a $kind whose view draws its own dialog is one named modal dialog, with the focus', ({ kind, name }) => {
+    const role = kind === 'light' ? 'alertdialog' : 'dialog';
+    open(kind, () => <div role={role} aria-label={name} />);
+    const dialogs = [...screen.queryAllByRole('dialog'), ...screen.queryAllByRole('alertdialog')];
+    expect(dialogs).toHaveLength(1);
+    expect(dialogs[0]).toHaveAccessibleName(name);
+    expect(dialogs[0]).toHaveAttribute('aria-modal', 'true');
+    expect(dialogs[0]).toHaveFocus();
+  });
+
+  it('the light cover keeps Tab inside, both ways, and a cover above a dialog makes the dialog inert', async () => {
+    const { navigator } = open('light', titled);
+    const [first, last] = [screen.getByText('first'), screen.getByText('last')];
+    last.focus();
+    await userEvent.tab();
+    expect(first).toHaveFocus();
+    await userEvent.tab({ shift: true });
+    expect(last).toHaveFocus();
+    act(() => navigator.back());
+    act(() => void navigator.showDialog(titled));
+    act(() => void navigator.showDialog(() => <p>waiting</p>, { light: true }));
+    expect(screen.getByText('waiting').closest('[role="dialog"]')).toHaveFocus();
+    await userEvent.tab();
+    expect(screen.getByText('waiting').closest('[role="dialog"]')).toHaveFocus();
+    expect(screen.getByText('first').closest('[role="dialog"]')).toHaveAttribute('inert');
+    act(() => navigator.back());
+    expect(screen.getByText('first').closest('[role="dialog"]')).not.toHaveAttribute('inert');
+  });
+});
+
+describe('NavigatorHost back key on every kind of entry', () => {
+  type Open = (navigator: Navigator) => void;
+  const dialog: Open = (n) => void n.showDialog(() => <button type="button">in dialog</button>, { name: 'dialog' });
+  const sheet: Open = (n) => void n.showBottomSheet(() => <button type="button">in sheet</button>, { name: 'sheet' });
+  const light: Open = (n) => void n.showDialog(() => <p>waiting</p>, { name: 'light', light: true });
+  const page: Open = (n) => void n.toNamed('/b');
+
+  it.each([
+    { name: 'a dialog', opens: [dialog], stacks: [['/a']] },
+    { name: 'a sheet', opens: [sheet], stacks: [['/a']] },
+    { name: 'the light cover', opens: [light], stacks: [['/a']] },
+    {
+      name: 'a dialog over a sheet over a page',
+      opens: [page, sheet, dialog],
+      stacks: [
+        ['/a', '/b', 'sheet'],
+        ['/a', '/b'],
+      ],
+    },
+    { name: 'the light cover over a dialog', opens: [dialog, light], stacks: [['/a', 'dialog'], ['/a']] },
+  ])('Escape from where the focus is closes $name one entry at a time, then reports the root', async ({ opens, stacks }) => {
+    const navigator = new Navigator();
+    navigator.configure({ '/a': () => <p>a</p>, '/b': () => <p>b</p> });
+    void navigator.offAllNamed('/a');
+    render(<NavigatorHost navigator={navigator} />);
+    for (const open of opens) act(() => open(navigator));
+    for (const stack of stacks) {
+      await userEvent.keyboard('{Escape}');
+      expect(stackOf(navigator)).toEqual(stack);
+    }
+    // A page has no key handler of its own: the app's back key reaches the navigator.
+    if (navigator.entries.length > 1) await act(async () => expect(await navigator.handleBack()).toBe('popped'));
+    await act(async () => expect(await navigator.handleBack()).toBe('root'));
   });
 });

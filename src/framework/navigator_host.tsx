@@ -1,10 +1,11 @@
-import { memo, Suspense, useLayoutEffect, useMemo, useRef, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
+import { memo, Suspense, useMemo, useRef, type KeyboardEvent, type MouseEvent, type ReactNode, type RefObject } from 'react';
 import Modal from '@mui/material/Modal';
 import Fade from '@mui/material/Fade';
 import Slide from '@mui/material/Slide';
 import Box from '@mui/material/Box';
 import { EntryContext, PageShownContext, type EntryScope } from './entry_context';
 import { ErrorBoundary } from './error_boundary';
+import { APP_STACK_ATTRIBUTE, trapTab, useModalFocus, useOpener } from './modal_focus';
 import { navigator as defaultNavigator, type EntryKind, type Navigator, type StackEntry } from './navigator';
 import { useControllerInstance } from './use_controller';
 
@@ -63,6 +64,8 @@ interface PageProps {
   entry: StackEntry;
   navigator: Navigator;
   visible: boolean;
+  /** Under a dialog or sheet: out of reach of touch, keys and screen readers. */
+  covered: boolean;
   animate: boolean;
   root: boolean;
   scope: EntryScope;
@@ -72,12 +75,12 @@ interface PageProps {
 
 // Memoised: a page re-renders on its own state, when it is covered or uncovered, and on a
 // whole-app rebuild (theme or language), when its view is built again.
-const Page = memo(function Page({ entry, navigator, visible, animate, root, scope, rebuildKey, renderFailure }: PageProps): ReactNode {
+const Page = memo(function Page({ entry, navigator, visible, covered, animate, root, scope, rebuildKey, renderFailure }: PageProps): ReactNode {
   return (
     <Box
       data-route={entry.route}
       aria-hidden={visible ? undefined : true}
-      inert={!visible}
+      inert={!visible || covered}
       sx={{
         position: 'absolute',
         inset: 0,
@@ -99,6 +102,8 @@ const Page = memo(function Page({ entry, navigator, visible, animate, root, scop
 interface LightCoverProps {
   navigator: Navigator;
   entryId: number;
+  covered: boolean;
+  opener: Element | null;
   barrierColor: string;
   dismissible: boolean;
   children: ReactNode;
@@ -106,19 +111,14 @@ interface LightCoverProps {
 
 /**
  * The light overlay: what the modal does for a dialog with nothing to tap (the focus taken from
- * the page, so its keyboard closes, and given back on close; Escape through the stack; the
- * backdrop; the fade-in), done in plain elements.
+ * the page, so its keyboard closes, held inside and given back on close; Escape through the
+ * stack; the backdrop; the fade-in), done in plain elements.
  */
-function LightCover({ navigator, entryId, barrierColor, dismissible, children }: LightCoverProps): ReactNode {
+function LightCover({ navigator, entryId, covered, opener, barrierColor, dismissible, children }: LightCoverProps): ReactNode {
   const cover = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const before = document.activeElement;
-    cover.current?.focus({ preventScroll: true });
-    return () => {
-      if (before instanceof HTMLElement && before.isConnected) before.focus({ preventScroll: true });
-    };
-  }, []);
+  useModalFocus(cover, opener);
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>): void => {
+    if (cover.current !== null) trapTab(event, cover.current);
     if (event.key !== 'Escape') return;
     event.stopPropagation();
     void navigator.handleBack();
@@ -132,6 +132,7 @@ function LightCover({ navigator, entryId, barrierColor, dismissible, children }:
       role="dialog"
       aria-modal="true"
       tabIndex={-1}
+      inert={covered || undefined}
       onKeyDown={onKeyDown}
       onClick={onClick}
       style={{
@@ -152,14 +153,30 @@ function LightCover({ navigator, entryId, barrierColor, dismissible, children }:
   );
 }
 
-function Overlay({ entry, navigator, root, rebuildKey, renderFailure }: GuardProps): ReactNode {
+/** Focuses its modal once the modal's portal has put it in the document. */
+function ModalFocus({ container, opener }: { container: RefObject<HTMLElement | null>; opener: Element | null }): null {
+  useModalFocus(container, opener);
+  return null;
+}
+
+function Overlay({ entry, navigator, root, covered, rebuildKey, renderFailure }: GuardProps & { covered: boolean }): ReactNode {
+  // Read while the page under it still holds the focus, before it turns inert.
+  const opener = useOpener();
+  const box = useRef<HTMLDivElement>(null);
   const scope = useMemo(() => ({ id: entry.id, navigator }), [entry.id, navigator]);
   const view = <GuardedEntry entry={entry} navigator={navigator} root={root} rebuildKey={rebuildKey} renderFailure={renderFailure} />;
   const sheet = entry.kind === 'sheet';
   const dismissible = entry.options.barrierDismissible ?? false;
   if (entry.options.light === true && !sheet) {
     return (
-      <LightCover navigator={navigator} entryId={entry.id} barrierColor={entry.options.barrierColor ?? DEFAULT_BARRIER} dismissible={dismissible}>
+      <LightCover
+        navigator={navigator}
+        entryId={entry.id}
+        covered={covered}
+        opener={opener}
+        barrierColor={entry.options.barrierColor ?? DEFAULT_BARRIER}
+        dismissible={dismissible}
+      >
         <EntryContext.Provider value={scope}>{view}</EntryContext.Provider>
       </LightCover>
     );
@@ -167,6 +184,9 @@ function Overlay({ entry, navigator, root, rebuildKey, renderFailure }: GuardPro
   return (
     <Modal
       open
+      // The focus goes back by ModalFocus; a cover above this one holds the focus itself.
+      disableRestoreFocus
+      disableEnforceFocus={covered}
       onClose={(_event, reason) => {
         // The modal swallows Escape; it goes through the stack like the back key.
         if (reason === 'escapeKeyDown') void navigator.handleBack();
@@ -175,8 +195,10 @@ function Overlay({ entry, navigator, root, rebuildKey, renderFailure }: GuardPro
       slotProps={{ backdrop: { sx: { backgroundColor: entry.options.barrierColor ?? DEFAULT_BARRIER } } }}
     >
       <Box
-        role={sheet ? undefined : 'dialog'}
+        ref={box}
+        role="dialog"
         aria-modal="true"
+        inert={covered || undefined}
         onClick={(event) => {
           if (event.target === event.currentTarget && dismissible) navigator.closeEntry(entry.id);
         }}
@@ -190,6 +212,7 @@ function Overlay({ entry, navigator, root, rebuildKey, renderFailure }: GuardPro
           pointerEvents: 'auto',
         }}
       >
+        <ModalFocus container={box} opener={opener} />
         <EntryContext.Provider value={scope}>
           {sheet ? (
             <Slide in direction="up" appear>
@@ -235,7 +258,7 @@ export function NavigatorHost({ navigator = defaultNavigator, rebuildKey = '', r
     if (entry.kind === 'page') topPage = index;
   });
   return (
-    <Box sx={{ position: 'fixed', inset: 0 }}>
+    <Box {...{ [APP_STACK_ATTRIBUTE]: '' }} sx={{ position: 'fixed', inset: 0 }}>
       <style>{pageEnter}</style>
       {entries.map((entry, index) =>
         entry.kind === 'page' ? (
@@ -244,6 +267,7 @@ export function NavigatorHost({ navigator = defaultNavigator, rebuildKey = '', r
             entry={entry}
             navigator={navigator}
             visible={index === topPage}
+            covered={index === topPage && topPage < entries.length - 1}
             animate={index > 0 && index === topPage}
             root={index === 0}
             scope={scopeOf(entry.id)}
@@ -251,7 +275,15 @@ export function NavigatorHost({ navigator = defaultNavigator, rebuildKey = '', r
             renderFailure={renderFailure}
           />
         ) : index > topPage ? (
-          <Overlay key={entry.id} entry={entry} navigator={navigator} root={index === 0} rebuildKey={rebuildKey} renderFailure={renderFailure} />
+          <Overlay
+            key={entry.id}
+            entry={entry}
+            navigator={navigator}
+            root={index === 0}
+            covered={index < entries.length - 1}
+            rebuildKey={rebuildKey}
+            renderFailure={renderFailure}
+          />
         ) : null,
       )}
     </Box>

@@ -2,6 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { Overlays, SNACKBAR_EXIT_MS } from './overlay';
 import { OverlayHost } from './overlay_host';
+import userEvent from '@testing-library/user-event';
+import { Navigator } from './navigator';
+import { NavigatorHost } from './navigator_host';
 
 const content = (message: string) => ({ message, background: 'red', durationMs: 5000 });
 
@@ -68,5 +71,34 @@ describe('OverlayHost', () => {
     expect(overlays.snackbars.every((s) => !s.visible)).toBe(true);
     act(() => screen.getByTestId('banner-backdrop').click());
     expect(dismissed).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('OverlayHost banners and the keyboard', () => {
+  it('a banner takes the focus over an inert stack, keeps Tab inside, closes on Escape and gives the focus back', async () => {
+    const overlays = new Overlays();
+    const navigator = new Navigator();
+    navigator.configure({ '/a': () => <button type="button">opener</button> });
+    void navigator.offAllNamed('/a');
+    render(
+      <>
+        <NavigatorHost navigator={navigator} />
+        <OverlayHost overlays={overlays} />
+      </>,
+    );
+    const opener = screen.getByRole('button', { name: 'opener' });
+    opener.focus();
+    const stack = opener.closest('[data-app-stack]') as HTMLElement;
+    act(() => void overlays.showBanner((close) => <button onClick={close}>dismiss</button>));
+    expect(screen.getByRole('button', { name: 'dismiss' })).toHaveFocus();
+    expect(stack).toHaveAttribute('inert');
+    await userEvent.tab();
+    expect(screen.getByRole('button', { name: 'dismiss' })).toHaveFocus();
+    await userEvent.keyboard('{Escape}');
+    expect(overlays.banners).toEqual([]);
+    expect(stack).not.toHaveAttribute('inert');
+    expect(opener).toHaveFocus();
+    // Escape went to the banner, not through the stack.
+    expect(navigator.entries).toHaveLength(1);
   });
 });

@@ -1,8 +1,9 @@
-import { useRef, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useRef, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Slide from '@mui/material/Slide';
 import Typography from '@mui/material/Typography';
 import { ErrorBoundary } from './error_boundary';
+import { APP_STACK_ATTRIBUTE, trapTab, useModalFocus, useOpener } from './modal_focus';
 import { overlays as defaultOverlays, SNACKBAR_EXIT_MS, type Overlays, type ShownSnackbar, type SnackbarContent, type TitledSnackbarContent } from './overlay';
 import { useControllerInstance } from './use_controller';
 
@@ -77,6 +78,34 @@ function BannerView({ render, close }: { render: (close: () => void) => ReactNod
   return <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0 }}>{render(close)}</Box>;
 }
 
+/** A banner over its backdrop is modal: it holds the focus, Escape closes it, the focus goes back. */
+function BannerLayer({ close, children }: { close: () => void; children: ReactNode }): ReactNode {
+  const opener = useOpener();
+  const layer = useRef<HTMLDivElement>(null);
+  useModalFocus(layer, opener);
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>): void => {
+    if (layer.current !== null) trapTab(event, layer.current);
+    if (event.key !== 'Escape') return;
+    event.stopPropagation();
+    close();
+  };
+  return (
+    <Box ref={layer} tabIndex={-1} onKeyDown={onKeyDown} sx={{ position: 'fixed', inset: 0, zIndex: 1500, outline: 'none' }}>
+      {children}
+    </Box>
+  );
+}
+
+/** The stack under the banners is out of reach while one shows. */
+function useStackInert(covered: boolean): void {
+  useEffect(() => {
+    const stack = document.querySelector(`[${APP_STACK_ATTRIBUTE}]`);
+    if (stack === null) return;
+    if (covered) stack.setAttribute('inert', '');
+    else stack.removeAttribute('inert');
+  }, [covered]);
+}
+
 /**
  * Snackbars and banners above the stack. Each one that fails to draw shows nothing, and leaves the
  * pages and the other overlays alone; the host's own boundary tries again on the next change.
@@ -91,10 +120,11 @@ export function OverlayHost({ overlays = defaultOverlays }: { overlays?: Overlay
 }
 
 function OverlayViews({ overlays }: { overlays: Overlays }): ReactNode {
+  useStackInert(overlays.banners.length > 0);
   return (
     <>
       {overlays.banners.map((banner) => (
-        <Box key={banner.id} sx={{ position: 'fixed', inset: 0, zIndex: 1500 }}>
+        <BannerLayer key={banner.id} close={() => overlays.closeBanner(banner.id)}>
           <Box
             data-testid="banner-backdrop"
             onClick={() => overlays.closeBanner(banner.id)}
@@ -104,7 +134,7 @@ function OverlayViews({ overlays }: { overlays: Overlays }): ReactNode {
           <ErrorBoundary fallback={renderNothing}>
             <BannerView render={banner.render} close={() => overlays.closeBanner(banner.id)} />
           </ErrorBoundary>
-        </Box>
+        </BannerLayer>
       ))}
       <Box sx={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: 1400, pointerEvents: 'none', '& > *': { pointerEvents: 'auto' } }}>
         {overlays.titledSnackbars.map((shown) => (

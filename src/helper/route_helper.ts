@@ -50,6 +50,14 @@ function routeText(path: string, params: ReadonlyArray<readonly [string, Value]>
   return query === '' ? path : `${path}?${query}`;
 }
 
+// The first pages of the app: the back key at the bottom of the stack leaves the app only there.
+// Any other page at the bottom is a step that moves on by itself (the welcome after sign-up).
+const LEAVING_ROOTS: ReadonlySet<string> = new Set([Routes.splash, Routes.choseLoginOrReg, Routes.loginScreen]);
+
+export function backLeavesAppFrom(route: string): boolean {
+  return LEAVING_ROOTS.has(route.split('?', 1)[0] as string);
+}
+
 export function getLoginRoute(countryCode: Value, phone: Value): string {
   return routeText(Routes.loginScreen, [
     ['country-code', countryCode],

@@ -313,6 +313,9 @@ describe('the update sheet over the loopback backend', () => {
     await open('/home', { app_version: '14' }, { scripted: false });
     registry.lazyPut(BackendBaseUrl, () => backend.url);
     await screen.findByText(UPDATE_TITLE);
+    // A modal dialog named by its title, which has the focus.
+    expect(screen.getByRole('dialog', { name: UPDATE_TITLE })).toHaveAttribute('aria-modal', 'true');
+    expect(screen.getByRole('heading', { name: UPDATE_TITLE })).toHaveFocus();
     fireEvent.click(updateButton());
     await vi.waitFor(() => expect(fake.device.appUpdate.installed).toHaveLength(1));
     expect(fake.device.appUpdate.installed[0]?.path).toMatch(/\/seller\.apk$/);

@@ -17,6 +17,8 @@ describe('CustomPasswordField', () => {
     const { controller, input } = field();
     await userEvent.type(input, '١٢3');
     expect(screen.getByText('3/6')).toBeInTheDocument();
+    // The count is the field's description for a screen reader.
+    expect(input).toHaveAccessibleDescription('3/6');
     await userEvent.type(input, '45678');
     expect(controller.text).toBe('123456');
     expect(screen.getByText('6/6')).toBeInTheDocument();

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { useId, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
@@ -49,6 +49,7 @@ export function CustomPasswordField({
   const [obscure, setObscure] = useState(true);
   const input = useFormattedInput(controller, codeFormatters);
   const titleLarge = theme.palette.titleLarge;
+  const counterId = useId();
   return (
     <Box>
       <OutlinedInput
@@ -64,6 +65,8 @@ export function CustomPasswordField({
         onKeyDown={actionKeyHandler(inputAction, undefined, nextFocus)}
         inputProps={{
           onSelect: input.onSelect,
+          // The counter under the field tells a screen reader its length and what is in.
+          'aria-describedby': counterId,
           inputMode: 'numeric',
           enterKeyHint: inputAction,
           autoCapitalize: 'off',
@@ -101,7 +104,7 @@ export function CustomPasswordField({
           '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: titleLarge, borderWidth: '2px' },
         }}
       />
-      <Box aria-live="polite" sx={{ textAlign: 'end', fontSize: 12, color: 'text.secondary', px: '22px', pt: '4px', lineHeight: 1.3 }}>
+      <Box id={counterId} aria-live="polite" sx={{ textAlign: 'end', fontSize: 12, color: 'text.secondary', px: '22px', pt: '4px', lineHeight: 1.3 }}>
         {`${Array.from(controller.text).length}/${CODE_MAX_LENGTH}`}
       </Box>
     </Box>

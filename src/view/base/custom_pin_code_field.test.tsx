@@ -1,7 +1,12 @@
-import { describe, expect, it, vi } from 'vitest';
+import { readFileSync } from 'node:fs';
+import type { ReactNode } from 'react';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { translations } from '../../framework/translations';
 import { CustomPinCodeField } from './custom_pin_code_field';
+import { SixCellCodeField } from './six_cell_code_field';
+import { useTextController } from './text_controller';
 import { renderInTheme } from '../../../test/render_in_theme';
 
 function pinField() {
@@ -36,5 +41,46 @@ describe('CustomPinCodeField', () => {
     const { onCompleted, input } = pinField();
     await userEvent.type(input, '1234{Backspace}5');
     expect(onCompleted.mock.calls).toEqual([['1234'], ['1235']]);
+  });
+});
+
+describe('the code cells read as one field', () => {
+  const en = JSON.parse(readFileSync('public/assets/language/en.json', 'utf8')) as Record<string, string>;
+  beforeAll(() => {
+    translations.configure({ en_US: en }, { languageCode: 'en', countryCode: 'US' });
+    translations.setLocale({ languageCode: 'en', countryCode: 'US' });
+  });
+  afterAll(() => {
+    translations.configure({}, { languageCode: 'ar', countryCode: 'SA' });
+    translations.setLocale({ languageCode: 'ar', countryCode: 'SA' });
+  });
+
+  function SixCells(): ReactNode {
+    const controller = useTextController();
+    return <SixCellCodeField controller={controller} onChanged={() => undefined} label="PIN code" />;
+  }
+
+  it.each([
+    {
+      name: 'the one-time code',
+      ui: <CustomPinCodeField onCompleted={() => undefined} />,
+      label: en.one_time_code_field as string,
+      length: 4,
+      typed: '٤2',
+      kept: 2,
+    },
+    { name: 'the six secret cells', ui: <SixCells />, label: 'PIN code', length: 6, typed: 'PIN: 1234567', kept: 6 },
+  ])('$name: one labelled field that tells its length and how many digits are in', async ({ ui, label, length, typed, kept }) => {
+    const { container } = renderInTheme(ui);
+    const field = screen.getByLabelText(label);
+    expect(container.querySelectorAll('input')).toHaveLength(1);
+    // The drawn cells are no boxes of their own for a screen reader.
+    for (const cell of container.querySelectorAll('[data-cell]')) expect(cell.closest('[aria-hidden="true"]')).not.toBeNull();
+    expect(field).toHaveAccessibleDescription(`0 of ${length} digits entered`);
+    await userEvent.click(field);
+    await userEvent.paste(typed);
+    expect(field).toHaveAccessibleDescription(`${kept} of ${length} digits entered`);
+    await userEvent.type(field, '{Backspace}');
+    expect(field).toHaveAccessibleDescription(`${kept - 1} of ${length} digits entered`);
   });
 });

@@ -1,11 +1,14 @@
 // The one-time code: four cells that show the typed characters in clear. One real field lies
-// over the cells and takes the typing and pastes; the cells only draw its text.
-import { useState, type ReactNode } from 'react';
+// over the cells and takes the typing and pastes; the cells only draw its text, so a screen
+// reader meets one named field with its progress.
+import { useId, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { alpha, keyframes, useTheme } from '@mui/material/styles';
 import { useControllerInstance } from '../../framework/use_controller';
 import { asciiDigits, lengthLimit, type InputFormatter } from '../../helper/input_filters';
 import { ColorResources } from '../../util/color_resources';
+import { tr } from '../../framework/translations';
+import { CodeProgress } from './code_progress';
 import { useTextController, type TextController } from './text_controller';
 import { useFormattedInput } from './use_formatted_input';
 import { useScreenCapture } from './use_screen_capture';
@@ -24,9 +27,12 @@ export interface CustomPinCodeFieldProps {
   onCompleted: (code: string) => void;
   /** Held by the owner that empties the cells (after a refused code); the field's own when absent. */
   controller?: TextController;
+  /** The field's name for assistive technology. */
+  label?: string;
 }
 
-export function CustomPinCodeField({ onCompleted, controller: given }: CustomPinCodeFieldProps): ReactNode {
+export function CustomPinCodeField({ onCompleted, controller: given, label }: CustomPinCodeFieldProps): ReactNode {
+  const progressId = useId();
   useScreenCapture('protect');
   const theme = useTheme();
   const own = useTextController();
@@ -41,7 +47,7 @@ export function CustomPinCodeField({ onCompleted, controller: given }: CustomPin
 
   return (
     <Box sx={{ mx: '45px', position: 'relative' }}>
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: '4px' }}>
+      <Box aria-hidden sx={{ display: 'flex', justifyContent: 'space-between', gap: '4px' }}>
         {Array.from({ length: PIN_CODE_LENGTH }, (_, index) => {
           const char = chars[index];
           const isCurrent = index === current;
@@ -73,6 +79,8 @@ export function CustomPinCodeField({ onCompleted, controller: given }: CustomPin
       <Box
         component="input"
         ref={input.ref}
+        aria-label={label ?? tr('one_time_code_field')}
+        aria-describedby={progressId}
         value={input.value}
         onChange={(event) => {
           // Measured before each edit: the owner may have emptied the cells in between.
@@ -102,6 +110,7 @@ export function CustomPinCodeField({ onCompleted, controller: given }: CustomPin
           cursor: 'text',
         }}
       />
+      <CodeProgress id={progressId} filled={chars.length} length={PIN_CODE_LENGTH} />
     </Box>
   );
 }

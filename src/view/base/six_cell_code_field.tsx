@@ -1,10 +1,14 @@
 // The 6-digit code in six round cells: digits only, shown as "●", "•" in the empty cells. One
-// real password input lies over the cells and takes the typing; the cells only draw its length.
-import { useState, type ReactNode } from 'react';
+// real password input lies over the cells and takes the typing; the cells only draw its length,
+// so a screen reader meets one named field with its progress.
+import { useId, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useControllerInstance } from '../../framework/use_controller';
 import { allowOnly, asciiDigits, lengthLimit, type InputFormatter } from '../../helper/input_filters';
+import { CodeProgress } from './code_progress';
+import { actionKeyHandler } from './custom_text_field';
+import { hintActionOnFocus } from './focus_next';
 import type { TextController } from './text_controller';
 import { useFormattedInput } from './use_formatted_input';
 import { useScreenCapture } from './use_screen_capture';
@@ -14,6 +18,7 @@ const TYPED = '●';
 const HINT = '•';
 
 const codeFormatters: readonly InputFormatter[] = [asciiDigits, allowOnly(/[0-9]/), lengthLimit(CODE_CELLS)];
+const nextOnEnter = actionKeyHandler('next');
 
 export interface SixCellCodeFieldProps {
   controller: TextController;
@@ -29,6 +34,7 @@ export function SixCellCodeField({ controller, onChanged, label }: SixCellCodeFi
   const [focused, setFocused] = useState(false);
   useControllerInstance(controller);
   const typed = Array.from(controller.text).length;
+  const progressId = useId();
   return (
     <Box dir="ltr" sx={{ position: 'relative', flex: '1 1 auto', minWidth: 0 }}>
       <Box aria-hidden sx={{ display: 'flex', justifyContent: 'space-between', gap: '4px' }}>
@@ -57,6 +63,7 @@ export function SixCellCodeField({ controller, onChanged, label }: SixCellCodeFi
         component="input"
         type="password"
         aria-label={label}
+        aria-describedby={progressId}
         ref={input.ref}
         value={input.value}
         onChange={(event) => {
@@ -64,8 +71,12 @@ export function SixCellCodeField({ controller, onChanged, label }: SixCellCodeFi
           onChanged(controller.text);
         }}
         onSelect={input.onSelect}
-        onFocus={() => setFocused(true)}
+        onFocus={(event) => {
+          hintActionOnFocus(event);
+          setFocused(true);
+        }}
         onBlur={() => setFocused(false)}
+        onKeyDown={nextOnEnter}
         inputMode="numeric"
         autoComplete="off"
         autoCapitalize="off"
@@ -73,6 +84,7 @@ export function SixCellCodeField({ controller, onChanged, label }: SixCellCodeFi
         spellCheck={false}
         sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', opacity: 0, border: 0, p: 0, m: 0, fontSize: 16, caretColor: 'transparent' }}
       />
+      <CodeProgress id={progressId} filled={typed} length={CODE_CELLS} />
     </Box>
   );
 }

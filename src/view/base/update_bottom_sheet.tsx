@@ -92,7 +92,9 @@ export function UpdateBottomSheet(): ReactNode {
     <Box sx={{ bgcolor: 'background.paper', borderTopLeftRadius: 34, borderTopRightRadius: 34, overflow: 'hidden' }}>
       <Box sx={{ m: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
         <Box component="img" src={Images.update} alt="" sx={{ height: 200, width: '100%', objectFit: 'cover' }} />
-        <Typography sx={{ fontSize: 20, fontWeight: 700, textAlign: 'center' }}>{UPDATE_TITLE}</Typography>
+        <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700, textAlign: 'center' }}>
+          {UPDATE_TITLE}
+        </Typography>
         <Typography sx={{ textAlign: 'center' }}>{UPDATE_TEXT}</Typography>
         {state}
         <Box sx={{ height: 16 }} />

@@ -83,6 +83,22 @@ describe('the sign-up form', () => {
     expect(sent[0]?.body).not.toMatch(/name="(email|image|otp)"/);
   });
 
+  it('the action key reads "next" on every field and walks them in order, past the governorate picker', async () => {
+    await openForm();
+    const form = document.querySelector(`[data-route="${Routes.otherInfoScreen}"]`) as HTMLElement;
+    const ordered = Array.from(form.querySelectorAll<HTMLInputElement>('input[placeholder]'));
+    expect(ordered.map((input) => input.placeholder)).toEqual(
+      expect.arrayContaining([tr('كلمة المرور'), tr('city_name'), tr('unique_id'), tr('type_email_address')]),
+    );
+    for (const input of ordered) expect(input).toHaveAttribute('enterkeyhint', 'next');
+    act(() => ordered[0]?.focus());
+    for (const following of ordered.slice(1)) {
+      fireEvent.keyDown(document.activeElement as HTMLElement, { key: 'Enter' });
+      expect(following).toHaveFocus();
+    }
+    expect(await registrations()).toEqual([]);
+  });
+
   it('tells the first failed check and stays', async () => {
     await openForm();
     fillForm();

@@ -151,6 +151,26 @@ describe("the customers' debts", () => {
     expect(within(again).getByLabelText(tr('pin_code'))).toHaveValue('');
   });
 
+  it('the part-payment dialog: "next" walks amount, note and code; the code says "done" and Enter pays nothing', async () => {
+    await openDebts();
+    const dialog = openPay('أبو علي');
+    const [amount, note, code] = [
+      within(dialog).getByRole('textbox', { name: PayDialogTexts.amountHint }),
+      within(dialog).getByRole('textbox', { name: PayDialogTexts.noteHint }),
+      within(dialog).getByLabelText(tr('pin_code')),
+    ];
+    expect([amount, note].map((input) => input.getAttribute('enterkeyhint'))).toEqual(['next', 'next']);
+    act(() => amount.focus());
+    fireEvent.keyDown(amount, { key: 'Enter' });
+    expect(note).toHaveFocus();
+    fireEvent.keyDown(note, { key: 'Enter' });
+    expect(code).toHaveFocus();
+    expect(code).toHaveAttribute('enterkeyhint', 'done');
+    fireEvent.keyDown(code, { key: 'Enter' });
+    expect(code).not.toHaveFocus();
+    expect([...(await requestsTo(PIN)), ...(await requestsTo(PAY))]).toEqual([]);
+  });
+
   it('taps after the code check, while the payment is on its way, send nothing more', async () => {
     await openDebts();
     await backend.control.setDelay({ path: PAY, ms: 400 });

@@ -20,6 +20,7 @@ import { tr } from '../../../framework/translations';
 import { useController } from '../../../framework/use_controller';
 import { ColorResources } from '../../../util/color_resources';
 import { Images } from '../../../util/images';
+import { actionKeyHandler } from '../../base/custom_text_field';
 import { SixCellCodeField } from '../../base/six_cell_code_field';
 import { useTextController, type TextController } from '../../base/text_controller';
 import { useFormattedInput } from '../../base/use_formatted_input';
@@ -99,6 +100,8 @@ function LowerPart({ code, onPay, close }: { code: TextController; onPay: () => 
   );
 }
 
+const nextOnEnter = actionKeyHandler('next');
+
 function TextField({ controller, hint, icon, numeric }: { controller: TextController; hint: string; icon: ReactNode; numeric: boolean }): ReactNode {
   const input = useFormattedInput(controller);
   return (
@@ -108,7 +111,9 @@ function TextField({ controller, hint, icon, numeric }: { controller: TextContro
       onChange={input.onChange}
       inputRef={input.ref}
       placeholder={hint}
-      inputProps={{ onSelect: input.onSelect, 'aria-label': hint, inputMode: numeric ? 'decimal' : 'text', autoComplete: 'off' }}
+      // The amount and the note are followed by the code: "next" on both.
+      onKeyDown={nextOnEnter}
+      inputProps={{ onSelect: input.onSelect, 'aria-label': hint, inputMode: numeric ? 'decimal' : 'text', autoComplete: 'off', enterKeyHint: 'next' }}
       startAdornment={<InputAdornment position="start">{icon}</InputAdornment>}
       sx={{ mt: '10px', '& .MuiOutlinedInput-notchedOutline': { borderColor: ColorResources.textFieldBorderColor } }}
     />

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { startDevBackend, type StartedDevBackend } from '../../../../test/dev_backend';
 import { shownSnackbars, stackRoutes, startVisitorRoad } from '../../../../test/visitor_road';
 import { DEMO_OTP } from '../../../../dev-backend/seed';
@@ -71,6 +71,20 @@ describe('ResetPasswordScreen', () => {
   }
 
   const next = () => fireEvent.click(screen.getByRole('button', { name: tr('next') }));
+
+  it('the action key: "next" from field to field, "done" on the last, which closes the keyboard', async () => {
+    await openReset();
+    const fields = ['pin', 'Confirm_Password', 'new_pass', 'confirm_pass'].map(field);
+    expect(fields.map((input) => input.getAttribute('enterkeyhint'))).toEqual(['next', 'next', 'next', 'done']);
+    act(() => fields[0]?.focus());
+    for (const following of fields.slice(1)) {
+      fireEvent.keyDown(document.activeElement as HTMLElement, { key: 'Enter' });
+      expect(following).toHaveFocus();
+    }
+    fireEvent.keyDown(document.activeElement as HTMLElement, { key: 'Enter' });
+    expect(document.activeElement).toBe(document.body);
+    expect((await authCalls()).filter(([url]) => url === RESET_PATH)).toEqual([]);
+  });
 
   it('the password and code fields are secret fields', async () => {
     await openReset();

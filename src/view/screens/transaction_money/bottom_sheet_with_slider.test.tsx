@@ -216,25 +216,37 @@ describe('rapid gestures', () => {
   const replied = async (): Promise<void> => {
     await waitFor(async () => expect((await sends()).every((request) => request.repliedAt !== null)).toBe(true), { timeout: 3000 });
   };
-  /** Slides the given thumb and whatever slider shows now, waiting a little between goes. */
-  async function slideStorm(stale: HTMLElement, rounds: number): Promise<void> {
+  /** Confirms the given thumb and whatever slider shows now, waiting a little between goes. */
+  async function slideStorm(stale: HTMLElement, rounds: number, gesture: (thumb: HTMLElement) => void = slideToEnd): Promise<void> {
     for (let i = 0; i < rounds; i += 1) {
-      slideToEnd(stale);
+      gesture(stale);
       const shown = screen.queryByRole('slider');
-      if (shown !== null) slideToEnd(shown);
+      if (shown !== null) gesture(shown);
       await act(() => new Promise((resolve) => setTimeout(resolve, 15)));
     }
   }
 
-  it('slides before the reply, while it is awaited and during the result send one transfer and lower the balance once', async () => {
+  it.each([
+    { name: 'slides', gesture: slideToEnd },
+    { name: 'Enter and Space presses', gesture: (control: HTMLElement) => ['Enter', ' '].forEach((key) => fireEvent.keyDown(control, { key })) },
+    { name: "the screen reader's activations", gesture: (control: HTMLElement) => fireEvent.click(control) },
+    {
+      name: 'every kind at once',
+      gesture: (control: HTMLElement) => {
+        fireEvent.click(control);
+        fireEvent.keyDown(control, { key: 'End' });
+        slideToEnd(control);
+      },
+    },
+  ])('$name before the reply, while it is awaited and during the result send one transfer and lower the balance once', async ({ gesture }) => {
     await backend.control.setDelay({ path: SEND, ms: 300 });
     await openOverPages();
     const first = thumb();
-    for (let i = 0; i < STORM; i += 1) slideToEnd(first);
-    await slideStorm(first, 10);
+    for (let i = 0; i < STORM; i += 1) gesture(first);
+    await slideStorm(first, 10, gesture);
     await screen.findByText(tr('send_money_successful'), {}, { timeout: 3000 });
-    // The result animation runs; a slide now must not start anything.
-    await slideStorm(first, 10);
+    // The result animation runs; a gesture now must not start anything.
+    await slideStorm(first, 10, gesture);
     await replied();
     expect(await sends()).toHaveLength(1);
     expect(await balance()).toBe(250000 - 1020);

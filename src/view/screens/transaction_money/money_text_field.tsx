@@ -4,6 +4,8 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { InputFormatter } from '../../../helper/input_filters';
+import { actionKeyHandler } from '../../base/custom_text_field';
+import { hintActionOnFocus } from '../../base/focus_next';
 import type { TextController } from '../../base/text_controller';
 import { useUncontrolledFormattedInput } from '../../base/use_formatted_input';
 
@@ -20,6 +22,8 @@ export interface MoneyTextFieldProps {
 }
 
 const noFormatters: readonly InputFormatter[] = [];
+// "next" walks to the price, then to the code when it is asked for; the last one closes the keyboard.
+const nextOnEnter = actionKeyHandler('next');
 
 type Palette = { palette: { primary: { main: string } } };
 const primary = (theme: Palette): string => theme.palette.primary.main;
@@ -104,6 +108,8 @@ function BareInput({
       aria-label={hint}
       readOnly={readOnly}
       inputMode={readOnly ? 'none' : 'decimal'}
+      onFocus={hintActionOnFocus}
+      onKeyDown={nextOnEnter}
       autoComplete="off"
       dir="ltr"
     />

@@ -142,4 +142,23 @@ describe('RequestedMoneyFromAgent', () => {
     await within(opened).findByRole('status');
     expect(await received(REQUEST)).toHaveLength(2);
   });
+
+  it('a storm of Enter, Space and screen-reader activations while the request is on its way sends one request', async () => {
+    await backend.control.setDelay({ path: REQUEST, ms: 300 });
+    await open();
+    typeInto(amount(), '500');
+    check();
+    const opened = await screen.findByTestId('sheet-request-money');
+    const thumb = within(opened).getByRole('slider', { name: tr('swipe_to_confirm') });
+    for (let i = 0; i < 5; i += 1) {
+      fireEvent.keyDown(thumb, { key: 'Enter' });
+      fireEvent.keyDown(thumb, { key: ' ' });
+      fireEvent.click(thumb);
+      const shown = within(opened).queryByRole('slider');
+      if (shown !== null) fireEvent.click(shown);
+      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    }
+    expect(await within(opened).findByRole('status')).toHaveTextContent(tr('request_send_successful'));
+    expect(await received(REQUEST)).toHaveLength(1);
+  });
 });

@@ -33,4 +33,51 @@ describe('SlideToConfirm', () => {
     drag(thumb, SLIDER_TRAVEL);
     expect(onConfirmed).toHaveBeenCalledTimes(1);
   });
+
+  const keys = (thumb: HTMLElement, ...names: string[]): void => {
+    for (const key of names) fireEvent.keyDown(thumb, { key });
+  };
+
+  it.each([
+    { name: 'Enter', act: (thumb: HTMLElement) => keys(thumb, 'Enter') },
+    { name: 'Space', act: (thumb: HTMLElement) => keys(thumb, ' ') },
+    { name: 'End', act: (thumb: HTMLElement) => keys(thumb, 'End') },
+    { name: 'four forward arrows', act: (thumb: HTMLElement) => keys(thumb, 'ArrowRight', 'ArrowRight', 'ArrowUp', 'ArrowRight') },
+    { name: "the screen reader's activation, a click without a pointer", act: (thumb: HTMLElement) => fireEvent.click(thumb) },
+    { name: 'four forward arrows right to left', rtl: true, act: (thumb: HTMLElement) => keys(thumb, 'ArrowLeft', 'ArrowLeft', 'ArrowLeft', 'ArrowLeft') },
+  ])('confirms once by $name, whatever follows', ({ act, rtl = false }) => {
+    const onConfirmed = vi.fn();
+    renderInTheme(<SlideToConfirm label="swipe" onConfirmed={onConfirmed} />, { direction: rtl ? 'rtl' : 'ltr' });
+    const thumb = screen.getByRole('slider', { name: 'swipe' });
+    expect(thumb).toHaveAttribute('tabindex', '0');
+    act(thumb);
+    expect(onConfirmed).toHaveBeenCalledTimes(1);
+    expect(thumb).toHaveAttribute('aria-valuenow', String(Math.round(SLIDER_TRAVEL)));
+    expect(thumb).toHaveAttribute('aria-disabled', 'true');
+    // A storm of every kind of activation afterwards.
+    for (let i = 0; i < 5; i += 1) {
+      keys(thumb, 'Enter', ' ', 'End', 'ArrowRight');
+      fireEvent.click(thumb);
+      slideToEnd(thumb);
+    }
+    expect(onConfirmed).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not confirm on a tap by finger, on arrows short of the end or on arrows back', () => {
+    const onConfirmed = vi.fn();
+    renderInTheme(<SlideToConfirm label="swipe" onConfirmed={onConfirmed} />);
+    const thumb = screen.getByRole('slider', { name: 'swipe' });
+    // A tap: the pointer goes down and up in place, then its click.
+    fireEvent.pointerDown(thumb, { clientX: 100, pointerId: 1 });
+    fireEvent.pointerUp(thumb, { clientX: 100, pointerId: 1 });
+    fireEvent.click(thumb, { detail: 1 });
+    keys(thumb, 'ArrowRight', 'ArrowRight', 'ArrowRight', 'ArrowLeft', 'ArrowDown', 'Home', 'ArrowLeft', 'Tab');
+    expect(thumb).toHaveAttribute('aria-valuenow', '0');
+    keys(thumb, 'ArrowRight', 'ArrowRight');
+    expect(Number(thumb.getAttribute('aria-valuenow'))).toBeGreaterThan(0);
+    // Leaving the control springs it back, as letting go short of the end does.
+    fireEvent.blur(thumb);
+    expect(thumb).toHaveAttribute('aria-valuenow', '0');
+    expect(onConfirmed).not.toHaveBeenCalled();
+  });
 });

@@ -1,7 +1,9 @@
 // The slide-to-confirm control: the thumb is dragged along the track; letting go near the end
-// confirms, anywhere else springs back. It confirms at most once in its life, so one gesture can
-// never start two transfers; a new attempt gets a new control.
-import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+// confirms, anywhere else springs back. The keyboard confirms with Enter or Space (the arrows walk
+// the thumb, the end confirms) and a screen reader with its activate gesture, a click that no
+// pointer started. It confirms at most once in its life, so no storm of gestures can start two
+// transfers; a new attempt gets a new control.
+import { useRef, useState, type KeyboardEvent, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
@@ -15,6 +17,10 @@ const THUMB = SLIDER_HEIGHT - 2 * PAD;
 export const SLIDER_TRAVEL = SLIDER_WIDTH - THUMB - 2 * PAD;
 /** Letting go past this share of the way confirms. */
 const CONFIRM_SHARE = 0.9;
+/** One arrow press walks this share of the way. */
+const KEY_STEP = SLIDER_TRAVEL / 4;
+/** A click this soon after a pointer let go is that pointer's own. */
+const POINTER_CLICK_MS = 800;
 const BLUE_ACCENT = '#448AFF';
 
 export interface SlideToConfirmProps {
@@ -28,6 +34,20 @@ export function SlideToConfirm({ label, onConfirmed }: SlideToConfirmProps): Rea
   const [dragging, setDragging] = useState(false);
   const start = useRef<number | null>(null);
   const confirmed = useRef(false);
+  // The click that ends a finger's or the mouse's own gesture is no activation.
+  const pointerDown = useRef(false);
+  const pointerLeft = useRef(Number.NEGATIVE_INFINITY);
+  const [done, setDone] = useState(false);
+
+  const confirm = (): void => {
+    if (confirmed.current) return;
+    confirmed.current = true;
+    start.current = null;
+    setDragging(false);
+    setOffset(SLIDER_TRAVEL);
+    setDone(true);
+    onConfirmed();
+  };
 
   const travelled = (clientX: number): number => {
     if (start.current === null) return 0;
@@ -52,9 +72,7 @@ export function SlideToConfirm({ label, onConfirmed }: SlideToConfirmProps): Rea
     start.current = null;
     setDragging(false);
     if (distance >= SLIDER_TRAVEL * CONFIRM_SHARE) {
-      confirmed.current = true;
-      setOffset(SLIDER_TRAVEL);
-      onConfirmed();
+      confirm();
     } else {
       setOffset(0);
     }
@@ -66,12 +84,46 @@ export function SlideToConfirm({ label, onConfirmed }: SlideToConfirmProps): Rea
     setOffset(0);
   };
 
+  const onKeyDown = (event: KeyboardEvent<HTMLElement>): void => {
+    const forward = rtl ? 'ArrowLeft' : 'ArrowRight';
+    const backward = rtl ? 'ArrowRight' : 'ArrowLeft';
+    let next: number | null = null;
+    if (event.key === 'Enter' || event.key === ' ' || event.key === 'End') next = SLIDER_TRAVEL;
+    else if (event.key === forward || event.key === 'ArrowUp') next = offset + KEY_STEP;
+    else if (event.key === backward || event.key === 'ArrowDown') next = offset - KEY_STEP;
+    else if (event.key === 'Home') next = 0;
+    if (next === null) return;
+    event.preventDefault();
+    if (confirmed.current || event.repeat) return;
+    next = Math.min(SLIDER_TRAVEL, Math.max(0, next));
+    if (next >= SLIDER_TRAVEL) confirm();
+    else setOffset(next);
+  };
+  const onPointerRelease = (event: PointerEvent<HTMLElement>): void => {
+    pointerDown.current = false;
+    pointerLeft.current = event.timeStamp;
+  };
+  const onClick = (event: MouseEvent<HTMLElement>): void => {
+    // A tap's click follows its pointer at once; an assistive activation comes without one.
+    if (pointerDown.current || event.timeStamp - pointerLeft.current < POINTER_CLICK_MS) return;
+    confirm();
+  };
+  const onBlur = (): void => {
+    if (!confirmed.current && start.current === null) setOffset(0);
+  };
+
   const moving = dragging ? 'none' : 'transform 250ms ease-out, width 250ms ease-out';
   return (
     <Box
+      onPointerDownCapture={() => {
+        pointerDown.current = true;
+      }}
+      onPointerUpCapture={onPointerRelease}
+      onPointerCancelCapture={onPointerRelease}
       onPointerMove={onMove}
       onPointerUp={onUp}
       onPointerCancel={onCancel}
+      onClick={onClick}
       sx={{
         position: 'relative',
         width: SLIDER_WIDTH,
@@ -98,6 +150,7 @@ export function SlideToConfirm({ label, onConfirmed }: SlideToConfirmProps): Rea
         style={{ width: offset + THUMB + 2 * PAD, transition: moving }}
       />
       <Typography
+        aria-hidden
         sx={{
           position: 'absolute',
           inset: 0,
@@ -113,11 +166,16 @@ export function SlideToConfirm({ label, onConfirmed }: SlideToConfirmProps): Rea
       </Typography>
       <Box
         role="slider"
+        tabIndex={0}
         aria-label={label}
+        aria-orientation="horizontal"
         aria-valuemin={0}
         aria-valuemax={SLIDER_TRAVEL}
         aria-valuenow={Math.round(offset)}
+        aria-disabled={done || undefined}
         onPointerDown={onDown}
+        onKeyDown={onKeyDown}
+        onBlur={onBlur}
         sx={{
           position: 'absolute',
           top: PAD,
@@ -131,6 +189,8 @@ export function SlideToConfirm({ label, onConfirmed }: SlideToConfirmProps): Rea
           justifyContent: 'center',
           cursor: 'grab',
           boxShadow: 2,
+          outline: 'none',
+          '&:focus-visible': { outline: `3px solid ${BLUE_ACCENT}`, outlineOffset: 2 },
         }}
         // Inline, so the right-to-left style pass leaves the physical movement alone.
         style={{ transform: `translateX(${rtl ? -offset : offset}px)`, transition: moving }}

@@ -320,3 +320,31 @@ describe('rapid gestures', () => {
     expect(await received(VERIFY)).toHaveLength(1);
   });
 });
+
+describe("the keyboard's action key", () => {
+  it.each([
+    { name: 'without the code', stored: {}, priceHint: 'done' },
+    { name: 'with the code asked for', stored: { pincode: 'b:true' }, priceHint: 'next' },
+  ])('$name: "next" walks amount, price and code; the last field says "done" and closes the keyboard', async ({ stored, priceHint }) => {
+    await open({ stored });
+    fill({ kind: 'Postpaid', amount: '1000' });
+    const amount = field(tr('add_amount'));
+    act(() => amount.focus());
+    expect(amount).toHaveAttribute('enterkeyhint', 'next');
+    fireEvent.keyDown(amount, { key: 'Enter' });
+    expect(priceField()).toHaveFocus();
+    expect(priceField()).toHaveAttribute('enterkeyhint', priceHint);
+    fireEvent.keyDown(priceField(), { key: 'Enter' });
+    if (priceHint === 'done') {
+      expect(document.activeElement).toBe(document.body);
+      return;
+    }
+    const code = screen.getByLabelText(tr('pin_code'));
+    expect(code).toHaveFocus();
+    expect(code).toHaveAttribute('enterkeyhint', 'done');
+    fireEvent.keyDown(code, { key: 'Enter' });
+    expect(document.activeElement).toBe(document.body);
+    // Enter moved the focus only: nothing was checked or sent.
+    expect(sheetOpen()).toBe(false);
+  });
+});
