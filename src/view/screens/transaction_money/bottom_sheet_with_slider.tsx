@@ -36,6 +36,7 @@ import { openSaveNumber, canSaveNumber } from './save_number';
 import { SlideToConfirm } from './slide_to_confirm';
 import { useLeaveForShell, useSlideAttempt } from './sheet_attempt';
 import { useScreenCapture } from '../../base/use_screen_capture';
+import { touchTarget } from '../../../theme/touch_target';
 
 export const SheetTexts = {
   withCharge: 'سيتم اقتطاع رصيد قدره ',
@@ -273,7 +274,7 @@ export function BottomSheetWithSlider(values: SheetValues): ReactNode {
         <p className="bs-s16">{chargeLine}</p>
         <Divider flexItem />
         {canSaveNumber() ? (
-          <Link component="button" onClick={() => openSaveNumber(values, snapshot.nameField)} sx={{ fontSize: 16 }}>
+          <Link component="button" onClick={() => openSaveNumber(values, snapshot.nameField)} sx={{ fontSize: 16, ...touchTarget }}>
             {tr('save_number')}
           </Link>
         ) : null}
