@@ -37,6 +37,7 @@ import { SlideToConfirm } from './slide_to_confirm';
 import { useLeaveForShell, useSlideAttempt } from './sheet_attempt';
 import { useScreenCapture } from '../../base/use_screen_capture';
 import { touchTarget } from '../../../theme/touch_target';
+import { FittedText } from '../../base/fitted_text';
 
 export const SheetTexts = {
   withCharge: 'سيتم اقتطاع رصيد قدره ',
@@ -269,9 +270,9 @@ export function BottomSheetWithSlider(values: SheetValues): ReactNode {
             {tr(SUCCESS_KEYS[type] ?? SheetTexts.otherSuccess)}
           </p>
         ) : null}
-        <p className="bs-s28">{`${tr('amount')}${values.amount}`}</p>
-        <p className="bs-s28">{`${tr('the_price')}${PriceConverter.balanceWithSymbol(values.price, config ?? NO_CURRENCY)}`}</p>
-        <p className="bs-s16">{chargeLine}</p>
+        <FittedText className="bs-s28">{`${tr('amount')}${values.amount}`}</FittedText>
+        <FittedText className="bs-s28">{`${tr('the_price')}${PriceConverter.balanceWithSymbol(values.price, config ?? NO_CURRENCY)}`}</FittedText>
+        <FittedText className="bs-s16">{chargeLine}</FittedText>
         <Divider flexItem />
         {canSaveNumber() ? (
           <Link component="button" onClick={() => openSaveNumber(values, snapshot.nameField)} sx={{ fontSize: 16, ...touchTarget }}>

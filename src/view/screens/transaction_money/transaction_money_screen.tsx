@@ -114,7 +114,7 @@ function SearchRow({
         value={text}
         onChange={(event) => onChange(event.target.value)}
         placeholder={hint}
-        inputProps={{ 'aria-label': hint, inputMode: phoneKeyboard ? 'tel' : 'text', style: { textAlign: 'center', fontSize: 16 } }}
+        inputProps={{ 'aria-label': hint, inputMode: phoneKeyboard ? 'tel' : 'text', style: { textAlign: 'center', fontSize: '1rem' } }}
         sx={{ flex: 1, ...touchTarget }}
       />
       <SearchIcon aria-hidden="true" />
