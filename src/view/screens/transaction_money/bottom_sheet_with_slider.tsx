@@ -112,7 +112,7 @@ const SheetFrame = styled('div')(({ theme }) => {
     backgroundColor: theme.palette.background.paper,
     borderRadius: '20px 20px 0 0',
     overflow: 'hidden',
-    maxHeight: '100vh',
+    maxHeight: 'calc(100vh - var(--safe-area-top))',
     overflowY: 'auto',
     '& .bs-head': { position: 'relative', backgroundColor: 'rgba(224,224,224,0.8)', borderRadius: '20px 20px 0 0', padding: theme.spacing(2, 6) },
     '& .bs-title': text({ textAlign: 'center', fontSize: 18, fontWeight: 600, color: '#25282b' }),
@@ -129,7 +129,7 @@ const SheetFrame = styled('div')(({ theme }) => {
     '& .bs-s28': text({ fontSize: 28, color: theme.palette.text.primary }),
     '& .bs-s16': text({ fontSize: 16, color: theme.palette.text.secondary }),
     '& .bs-s13': text({ fontSize: 13, color: theme.palette.text.primary }),
-    '& .bs-foot': { padding: theme.spacing(0, 3), paddingBottom: 'calc(24px + env(safe-area-inset-bottom))' },
+    '& .bs-foot': { padding: theme.spacing(0, 3), paddingBottom: 'calc(24px + var(--safe-area-bottom))' },
     // The look of the divider above it, as a plain element.
     '& .bs-gap': {
       margin: 0,
