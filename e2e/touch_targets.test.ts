@@ -5,8 +5,7 @@ import { expect, openKit, test } from './fixtures';
 import { amountScreen, CHECK_TEXT, fillTopUp, SHEET, signInDemoSeller, t } from './money_road';
 import { shell } from './profile_road';
 import { openCreateAccount, SELLER_LOGIN_ROUTE } from './visitor_road';
-import { settle } from './accessibility';
-import { smallTargets } from './touch_targets';
+import { coveredFields, smallTargets, stillBoxes } from './touch_targets';
 
 /**
  * Where the fixed layout leaves no room: the control's name (as `smallTargets` describes it, up to
@@ -24,12 +23,18 @@ const ALLOWED: readonly { what: RegExp; why: string }[] = [
 ];
 
 async function expectTargets(page: Page, where: string): Promise<void> {
-  await settle(page);
+  await stillBoxes(page);
   const small = (await smallTargets(page)).filter((target) => !ALLOWED.some((allowed) => allowed.what.test(target.what)));
   expect(small, `controls under 48 x 48 on ${where}`).toEqual([]);
+  expect(await coveredFields(page), `fields a tap does not reach on ${where}`).toEqual([]);
+  // The hit layers are invisible but still boxes: none may make the page scroll sideways.
+  expect(await page.evaluate(() => document.documentElement.scrollWidth), `${where} stays within the width`).toBeLessThanOrEqual(360);
 }
 
 const granted = (page: Page) => page.addInitScript(() => localStorage.setItem('norvalt.pref.', 's:granted'));
+
+// Each test starts from the backend's seed, whatever the one before left there.
+test.beforeEach(({ backend }) => backend.reset());
 
 test.use({ geolocation: { latitude: 33.5138, longitude: 36.2765 }, permissions: ['geolocation'] });
 

@@ -13,9 +13,10 @@ export interface SmallTarget {
 /**
  * Every button, link, checkbox, switch, input and role=button that is on screen now, whose hit box
  * is under the minimum. The hit box is measured as a finger meets it: `elementFromPoint` is asked
- * outwards from the element's centre, and a point counts while it lands on the element (or its
- * hit-area pseudo-elements, which hit tests give to the element) or on the field or label that
- * hands the tap on to it. Elements under something else (a sheet over the page) are not counted.
+ * outwards from the centre of what shows of the element, and a point counts while it lands on the
+ * element (or its hit-area pseudo-elements, which hit tests give to the element) or on the field or
+ * label that hands the tap on to it. Elements under something else (a sheet over the page) are not
+ * counted.
  */
 export function smallTargets(page: Page): Promise<SmallTarget[]> {
   return page.evaluate((min) => {
@@ -38,14 +39,14 @@ export function smallTargets(page: Page): Promise<SmallTarget[]> {
     for (const element of targets) {
       if (!element.checkVisibility({ visibilityProperty: true, opacityProperty: false })) continue;
       const hitOwner = owner(element);
-      let box = hitOwner.getBoundingClientRect();
+      let box = element.getBoundingClientRect();
       if (box.top < 0 || box.bottom > innerHeight || box.left < 0 || box.right > innerWidth) {
-        hitOwner.scrollIntoView({ block: 'center', inline: 'center' });
-        box = hitOwner.getBoundingClientRect();
+        element.scrollIntoView({ block: 'center', inline: 'center' });
+        box = element.getBoundingClientRect();
       }
       // What clipping ancestors (a switch's track, a scroller) cut off cannot be hit.
       let [left0, top0, right0, bottom0] = [box.left, box.top, box.right, box.bottom];
-      for (let parent = hitOwner.parentElement; parent && parent !== document.body; parent = parent.parentElement) {
+      for (let parent = element.parentElement; parent && parent !== document.body; parent = parent.parentElement) {
         const style = getComputedStyle(parent);
         if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
         const clip = parent.getBoundingClientRect();
@@ -78,4 +79,39 @@ export function smallTargets(page: Page): Promise<SmallTarget[]> {
     }
     return found;
   }, MIN_TARGET);
+}
+
+/**
+ * Fonts in and no finite animation still running (a dialog's or a sheet's entrance), so boxes are
+ * where they stay. Paused animations (on covered pages) are not waited for: they would never end.
+ */
+export async function stillBoxes(page: Page): Promise<void> {
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+  );
+}
+
+/**
+ * Fields whose own middle a tap does not reach: something (a hit layer) lies over the input or the
+ * select, so a tap would not place the caret or open the list.
+ */
+export function coveredFields(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('input:not([type="checkbox"]):not([type="radio"]), textarea, [role="combobox"]')).flatMap((field) => {
+      if (!field.checkVisibility({ visibilityProperty: true, opacityProperty: true })) return [];
+      const box = field.getBoundingClientRect();
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      if (box.width === 0 || x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return [];
+      const at = document.elementFromPoint(x, y);
+      // Under another layer altogether (a sheet over the page): not this field's business.
+      if (at === null || !field.parentElement?.contains(at)) return [];
+      return field.contains(at)
+        ? []
+        : [
+            `${field.tagName.toLowerCase()} "${field.getAttribute('aria-label') ?? field.getAttribute('placeholder') ?? ''}" is under ${at.tagName.toLowerCase()}.${at.className.toString().split(' ')[0]}`,
+          ];
+    }),
+  );
 }
