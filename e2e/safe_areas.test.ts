@@ -42,6 +42,9 @@ const bottomOf = async (page: Page, selector: string) => {
 };
 const topOf = async (page: Page, selector: string) => (await box(page, selector)).y;
 
+// Each test starts from the backend's seed, whatever the one before left there.
+test.beforeEach(({ backend }) => backend.reset());
+
 test.use({ geolocation: { latitude: 33.5138, longitude: 36.2765 }, permissions: ['geolocation'] });
 
 for (const way of WAYS) {

@@ -2,10 +2,10 @@
 // amount screen and the confirmation sheet show their figures whole, within the phone's width.
 import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { settle } from './accessibility';
 import { expect, test } from './fixtures';
 import { amountScreen, CHECK_TEXT, fillTopUp, SHEET, signInDemoSeller } from './money_road';
 import { figureFaults, pageWidth, setTextScale } from './text_fit';
+import { stillBoxes } from './touch_targets';
 
 const SHOTS = 'test-results/text_scale';
 const fontSize = (page: Page, selector: string) =>
@@ -15,7 +15,7 @@ const fontSize = (page: Page, selector: string) =>
     .evaluate((element) => getComputedStyle(element).fontSize);
 
 async function expectWhole(page: Page, name: string, selectors: readonly string[]): Promise<void> {
-  await settle(page);
+  await stillBoxes(page);
   mkdirSync(SHOTS, { recursive: true });
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
   const faults = (await Promise.all(selectors.map((selector) => figureFaults(page, selector)))).flat();
