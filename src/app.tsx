@@ -14,6 +14,7 @@ import { OverlayHost } from './framework/overlay_host';
 import { find } from './framework/registry';
 import { useController } from './framework/use_controller';
 import { buildTheme } from './theme/app_theme';
+import { remText } from './theme/rem_text';
 import { setDarkTheme } from './theme/theme_mode';
 import { AppConstants } from './util/app_constants';
 import { FailedEntryView } from './view/base/failed_entry_view';
@@ -23,8 +24,8 @@ import './view/base/biometric_wait_view';
 import './view/base/still_processing_view';
 import './view/base/vpn_banner';
 
-const rtlCache = createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] });
-const ltrCache = createCache({ key: 'muiltr', stylisPlugins: [prefixer] });
+const rtlCache = createCache({ key: 'muirtl', stylisPlugins: [remText, prefixer, rtlPlugin] });
+const ltrCache = createCache({ key: 'muiltr', stylisPlugins: [remText, prefixer] });
 
 /**
  * A failed page with nothing under it: the app starts again as a new launch would, which also

@@ -1,6 +1,7 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import { argb } from '../util/color_resources';
 import { primaryColor } from './primary_color';
+import { TOUCH_TARGET, touchTarget } from './touch_target';
 
 declare module '@mui/material/styles' {
   interface Palette {
@@ -23,10 +24,29 @@ declare module '@mui/material/styles' {
 
 const FONT = '"Cairo", "Roboto", "Helvetica", "Arial", sans-serif';
 
+// A switch's track is 38 high: its clipping box grows to the minimum, with the growth taken back by
+// negative margins and its parts moved down by as much, so track and thumb stay where they were.
+const SWITCH_GROWTH = (TOUCH_TARGET - 38) / 2;
+const switchTarget = {
+  height: TOUCH_TARGET,
+  paddingTop: 12 + SWITCH_GROWTH,
+  paddingBottom: 12 + SWITCH_GROWTH,
+  marginTop: -SWITCH_GROWTH,
+  marginBottom: -SWITCH_GROWTH,
+  '& .MuiSwitch-switchBase': { top: SWITCH_GROWTH },
+  '& .MuiSwitch-input': { top: -SWITCH_GROWTH, height: TOUCH_TARGET },
+};
+
 export function buildTheme(dark: boolean, direction: 'rtl' | 'ltr'): Theme {
   return createTheme({
     direction,
     typography: { fontFamily: FONT },
+    components: {
+      MuiButtonBase: { styleOverrides: { root: touchTarget } },
+      // A tap on the layer reaches the field's box, which hands the focus to its input.
+      MuiOutlinedInput: { styleOverrides: { root: touchTarget } },
+      MuiSwitch: { styleOverrides: { root: { '&.MuiSwitch-sizeMedium': switchTarget } } },
+    },
     palette: dark
       ? {
           mode: 'dark',

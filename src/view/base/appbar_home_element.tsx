@@ -11,7 +11,7 @@ export function AppbarHomeElement({ title }: { title: string }): ReactNode {
       component="header"
       sx={{
         bgcolor: 'primary.main',
-        pt: 'env(safe-area-inset-top)',
+        pt: 'var(--safe-area-top)',
         flexShrink: 0,
       }}
     >

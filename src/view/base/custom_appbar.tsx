@@ -24,9 +24,10 @@ export function CustomAppbar({ title, onBack, showSkip = false, onSkip }: Custom
   const entry = useEntry();
   const back = onBack ?? (() => (entry ? entry.navigator.closeEntry(entry.id) : navigator.back()));
   return (
-    <Box component="header" sx={{ bgcolor: 'primary.main', pt: 'env(safe-area-inset-top)', flexShrink: 0 }}>
+    <Box component="header" sx={{ bgcolor: 'primary.main', pt: 'var(--safe-area-top)', flexShrink: 0 }}>
       <Box sx={{ minHeight: CUSTOM_APPBAR_HEIGHT, boxSizing: 'border-box', p: '20px', display: 'flex', alignItems: 'center' }}>
-        <Box sx={{ width: 40, height: 40, flexShrink: 0, borderRadius: '12px', border: '0.5px solid rgba(255,255,255,0.7)', overflow: 'hidden' }}>
+        {/* The ink well clips its own ink to the corners; the frame leaves its hit area unclipped. */}
+        <Box sx={{ width: 40, height: 40, flexShrink: 0, borderRadius: '12px', border: '0.5px solid rgba(255,255,255,0.7)' }}>
           <CustomInkWell
             radius={12}
             onTap={back}

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha, useTheme } from '@mui/material/styles';
 
@@ -27,7 +28,6 @@ export function CustomInkWell({ child, onTap, radius = 0, highlightColor, ariaLa
         textAlign: 'inherit',
         font: 'inherit',
         borderRadius: `${radius}px`,
-        overflow: 'hidden',
         bgcolor: 'transparent',
         transition: 'background-color 200ms',
         '@media (hover: hover)': { '&:hover': { bgcolor: alpha(theme.palette.primary.main, theme.palette.action.hoverOpacity) } },
@@ -35,7 +35,10 @@ export function CustomInkWell({ child, onTap, radius = 0, highlightColor, ariaLa
         '&.Mui-disabled': { pointerEvents: 'none' },
       }}
     >
-      {child}
+      {/* The content is clipped to the corners here, not on the button, which would clip its hit area too. */}
+      <Box component="span" sx={{ display: 'block', borderRadius: 'inherit', overflow: 'hidden' }}>
+        {child}
+      </Box>
     </ButtonBase>
   );
 }

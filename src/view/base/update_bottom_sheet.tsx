@@ -89,7 +89,7 @@ export function UpdateBottomSheet(): ReactNode {
   }
 
   return (
-    <Box sx={{ bgcolor: 'background.paper', borderTopLeftRadius: 34, borderTopRightRadius: 34, overflow: 'hidden' }}>
+    <Box sx={{ bgcolor: 'background.paper', borderTopLeftRadius: 34, borderTopRightRadius: 34, overflow: 'hidden', pb: 'var(--safe-area-bottom)' }}>
       <Box sx={{ m: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
         <Box component="img" src={Images.update} alt="" sx={{ height: 200, width: '100%', objectFit: 'cover' }} />
         <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700, textAlign: 'center' }}>

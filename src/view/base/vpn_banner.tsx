@@ -13,9 +13,9 @@ export function VpnBanner({ onClose }: { onClose: () => void }): ReactNode {
         width: '100%',
         bgcolor: 'error.main',
         borderRadius: '10px',
-        pt: 'env(safe-area-inset-top)',
-        pl: 'env(safe-area-inset-left)',
-        pr: 'env(safe-area-inset-right)',
+        pt: 'var(--safe-area-top)',
+        pl: 'var(--safe-area-left)',
+        pr: 'var(--safe-area-right)',
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1, px: 2, py: 1.5 }}>

@@ -95,7 +95,7 @@ export function CameraScreen({ fromEditProfile, isQrCodeScan, transactionType }:
   const signUp = !isQrCodeScan && !fromEditProfile;
   const media = controller.cameraController?.media ?? null;
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100vh' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100vh', pb: 'var(--safe-area-bottom)' }}>
       <CustomAppbar title={tr(isQrCodeScan ? 'scanner' : 'face_verification')} showSkip={signUp} onSkip={() => controller.skip()} />
       <Box sx={{ flex: 2 }}>{media !== null ? <Preview media={media} /> : null}</Box>
       <Box sx={{ flex: 1 }}>

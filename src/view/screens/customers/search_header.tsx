@@ -12,6 +12,7 @@ import SearchIcon from '@mui/icons-material/Search';
 import { tr } from '../../../framework/translations';
 import { AppbarHomeElement } from '../../base/appbar_home_element';
 import { PullToRefresh } from '../../base/pull_to_refresh';
+import { touchTarget } from '../../../theme/touch_target';
 
 /** Height of the header for a scroll offset: 160 at the top, never under 90. */
 export function headerHeight(offset: number): number {
@@ -80,7 +81,7 @@ export function SearchHeader({ offset, title, hint, onSearch }: SearchHeaderProp
           placeholder={tr(hint)}
           onChange={(event) => change(event.target.value)}
           inputProps={{ 'aria-label': tr(hint) }}
-          sx={{ fontSize: 13, color: '#000', '& input': { '&::-webkit-input-placeholder': { color: alpha(primary, 0.5), opacity: 1 } } }}
+          sx={{ ...touchTarget, fontSize: 13, color: '#000', '& input': { '&::-webkit-input-placeholder': { color: alpha(primary, 0.5), opacity: 1 } } }}
         />
         {text.trim() === '' ? (
           <SearchIcon sx={{ color: primary }} />

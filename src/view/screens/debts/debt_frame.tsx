@@ -46,7 +46,7 @@ export function DebtPage({ screen, title, titleSize, subtitle, hint, total, load
   else if (rows.length > 0) body = rows;
   else body = <NoDataFoundScreen />;
   return (
-    <Box data-screen={screen} sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default', pt: 'env(safe-area-inset-top)' }}>
+    <Box data-screen={screen} sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default', pt: 'var(--safe-area-top)' }}>
       <PullToRefresh onRefresh={onRefresh}>
         <Box
           sx={{

@@ -228,7 +228,7 @@ const Shell = styled('div')(({ theme }) => ({
 const Bar = styled('nav')(({ theme }) => ({
   position: 'relative',
   flexShrink: 0,
-  paddingBottom: 'env(safe-area-inset-bottom)',
+  paddingBottom: 'var(--safe-area-bottom)',
   backgroundColor: theme.palette.navBar.background,
   borderRadius: '20px 20px 0 0',
   boxShadow: '0 -2px 10px rgba(0,0,0,0.08)',

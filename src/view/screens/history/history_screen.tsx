@@ -14,6 +14,7 @@ import { PullToRefresh } from '../../base/pull_to_refresh';
 import { isAtScrollEnd, nextWindow } from './history_window';
 import { TransactionViewScreen } from './transaction_view_screen';
 import { RowScrollerContext } from './use_row_window';
+import { touchTarget } from '../../../theme/touch_target';
 
 export const CHIP_ROW_HEIGHT = 70;
 
@@ -79,6 +80,7 @@ const Chip = styled('button')(({ theme }) => ({
   cursor: 'pointer',
   whiteSpace: 'nowrap',
   '&[aria-pressed="true"]': { background: theme.palette.secondaryHeader, color: '#000' },
+  ...touchTarget,
 }));
 
 function ChipRow(): ReactNode {

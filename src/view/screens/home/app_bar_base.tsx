@@ -25,7 +25,7 @@ import { ShowBalance, ShowName } from './show_balance';
 const Bar = styled('header')(({ theme }) => ({
   backgroundColor: theme.palette.primary.main,
   padding: '0 20px 10px',
-  paddingTop: 'calc(54px + env(safe-area-inset-top))',
+  paddingTop: 'calc(54px + var(--safe-area-top))',
   display: 'flex',
   alignItems: 'center',
   flexShrink: 0,

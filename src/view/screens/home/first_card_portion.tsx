@@ -23,6 +23,7 @@ import { useCurrencyConfig } from './show_balance';
 import { PAUSED_WHEN_COVERED } from '../../base/covered_page';
 import { WhatsAppNotice } from './whatsapp_notice';
 import { useScreenCapture } from '../../base/use_screen_capture';
+import { FittedText } from '../../base/fitted_text';
 
 export const WAVE_BAND_HEIGHT = 133;
 const WAVES = [
@@ -122,9 +123,9 @@ function BalanceCard({ profile }: { profile: ProfileController }): ReactNode {
           <CircularProgress size={20} sx={{ color: '#fff', mt: 1 }} aria-label={tr('your_balance')} />
         ) : (
           <div className="fcp-row">
-            <p data-testid="balance" className="fcp-balance">
+            <FittedText testId="balance" className="fcp-balance">
               {PriceConverter.balanceWithSymbol(decimalText(info.balance), config)}
-            </p>
+            </FittedText>
             <IconButton
               aria-label={tr('refresh')}
               onClick={() => void profile.profileData({ reload: true, isUpdate: true }).catch(() => undefined)}

@@ -9,6 +9,7 @@ import { useController } from '../../../framework/use_controller';
 import { decimalText } from '../../../helper/decimal_text';
 import { PriceConverter, type CurrencyConfig } from '../../../helper/price_converter';
 import { useScreenCapture } from '../../base/use_screen_capture';
+import { FittedText } from '../../base/fitted_text';
 
 const NO_CONFIG: CurrencyConfig = { currencySymbol: null, currencyPosition: 'left' };
 
@@ -40,9 +41,9 @@ export function ShowBalance({ profile }: { profile: ProfileController }): ReactN
   const info = profile.userInfo;
   return (
     <Figures>
-      <p data-testid="app-bar-balance" className="sb-one sb-balance">
+      <FittedText testId="app-bar-balance" className="sb-one sb-balance">
         {PriceConverter.balanceWithSymbol(info === null ? '0.0' : decimalText(info.balance), config)}
-      </p>
+      </FittedText>
       <p className="sb-s13">{tr('available_balance')}</p>
       {info !== null ? (
         <p className="sb-s10">{`(${tr('sent')} ${PriceConverter.balanceWithSymbol(decimalText(info.pendingBalance), config)} ${tr('withdraw_req')})`}</p>

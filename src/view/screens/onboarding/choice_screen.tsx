@@ -14,6 +14,7 @@ import { AppConstants } from '../../../util/app_constants';
 import { ColorResources } from '../../../util/color_resources';
 import { CustomSmallButton } from '../../base/custom_small_button';
 import { IndicatorSection } from './indicator_section';
+import { touchTarget } from '../../../theme/touch_target';
 
 const FONT = '"Cairo", sans-serif';
 
@@ -53,13 +54,16 @@ function OnboardPage({ page }: { page: OnboardModel }): ReactNode {
   );
 }
 
+// Room above and below the 15 px consent line for its links' hit areas: all the gap the sign-up button leaves.
+const TERMS_GROWTH = 16;
+
 function TermsLink({ label, route }: { label: string; route: string }): ReactNode {
   return (
     <Box
       component="button"
       type="button"
       onClick={() => void navigator.toNamed(route)}
-      sx={{ all: 'unset', cursor: 'pointer', color: 'primary.main', textDecoration: 'underline', fontSize: 'inherit', fontFamily: 'inherit' }}
+      sx={{ all: 'unset', cursor: 'pointer', color: 'primary.main', textDecoration: 'underline', fontSize: 'inherit', fontFamily: 'inherit', ...touchTarget }}
     >
       {label}
     </Box>
@@ -110,7 +114,10 @@ export function ChoiceScreen(): ReactNode {
           fontFamily: FONT,
           fontSize: 10,
           textAlign: 'center',
-          mt: 3,
+          // The clamp clips the links' hit areas: room for them is padding, taken back by the margins.
+          py: `${TERMS_GROWTH}px`,
+          mt: `${24 - TERMS_GROWTH}px`,
+          mb: `${-TERMS_GROWTH}px`,
           px: 3,
           display: '-webkit-box',
           WebkitLineClamp: 2,

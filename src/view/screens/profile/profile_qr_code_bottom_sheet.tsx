@@ -24,7 +24,7 @@ export function ProfileQRCodeBottomSheet(): ReactNode {
         bgcolor: 'background.paper',
         borderTopLeftRadius: 20,
         borderTopRightRadius: 20,
-        pb: 6,
+        pb: 'calc(48px + var(--safe-area-bottom))',
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',

@@ -15,7 +15,7 @@ export function AmountScreenFrame({ title, children }: { title: string; children
   return (
     <Box onClick={closeKeyboard} sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <CustomAppbar title={title} />
-      <Box sx={{ flex: 1, overflowY: 'auto', pb: 'env(safe-area-inset-bottom)' }}>{children}</Box>
+      <Box sx={{ flex: 1, overflowY: 'auto', pb: 'var(--safe-area-bottom)' }}>{children}</Box>
     </Box>
   );
 }

@@ -65,7 +65,13 @@ export function BottomSheetRequestMoney({ amount, transactionType, note, recipie
     <Box
       data-testid="sheet-request-money"
       data-transaction-type={transactionType}
-      sx={{ bgcolor: 'background.default', borderRadius: '20px 20px 0 0', overflow: 'hidden', maxHeight: '100vh', overflowY: 'auto' }}
+      sx={{
+        bgcolor: 'background.default',
+        borderRadius: '20px 20px 0 0',
+        overflow: 'hidden',
+        maxHeight: 'calc(100vh - var(--safe-area-top))',
+        overflowY: 'auto',
+      }}
     >
       <Box sx={{ position: 'relative', bgcolor: 'rgba(224,224,224,0.8)', borderRadius: '20px 20px 0 0', px: 6, py: 2 }}>
         <Typography component="h2" sx={{ textAlign: 'center', fontSize: 18, fontWeight: 600, color: '#25282b' }}>
@@ -134,7 +140,7 @@ export function BottomSheetRequestMoney({ amount, transactionType, note, recipie
           <SlideToConfirm key={attempt} label={tr('swipe_to_confirm')} onConfirmed={onSlide} />
         )}
       </Box>
-      <Box sx={{ height: 40, pb: 'env(safe-area-inset-bottom)' }} />
+      <Box sx={{ height: 'calc(40px + var(--safe-area-bottom))' }} />
     </Box>
   );
 }

@@ -36,6 +36,8 @@ import { openSaveNumber, canSaveNumber } from './save_number';
 import { SlideToConfirm } from './slide_to_confirm';
 import { useLeaveForShell, useSlideAttempt } from './sheet_attempt';
 import { useScreenCapture } from '../../base/use_screen_capture';
+import { touchTarget } from '../../../theme/touch_target';
+import { FittedText } from '../../base/fitted_text';
 
 export const SheetTexts = {
   withCharge: 'سيتم اقتطاع رصيد قدره ',
@@ -110,7 +112,7 @@ const SheetFrame = styled('div')(({ theme }) => {
     backgroundColor: theme.palette.background.paper,
     borderRadius: '20px 20px 0 0',
     overflow: 'hidden',
-    maxHeight: '100vh',
+    maxHeight: 'calc(100vh - var(--safe-area-top))',
     overflowY: 'auto',
     '& .bs-head': { position: 'relative', backgroundColor: 'rgba(224,224,224,0.8)', borderRadius: '20px 20px 0 0', padding: theme.spacing(2, 6) },
     '& .bs-title': text({ textAlign: 'center', fontSize: 18, fontWeight: 600, color: '#25282b' }),
@@ -127,7 +129,7 @@ const SheetFrame = styled('div')(({ theme }) => {
     '& .bs-s28': text({ fontSize: 28, color: theme.palette.text.primary }),
     '& .bs-s16': text({ fontSize: 16, color: theme.palette.text.secondary }),
     '& .bs-s13': text({ fontSize: 13, color: theme.palette.text.primary }),
-    '& .bs-foot': { padding: theme.spacing(0, 3), paddingBottom: 'calc(24px + env(safe-area-inset-bottom))' },
+    '& .bs-foot': { padding: theme.spacing(0, 3), paddingBottom: 'calc(24px + var(--safe-area-bottom))' },
     // The look of the divider above it, as a plain element.
     '& .bs-gap': {
       margin: 0,
@@ -268,12 +270,12 @@ export function BottomSheetWithSlider(values: SheetValues): ReactNode {
             {tr(SUCCESS_KEYS[type] ?? SheetTexts.otherSuccess)}
           </p>
         ) : null}
-        <p className="bs-s28">{`${tr('amount')}${values.amount}`}</p>
-        <p className="bs-s28">{`${tr('the_price')}${PriceConverter.balanceWithSymbol(values.price, config ?? NO_CURRENCY)}`}</p>
-        <p className="bs-s16">{chargeLine}</p>
+        <FittedText className="bs-s28">{`${tr('amount')}${values.amount}`}</FittedText>
+        <FittedText className="bs-s28">{`${tr('the_price')}${PriceConverter.balanceWithSymbol(values.price, config ?? NO_CURRENCY)}`}</FittedText>
+        <FittedText className="bs-s16">{chargeLine}</FittedText>
         <Divider flexItem />
         {canSaveNumber() ? (
-          <Link component="button" onClick={() => openSaveNumber(values, snapshot.nameField)} sx={{ fontSize: 16 }}>
+          <Link component="button" onClick={() => openSaveNumber(values, snapshot.nameField)} sx={{ fontSize: 16, ...touchTarget }}>
             {tr('save_number')}
           </Link>
         ) : null}

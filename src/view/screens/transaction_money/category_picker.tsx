@@ -52,7 +52,7 @@ function CategorySheet({ labels, onChoose }: { labels: readonly string[]; onChoo
         <CategoryIcon sx={{ color: 'primary.main' }} />
         <Typography sx={{ fontWeight: 700, fontSize: 18, color: 'text.primary' }}>{CHOOSE_CATEGORY}</Typography>
       </Box>
-      <Box sx={{ overflowY: 'auto', px: 2, pb: 2, flex: 1 }}>
+      <Box sx={{ overflowY: 'auto', px: 2, pb: 'calc(16px + var(--safe-area-bottom))', flex: 1 }}>
         {labels.map((label, index) => (
           <ButtonBase
             // Labels may repeat; the position keeps them apart.

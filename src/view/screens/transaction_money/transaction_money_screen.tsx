@@ -26,6 +26,7 @@ import { openQrCodeScan } from './recipient_pages';
 import { ScanButton } from './scan_button';
 import { useSellerProfile } from './seller_profile';
 import { checkTypedNumber } from './typed_number';
+import { touchTarget } from '../../../theme/touch_target';
 
 export const REQUEST_HINT = 'أدخل رقم او اسم الوكيل';
 
@@ -113,8 +114,8 @@ function SearchRow({
         value={text}
         onChange={(event) => onChange(event.target.value)}
         placeholder={hint}
-        inputProps={{ 'aria-label': hint, inputMode: phoneKeyboard ? 'tel' : 'text', style: { textAlign: 'center', fontSize: 16 } }}
-        sx={{ flex: 1 }}
+        inputProps={{ 'aria-label': hint, inputMode: phoneKeyboard ? 'tel' : 'text', style: { textAlign: 'center', fontSize: '1rem' } }}
+        sx={{ flex: 1, ...touchTarget }}
       />
       <SearchIcon aria-hidden="true" />
     </Box>
