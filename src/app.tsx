@@ -17,6 +17,7 @@ import { buildTheme } from './theme/app_theme';
 import { setDarkTheme } from './theme/theme_mode';
 import { AppConstants } from './util/app_constants';
 import { FailedEntryView } from './view/base/failed_entry_view';
+import { FirstUseStyles } from './view/base/first_use_styles';
 // The looks of the overlays that start-up's code opens come with the app's views, so each draws
 // at once when it first opens.
 import './view/base/biometric_wait_view';
@@ -61,6 +62,7 @@ export function MyApp(): ReactNode {
         <CssBaseline />
         <NavigatorHost rebuildKey={`${dark}|${localization.locale.languageCode}_${localization.locale.countryCode}`} renderFailure={renderFailure} />
         <OverlayHost />
+        <FirstUseStyles />
       </ThemeProvider>
     </CacheProvider>
   );
