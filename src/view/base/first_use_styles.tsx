@@ -1,7 +1,7 @@
 // MUI writes a view's style rules the first time it draws. The views that first draw at a moment
 // the seller waits for have theirs written ahead, once the app idles: the ripple of the first tap
 // (before the sign-in request leaves) and the button of a transfer's result.
-import { useEffect, useLayoutEffect, useRef, useState, type ComponentType, type ReactNode, type RefAttributes } from 'react';
+import { Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState, type ComponentType, type ReactNode, type RefAttributes } from 'react';
 import Button from '@mui/material/Button';
 import TouchRipple, { type TouchRippleActions, type TouchRippleProps } from '@mui/material/ButtonBase/TouchRipple';
 
@@ -37,6 +37,27 @@ export function FirstUseStyles(): ReactNode {
     <div hidden aria-hidden inert>
       <Button fullWidth disableElevation variant="contained" tabIndex={-1} />
       <Ripple ref={ripple} center />
+    </div>
+  );
+}
+
+function Committed({ onCommit }: { onCommit: () => void }): null {
+  useEffect(onCommit, [onCommit]);
+  return null;
+}
+
+/** Draws `children` once, hidden, when the app idles and their code has come, then nothing. */
+export function DrawnOnceWhenIdle({ children }: { children: ReactNode }): ReactNode {
+  const [stage, setStage] = useState<'waiting' | 'drawing' | 'done'>('waiting');
+  useEffect(() => (stage === 'waiting' ? whenIdle(() => setStage('drawing')) : undefined), [stage]);
+  const done = useCallback(() => setStage('done'), []);
+  if (stage !== 'drawing') return null;
+  return (
+    <div hidden aria-hidden inert>
+      <Suspense fallback={null}>
+        {children}
+        <Committed onCommit={done} />
+      </Suspense>
     </div>
   );
 }

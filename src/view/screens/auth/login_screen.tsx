@@ -22,7 +22,8 @@ import { tr } from '../../../framework/translations';
 import { useController } from '../../../framework/use_controller';
 import { navigator } from '../../../framework/navigator';
 import { getForgetPassRoute } from '../../../helper/route_helper';
-import { preloadSignedInShell } from '../../../helper/shell_preload';
+import { DrawnOnceWhenIdle } from '../../base/first_use_styles';
+import { preloadSignedInShell, ShellStyles } from '../../../helper/shell_preload';
 import type { LocationFix } from '../../../platform/location';
 import { Images } from '../../../util/images';
 import { AppbarStackView } from '../../base/appbar_stack_view';
@@ -134,6 +135,17 @@ function BiometricButton(): ReactNode {
 
 // Only the parts that show the sign-in's state follow the session controller: the rest of the
 // screen is not built again when a sign-in starts, just before its request leaves.
+/** The shell's rule sets, written while the seller types the code; not once the sign-in runs. */
+function ShellStylesAhead(): ReactNode {
+  const { isLoading } = useController(AuthController);
+  if (isLoading) return null;
+  return (
+    <DrawnOnceWhenIdle>
+      <ShellStyles />
+    </DrawnOnceWhenIdle>
+  );
+}
+
 export function LoginScreen({ countryCode, phoneNumber }: LoginScreenProps): ReactNode {
   const theme = useTheme();
   const auth = find(AuthController);
@@ -237,6 +249,7 @@ export function LoginScreen({ countryCode, phoneNumber }: LoginScreenProps): Rea
         <SignInButton onLogin={onLogin} />
         <BiometricButton />
       </Box>
+      <ShellStylesAhead />
     </BusyFrame>
   );
 }
