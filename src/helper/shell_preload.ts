@@ -10,6 +10,3 @@ export const NavBarScreen = lazyNamed(
 
 /** Fetches the signed-in shell (its tabs come with it) ahead of the sign-in that opens it. */
 export const preloadSignedInShell = (): void => NavBarScreen.preload();
-
-/** The shell's and the home's own rule sets, to be drawn ahead of the sign-in that shows them. */
-export const ShellStyles = lazyNamed(() => import('../view/screens/deshboard/shell_styles'), 'ShellStyles');

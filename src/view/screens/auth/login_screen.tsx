@@ -23,7 +23,8 @@ import { useController } from '../../../framework/use_controller';
 import { navigator } from '../../../framework/navigator';
 import { getForgetPassRoute } from '../../../helper/route_helper';
 import { DrawnOnceWhenIdle } from '../../base/first_use_styles';
-import { preloadSignedInShell, ShellStyles } from '../../../helper/shell_preload';
+import { lazyNamed } from '../../../helper/lazy_named';
+import { preloadSignedInShell } from '../../../helper/shell_preload';
 import type { LocationFix } from '../../../platform/location';
 import { Images } from '../../../util/images';
 import { AppbarStackView } from '../../base/appbar_stack_view';
@@ -135,6 +136,9 @@ function BiometricButton(): ReactNode {
 
 // Only the parts that show the sign-in's state follow the session controller: the rest of the
 // screen is not built again when a sign-in starts, just before its request leaves.
+// Its code comes with the shell's, which this screen fetches ahead.
+const ShellStyles = lazyNamed(() => import('../deshboard/shell_styles'), 'ShellStyles');
+
 /** The shell's rule sets, written while the seller types the code; not once the sign-in runs. */
 function ShellStylesAhead(): ReactNode {
   const { isLoading } = useController(AuthController);
