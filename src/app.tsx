@@ -2,7 +2,7 @@ import { useEffect, useMemo, type ReactNode } from 'react';
 import { CacheProvider } from '@emotion/react';
 import createCache from '@emotion/cache';
 import { prefixer } from 'stylis';
-import rtlPlugin from 'stylis-plugin-rtl';
+import { rtlStylisPlugin } from './theme/rtl_stylis_plugin';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { AuthController } from './controller/auth_controller';
@@ -18,13 +18,14 @@ import { remText } from './theme/rem_text';
 import { setDarkTheme } from './theme/theme_mode';
 import { AppConstants } from './util/app_constants';
 import { FailedEntryView } from './view/base/failed_entry_view';
+import { FirstUseStyles } from './view/base/first_use_styles';
 // The looks of the overlays that start-up's code opens come with the app's views, so each draws
 // at once when it first opens.
 import './view/base/biometric_wait_view';
 import './view/base/still_processing_view';
 import './view/base/vpn_banner';
 
-const rtlCache = createCache({ key: 'muirtl', stylisPlugins: [remText, prefixer, rtlPlugin] });
+const rtlCache = createCache({ key: 'muirtl', stylisPlugins: [remText, prefixer, rtlStylisPlugin] });
 const ltrCache = createCache({ key: 'muiltr', stylisPlugins: [remText, prefixer] });
 
 /**
@@ -62,6 +63,7 @@ export function MyApp(): ReactNode {
         <CssBaseline />
         <NavigatorHost rebuildKey={`${dark}|${localization.locale.languageCode}_${localization.locale.countryCode}`} renderFailure={renderFailure} />
         <OverlayHost />
+        <FirstUseStyles />
       </ThemeProvider>
     </CacheProvider>
   );

@@ -22,6 +22,8 @@ import { tr } from '../../../framework/translations';
 import { useController } from '../../../framework/use_controller';
 import { navigator } from '../../../framework/navigator';
 import { getForgetPassRoute } from '../../../helper/route_helper';
+import { DrawnOnceWhenIdle } from '../../base/first_use_styles';
+import { lazyNamed } from '../../../helper/lazy_named';
 import { preloadSignedInShell } from '../../../helper/shell_preload';
 import type { LocationFix } from '../../../platform/location';
 import { Images } from '../../../util/images';
@@ -134,6 +136,20 @@ function BiometricButton(): ReactNode {
 
 // Only the parts that show the sign-in's state follow the session controller: the rest of the
 // screen is not built again when a sign-in starts, just before its request leaves.
+// Its code comes with the shell's, which this screen fetches ahead.
+const ShellStyles = lazyNamed(() => import('../deshboard/shell_styles'), 'ShellStyles');
+
+/** The shell's rule sets, written while the seller types the code; not once the sign-in runs. */
+function ShellStylesAhead(): ReactNode {
+  const { isLoading } = useController(AuthController);
+  if (isLoading) return null;
+  return (
+    <DrawnOnceWhenIdle>
+      <ShellStyles />
+    </DrawnOnceWhenIdle>
+  );
+}
+
 export function LoginScreen({ countryCode, phoneNumber }: LoginScreenProps): ReactNode {
   const theme = useTheme();
   const auth = find(AuthController);
@@ -237,6 +253,7 @@ export function LoginScreen({ countryCode, phoneNumber }: LoginScreenProps): Rea
         <SignInButton onLogin={onLogin} />
         <BiometricButton />
       </Box>
+      <ShellStylesAhead />
     </BusyFrame>
   );
 }

@@ -217,7 +217,7 @@ function BottomBar({ menu, fab }: { menu: MenuItemController; fab: ReactNode }):
 }
 
 // Plain elements under rule sets of their own (docs/architecture.md, Style).
-const Shell = styled('div')(({ theme }) => ({
+export const Shell = styled('div')(({ theme }) => ({
   height: '100%',
   display: 'flex',
   flexDirection: 'column',
@@ -225,7 +225,7 @@ const Shell = styled('div')(({ theme }) => ({
   '& .nb-page': { flex: 1, minHeight: 0, position: 'relative' },
 }));
 
-const Bar = styled('nav')(({ theme }) => ({
+export const Bar = styled('nav')(({ theme }) => ({
   position: 'relative',
   flexShrink: 0,
   paddingBottom: 'var(--safe-area-bottom)',

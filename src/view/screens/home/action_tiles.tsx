@@ -38,7 +38,7 @@ export function CustomCard({ image, title, onTap, color }: CustomCardProps): Rea
 }
 
 // Plain elements under one rule set (docs/architecture.md, Style).
-const Tiles = styled('div')(({ theme }) => ({
+export const Tiles = styled('div')(({ theme }) => ({
   display: 'flex',
   flexDirection: 'column',
   gap: 20,

@@ -22,7 +22,7 @@ import { openUserNotificationScreen } from '../notification/user_notification_sc
 import { showQrPopupCard } from './qr_popup_card';
 import { ShowBalance, ShowName } from './show_balance';
 
-const Bar = styled('header')(({ theme }) => ({
+export const Bar = styled('header')(({ theme }) => ({
   backgroundColor: theme.palette.primary.main,
   padding: '0 20px 10px',
   paddingTop: 'calc(54px + var(--safe-area-top))',

@@ -88,7 +88,7 @@ function BannerCarousel({ banners, base }: { banners: readonly BannerModel[]; ba
 }
 
 // Plain elements under one rule set (docs/architecture.md, Style).
-const Carousel = styled('div')({
+export const Carousel = styled('div')({
   position: 'relative',
   margin: '20px 0',
   width: '100%',

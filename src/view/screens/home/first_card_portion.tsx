@@ -60,7 +60,7 @@ const drift = keyframes`
 `;
 
 // Plain elements under one rule set, as the home is built at every sign-in (docs/architecture.md, Style).
-const Portion = styled('div')(({ theme }) => ({
+export const Portion = styled('div')(({ theme }) => ({
   position: 'relative',
   '& .fcp-body': { position: 'relative' },
   '& .fcp-card': {

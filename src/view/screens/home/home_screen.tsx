@@ -10,7 +10,7 @@ import { FirstCardPortion } from './first_card_portion';
 import { loadHomeData } from './home_load';
 import { OptionsSheet, SHEET_PEEK_PX } from './options_sheet';
 
-const Frame = styled('div')({
+export const Frame = styled('div')({
   height: '100%',
   display: 'flex',
   flexDirection: 'column',

@@ -92,7 +92,7 @@ function WaitingDialog(): ReactNode {
 }
 
 // Plain elements under one rule set (docs/architecture.md, Style).
-const Sheet = styled('div')(({ theme }) => ({
+export const Sheet = styled('div')(({ theme }) => ({
   position: 'absolute',
   left: 0,
   right: 0,

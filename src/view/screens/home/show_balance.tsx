@@ -23,7 +23,7 @@ export function useCurrencyConfig(): CurrencyConfig {
 }
 
 // Plain elements under one rule set (docs/architecture.md, Style).
-const Figures = styled('div')(({ theme }) => ({
+export const Figures = styled('div')(({ theme }) => ({
   color: '#fff',
   minWidth: 0,
   '& p': { ...theme.typography.body1, margin: 0 },

@@ -1,6 +1,6 @@
 // The frame of a send-amount screen: its app bar over a scrolling body; a tap outside the fields
 // closes the keyboard.
-import type { MouseEvent, ReactNode } from 'react';
+import { useMemo, type MouseEvent, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { CustomAppbar } from '../../base/custom_appbar';
 
@@ -12,9 +12,11 @@ function closeKeyboard(event: MouseEvent<HTMLElement>): void {
 }
 
 export function AmountScreenFrame({ title, children }: { title: string; children: ReactNode }): ReactNode {
+  // The frame redraws with its screen; its bar only when the title changes.
+  const appbar = useMemo(() => <CustomAppbar title={title} />, [title]);
   return (
     <Box onClick={closeKeyboard} sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <CustomAppbar title={title} />
+      {appbar}
       <Box sx={{ flex: 1, overflowY: 'auto', pb: 'var(--safe-area-bottom)' }}>{children}</Box>
     </Box>
   );

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { TextController } from '../../base/text_controller';
 import { CheckButton } from './check_button';
@@ -13,11 +13,11 @@ export interface CodeCheckRowProps {
 }
 
 /** The code field when it is asked for, then the check button. */
-export function CodeCheckRow({ pinRequired, codeField, busy, onCheck }: CodeCheckRowProps): ReactNode {
+export const CodeCheckRow = memo(function CodeCheckRow({ pinRequired, codeField, busy, onCheck }: CodeCheckRowProps): ReactNode {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 2, py: 2 }}>
       {pinRequired ? <TransferCodeField controller={codeField} /> : null}
       <CheckButton busy={busy} compact={pinRequired} onTap={onCheck} />
     </Box>
   );
-}
+});

@@ -1,6 +1,6 @@
 // The amount card of the send-amount screens: by operator and transfer kind a category picker or
 // a free amount, then the price, the operator's badge and the debt switch.
-import { useDeferredValue, useState, type ReactNode } from 'react';
+import { memo, useDeferredValue, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { TransactionMoneyController, TransactionTypes } from '../../../controller/transaction_money_controller';
 import { useController } from '../../../framework/use_controller';
@@ -42,7 +42,13 @@ export interface InputBoxViewPrepaidProps {
   kind: string;
 }
 
-export function InputBoxViewPrepaid({ amountField, priceField, transactionType, operator, kind }: InputBoxViewPrepaidProps): ReactNode {
+export const InputBoxViewPrepaid = memo(function InputBoxViewPrepaid({
+  amountField,
+  priceField,
+  transactionType,
+  operator,
+  kind,
+}: InputBoxViewPrepaidProps): ReactNode {
   const money = useController(TransactionMoneyController);
   const profile = useSellerProfile();
   // A new card starts with no category marked.
@@ -70,4 +76,4 @@ export function InputBoxViewPrepaid({ amountField, priceField, transactionType, 
       <CardDivider />
     </Box>
   );
-}
+});

@@ -1,6 +1,6 @@
 // The send-amount screen for a typed number: the operator follows from its first three digits,
 // recent numbers are suggested while typing, and one check leads to the confirmation sheet.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
@@ -27,6 +27,7 @@ import { PriceConverter } from '../../../helper/price_converter';
 import { countryByCode } from '../../../helper/country_codes';
 import { showCustomSnackBar } from '../../base/custom_snackbar';
 import { useTextController, type TextController } from '../../base/text_controller';
+import { useStableCallback } from '../../base/use_stable_callback';
 import { useFormattedInput } from '../../base/use_formatted_input';
 import { AmountScreenFrame } from './amount_screen_frame';
 import { CodeCheckRow } from './code_check_row';
@@ -101,28 +102,28 @@ export function TransactionMoneyBalanceInput({ transactionType }: TransactionMon
     void repo.addNumber(number).then(reloadSaved, () => undefined);
   };
 
-  const takeNumber = (number: string): void => {
+  const takeNumber = useStableCallback((number: string): void => {
     numberField.text = number;
     setSuggestions([]);
     setOperator(number.length < 3 ? '' : operatorOf(number));
     priceField.clear();
-  };
+  });
 
-  const selectLastNumber = (): void => {
+  const selectLastNumber = useStableCallback((): void => {
     if (lastNumber === null) return;
     takeNumber(lastNumber);
     overlays.showSnackbar({ message: LAST_NUMBER_TEXT + lastNumber, background: 'success.main', color: '#fff', durationMs: LAST_NUMBER_SNACKBAR_MS });
-  };
+  });
 
-  const chooseKind = (chosen: string): void => {
+  const chooseKind = useStableCallback((chosen: string): void => {
     setKind(chosen);
     priceField.clear();
     amountField.clear();
-  };
+  });
 
   const busy = money.isLoading || authLoading;
 
-  const check = (): void => {
+  const check = useStableCallback((): void => {
     // One check at a time, and never a second sheet over an open one.
     if (busy || sheets.isBlocked()) return;
     const result = checkBalanceInput({
@@ -150,11 +151,27 @@ export function TransactionMoneyBalanceInput({ transactionType }: TransactionMon
     void sheets.track(opening).then((opened) => {
       if (opened !== null && opening.codeChecked) addNumberToSaved(number);
     });
-  };
+  });
+
+  // The screen redraws on every change of the transfer controller; the parts that did not change
+  // are kept as they are.
+  const heading = useMemo(
+    () => <Typography sx={{ px: 2, pt: 2, fontSize: 16, fontWeight: 600, color: 'text.primary' }}>{tr('select_transfer_type')}</Typography>,
+    [],
+  );
+  const balanceLine = useMemo(
+    () =>
+      profile.balance === null ? null : (
+        <Typography sx={{ pt: 1.5, textAlign: 'center', fontSize: 12, color: 'text.secondary', opacity: 0.8 }}>
+          {`${tr('available_balance')} ${PriceConverter.availableBalance(profile.balance, config ?? NO_CURRENCY)}`}
+        </Typography>
+      ),
+    [profile.balance, config],
+  );
 
   return (
     <AmountScreenFrame title={tr(transactionType)}>
-      <Typography sx={{ px: 2, pt: 2, fontSize: 16, fontWeight: 600, color: 'text.primary' }}>{tr('select_transfer_type')}</Typography>
+      {heading}
       <TransferKindStrip onSelected={chooseKind} />
       <Box sx={{ px: 2 }}>
         <NumberField
@@ -164,11 +181,7 @@ export function TransactionMoneyBalanceInput({ transactionType }: TransactionMon
           onHistory={lastNumber === null ? undefined : selectLastNumber}
         />
         {suggestions.length > 0 ? <Suggestions numbers={suggestions} onChoose={takeNumber} /> : null}
-        {profile.balance === null ? null : (
-          <Typography sx={{ pt: 1.5, textAlign: 'center', fontSize: 12, color: 'text.secondary', opacity: 0.8 }}>
-            {`${tr('available_balance')} ${PriceConverter.availableBalance(profile.balance, config ?? NO_CURRENCY)}`}
-          </Typography>
-        )}
+        {balanceLine}
       </Box>
       <InputBoxViewPrepaid amountField={amountField} priceField={priceField} transactionType={transactionType} operator={operator} kind={kind} />
       <CodeCheckRow pinRequired={money.isPinRequired} codeField={codeField} busy={busy} onCheck={check} />
@@ -183,7 +196,7 @@ interface NumberFieldProps {
   onHistory?: () => void;
 }
 
-function NumberField({ controller, phoneKeyboard, hint, onHistory }: NumberFieldProps): ReactNode {
+const NumberField = memo(function NumberField({ controller, phoneKeyboard, hint, onHistory }: NumberFieldProps): ReactNode {
   const theme = useTheme();
   const input = useFormattedInput(controller, phoneKeyboard ? phoneNumberFormatters : otherNumberFormatters);
   return (
@@ -223,9 +236,9 @@ function NumberField({ controller, phoneKeyboard, hint, onHistory }: NumberField
       }}
     />
   );
-}
+});
 
-function Suggestions({ numbers, onChoose }: { numbers: readonly string[]; onChoose: (number: string) => void }): ReactNode {
+const Suggestions = memo(function Suggestions({ numbers, onChoose }: { numbers: readonly string[]; onChoose: (number: string) => void }): ReactNode {
   return (
     <Paper role="listbox" elevation={3} sx={{ mt: 1, maxHeight: 200, overflowY: 'auto', borderRadius: '12px' }}>
       {numbers.map((number, index) => (
@@ -246,4 +259,4 @@ function Suggestions({ numbers, onChoose }: { numbers: readonly string[]; onChoo
       ))}
     </Paper>
   );
-}
+});

@@ -1,5 +1,5 @@
 // The strip from which the transfer kind is chosen, in the order "Prepaid", "Postpaid", "EWallet".
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { TransferKinds } from '../../../helper/commission';
 import { Operators } from '../../../helper/operator_rule';
@@ -21,7 +21,8 @@ export interface TransferKindStripProps {
 
 const CARD_COLOR = '#f5f5f5';
 
-export function TransferKindStrip({ onSelected, operator }: TransferKindStripProps): ReactNode {
+// Memoised: the amount screens redraw on every change of the transfer controller.
+export const TransferKindStrip = memo(function TransferKindStrip({ onSelected, operator }: TransferKindStripProps): ReactNode {
   const primary = useTheme().palette.primary.main;
   if (operator === undefined) {
     return <SelectGroupType titles={KIND_TITLES} images={PLAIN_IMAGES} onSelected={onSelected} cardColor={CARD_COLOR} selectedColor={primary} />;
@@ -36,4 +37,4 @@ export function TransferKindStrip({ onSelected, operator }: TransferKindStripPro
       selectedColor={syriatel ? ColorResources.getsyriatelbulColor() : ColorResources.getmtnbulkColor()}
     />
   );
-}
+});
