@@ -36,3 +36,16 @@ export function useWillPop(willPop: WillPop | undefined): void {
     return () => scope.navigator.setWillPop(scope.id, undefined);
   }, [scope, willPop]);
 }
+
+/** The id of the element that names an overlay (its title): the overlay is labelled by it. */
+export function overlayTitleId(entryId: number): string {
+  return `overlay-title-${entryId}`;
+}
+
+/** The id a dialog or sheet puts on its title; none in a page, where nothing is labelled by it. */
+export function useOverlayTitleId(): string | undefined {
+  const scope = useEntry();
+  if (scope === null) return undefined;
+  const kind = scope.navigator.entries.find((entry) => entry.id === scope.id)?.kind;
+  return kind === undefined || kind === 'page' ? undefined : overlayTitleId(scope.id);
+}

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Navigator, type PageContext } from './navigator';
 import { NavigatorHost } from './navigator_host';
-import { useWillPop } from './entry_context';
+import { useOverlayTitleId, useWillPop } from './entry_context';
 
 function routes(seen: PageContext[]) {
   const page = (name: string) => (context: PageContext) => {
@@ -176,5 +176,35 @@ describe('NavigatorHost rebuild', () => {
     expect(screen.queryByLabelText('two')).toBeNull();
     view.rerender(<NavigatorHost navigator={navigator} rebuildKey="2" />);
     expect(screen.getByLabelText('two')).toHaveValue('kept');
+  });
+});
+
+describe('NavigatorHost overlay names', () => {
+  function Titled({ title }: { title: string }) {
+    return <h2 id={useOverlayTitleId()}>{title}</h2>;
+  }
+
+  it.each([
+    { kind: 'a dialog', open: (navigator: Navigator) => navigator.showDialog(() => <Titled title="Dialog title" />), name: 'Dialog title' },
+    { kind: 'a sheet', open: (navigator: Navigator) => navigator.showBottomSheet(() => <Titled title="Sheet title" />), name: 'Sheet title' },
+    {
+      kind: 'a light dialog',
+      open: (navigator: Navigator) => navigator.showDialog(() => <Titled title="Light title" />, { light: true }),
+      name: 'Light title',
+    },
+    {
+      kind: 'an overlay without a title',
+      open: (navigator: Navigator) => navigator.showDialog(() => <img alt="" />, { label: 'Given name' }),
+      name: 'Given name',
+    },
+  ])('$kind is a modal dialog named by its title', ({ open, name }) => {
+    const navigator = new Navigator();
+    navigator.configure({ '/a': () => <Titled title="page heading" /> });
+    void navigator.offAllNamed('/a');
+    render(<NavigatorHost navigator={navigator} />);
+    act(() => void open(navigator));
+    expect(screen.getByRole('dialog', { name })).toHaveAttribute('aria-modal', 'true');
+    // A page's heading names nothing.
+    expect(screen.getByRole('heading', { name: 'page heading', hidden: true })).not.toHaveAttribute('id');
   });
 });

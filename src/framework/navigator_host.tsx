@@ -3,7 +3,7 @@ import Modal from '@mui/material/Modal';
 import Fade from '@mui/material/Fade';
 import Slide from '@mui/material/Slide';
 import Box from '@mui/material/Box';
-import { EntryContext, PageShownContext, type EntryScope } from './entry_context';
+import { EntryContext, overlayTitleId, PageShownContext, type EntryScope } from './entry_context';
 import { ErrorBoundary } from './error_boundary';
 import { navigator as defaultNavigator, type EntryKind, type Navigator, type StackEntry } from './navigator';
 import { useControllerInstance } from './use_controller';
@@ -99,6 +99,7 @@ const Page = memo(function Page({ entry, navigator, visible, animate, root, scop
 interface LightCoverProps {
   navigator: Navigator;
   entryId: number;
+  label: string | undefined;
   barrierColor: string;
   dismissible: boolean;
   children: ReactNode;
@@ -109,7 +110,7 @@ interface LightCoverProps {
  * the page, so its keyboard closes, and given back on close; Escape through the stack; the
  * backdrop; the fade-in), done in plain elements.
  */
-function LightCover({ navigator, entryId, barrierColor, dismissible, children }: LightCoverProps): ReactNode {
+function LightCover({ navigator, entryId, label, barrierColor, dismissible, children }: LightCoverProps): ReactNode {
   const cover = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const before = document.activeElement;
@@ -131,6 +132,8 @@ function LightCover({ navigator, entryId, barrierColor, dismissible, children }:
       ref={cover}
       role="dialog"
       aria-modal="true"
+      aria-label={label}
+      aria-labelledby={label === undefined ? overlayTitleId(entryId) : undefined}
       tabIndex={-1}
       onKeyDown={onKeyDown}
       onClick={onClick}
@@ -159,7 +162,13 @@ function Overlay({ entry, navigator, root, rebuildKey, renderFailure }: GuardPro
   const dismissible = entry.options.barrierDismissible ?? false;
   if (entry.options.light === true && !sheet) {
     return (
-      <LightCover navigator={navigator} entryId={entry.id} barrierColor={entry.options.barrierColor ?? DEFAULT_BARRIER} dismissible={dismissible}>
+      <LightCover
+        navigator={navigator}
+        entryId={entry.id}
+        label={entry.options.label}
+        barrierColor={entry.options.barrierColor ?? DEFAULT_BARRIER}
+        dismissible={dismissible}
+      >
         <EntryContext.Provider value={scope}>{view}</EntryContext.Provider>
       </LightCover>
     );
@@ -175,8 +184,11 @@ function Overlay({ entry, navigator, root, rebuildKey, renderFailure }: GuardPro
       slotProps={{ backdrop: { sx: { backgroundColor: entry.options.barrierColor ?? DEFAULT_BARRIER } } }}
     >
       <Box
-        role={sheet ? undefined : 'dialog'}
+        // A sheet is a modal dialog as well; both are named by their title.
+        role="dialog"
         aria-modal="true"
+        aria-label={entry.options.label}
+        aria-labelledby={entry.options.label === undefined ? overlayTitleId(entry.id) : undefined}
         onClick={(event) => {
           if (event.target === event.currentTarget && dismissible) navigator.closeEntry(entry.id);
         }}

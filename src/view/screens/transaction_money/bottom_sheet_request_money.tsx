@@ -16,7 +16,7 @@ import { BottomSliderController } from '../../../controller/bottom_slider_contro
 import { SplashController } from '../../../controller/splash_controller';
 import { TransactionMoneyController } from '../../../controller/transaction_money_controller';
 import type { ContactModel } from '../../../data/model/response/contact_model';
-import { useEntry } from '../../../framework/entry_context';
+import { useEntry, useOverlayTitleId } from '../../../framework/entry_context';
 import { navigator, type OverlayHandle } from '../../../framework/navigator';
 import { find } from '../../../framework/registry';
 import { tr } from '../../../framework/translations';
@@ -60,6 +60,7 @@ export function BottomSheetRequestMoney({ amount, transactionType, note, recipie
   const showResult = money.isNextBottomSheet;
   const busy = money.isLoading || running;
   const name = recipient.name;
+  const titleId = useOverlayTitleId();
 
   return (
     <Box
@@ -68,7 +69,7 @@ export function BottomSheetRequestMoney({ amount, transactionType, note, recipie
       sx={{ bgcolor: 'background.default', borderRadius: '20px 20px 0 0', overflow: 'hidden', maxHeight: '100vh', overflowY: 'auto' }}
     >
       <Box sx={{ position: 'relative', bgcolor: 'rgba(224,224,224,0.8)', borderRadius: '20px 20px 0 0', px: 6, py: 2 }}>
-        <Typography component="h2" sx={{ textAlign: 'center', fontSize: 18, fontWeight: 600, color: '#25282b' }}>
+        <Typography id={titleId} component="h2" sx={{ textAlign: 'center', fontSize: 18, fontWeight: 600, color: '#25282b' }}>
           {`${tr('confirm_to')} ${tr('request_money')}`}
         </Typography>
         {busy || showResult ? null : (

@@ -18,7 +18,7 @@ import { BottomSliderController } from '../../../controller/bottom_slider_contro
 import { SplashController } from '../../../controller/splash_controller';
 import { TransactionMoneyController, TransactionTypes, type TransferSheet, type TransferValues } from '../../../controller/transaction_money_controller';
 import type { ContactModel } from '../../../data/model/response/contact_model';
-import { useEntry } from '../../../framework/entry_context';
+import { useEntry, useOverlayTitleId } from '../../../framework/entry_context';
 import { navigator, type OverlayHandle } from '../../../framework/navigator';
 import { overlays } from '../../../framework/overlay';
 import { find } from '../../../framework/registry';
@@ -166,6 +166,7 @@ export function BottomSheetWithSlider(values: SheetValues): ReactNode {
     };
   });
   const [transactionId, setTransactionId] = useState<string | null>(null);
+  const titleId = useOverlayTitleId();
 
   const sheet: TransferSheet = {
     get isOpen() {
@@ -245,7 +246,7 @@ export function BottomSheetWithSlider(values: SheetValues): ReactNode {
   return (
     <SheetFrame data-testid="sheet-with-slider">
       <div className="bs-head">
-        <h2 className="bs-title">{`${tr('confirm_to')} ${tr(titleKey)}`}</h2>
+        <h2 id={titleId} className="bs-title">{`${tr('confirm_to')} ${tr(titleKey)}`}</h2>
         {busy || showResult ? null : (
           <IconButton
             aria-label={tr('close')}
