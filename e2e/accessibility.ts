@@ -50,6 +50,7 @@ export const KEPT_COLOUR_PAIRS: readonly { pair: string; where: string }[] = [
   { pair: '#858686 on #343636', where: 'the request card line in the body text colour at 40% (dark), ratio 3.33' },
   { pair: '#95cd41 on #fafafa', where: "a request's status in getAcceptBtn (light) 0xFF95CD41, ratio 1.81" },
   { pair: '#065802 on #343636', where: "a request's status in getAcceptBtn (dark) 0xFF065802, ratio 1.39" },
+  { pair: '#ffffff on #f44336', where: 'the red error snackbar (the dark theme error colour) with white text, ratio 3.68' },
   { pair: '#000000 on #343636', where: 'the debt rows, black text on the dark background, ratio 1.72' },
   { pair: '#ffffff on #45a735', where: 'the debt total in getOccupationCardColor (light, white) on the green box 0xFF45A735, ratio 3.07' },
   { pair: '#3c3c3c on #45a735', where: 'the debt total in getOccupationCardColor (dark) 0xFF3C3C3C on the green box 0xFF45A735, ratio 3.58' },

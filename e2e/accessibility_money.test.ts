@@ -74,6 +74,8 @@ async function start(page: Page, backend: ControlClient, look: Look, { pinRequir
 
 for (const look of LOOKS) {
   test.describe(look.name, () => {
+    // Each test walks a dozen pages with an axe run on each: twice the usual time.
+    test.describe.configure({ timeout: 120_000 });
     test(`${look.name}: the shell, the home and its menus, the history, the notifications`, async ({ page, backend }) => {
       const { t, check, done } = walk(page, look);
       await start(page, backend, look, { pinRequired: true });
