@@ -16,6 +16,7 @@ const LANGUAGES: Record<string, Texts> = { ar: texts('ar'), en: texts('en') };
 const SHELL = '[data-route="/navbar"]';
 const SEND = '/api/v1/customer/send-money';
 const CODE = '135792';
+const PIN_SWITCH_TITLE = 'حماية عملية التحويل';
 
 test.use({ geolocation: { latitude: 33.5138, longitude: 36.2765 }, permissions: ['geolocation'] });
 
@@ -116,6 +117,20 @@ for (const look of LOOKS) {
       await expect(dialog(page)).toBeVisible();
       await check('user-notification-detail');
       await closeDialog(page);
+      // A card swiped towards the start of the reading direction asks before it goes.
+      const card = await feed.locator('[data-notification-id="103"]').boundingBox();
+      if (card === null) throw new Error('no card to swipe');
+      const towardsStart = look.language === 'ar' ? 1 : -1;
+      const from = look.language === 'ar' ? card.x + 40 : card.x + card.width - 40;
+      const y = card.y + card.height / 2;
+      await page.mouse.move(from, y);
+      await page.mouse.down();
+      await page.mouse.move(from + towardsStart * card.width * 0.3, y, { steps: 5 });
+      await page.mouse.move(from + towardsStart * card.width * 0.6, y, { steps: 5 });
+      await page.mouse.up();
+      await expect(dialog(page)).toBeVisible();
+      await check('user-notification-delete');
+      await closeDialog(page);
       await backToShell(page);
 
       await shell(page)
@@ -146,6 +161,15 @@ for (const look of LOOKS) {
       await notice.click();
       await expect(dialog(page)).toBeVisible();
       await check('notification-detail');
+      await closeDialog(page);
+
+      // The code asked before the code-before-transfer switch goes off.
+      await shell(page)
+        .getByRole('tab', { name: t('profile') })
+        .click();
+      await page.getByLabel(t(PIN_SWITCH_TITLE)).click();
+      await expect(dialog(page)).toBeVisible();
+      await check('confirm-code-dialog');
       await closeDialog(page);
 
       done();
