@@ -29,7 +29,34 @@ export async function seedLook(page: Page, look: Look): Promise<void> {
  * they are, reported apart, and do not fail the run. Each is `foreground on background`, as axe
  * reports them (lower-case hex).
  */
-export const KEPT_COLOUR_PAIRS: readonly { pair: string; where: string }[] = [];
+export const KEPT_COLOUR_PAIRS: readonly { pair: string; where: string }[] = [
+  { pair: '#ffffff on #149d92', where: 'white text on the light primary colour 0xFF149D92 (app bar titles, the balance card, the check button), ratio 3.35' },
+  { pair: '#ffffff on #689da7', where: 'white text on the dark primary colour 0xFF689DA7, ratio 3.01' },
+  { pair: '#8acec9 on #149d92', where: 'the home name and phone, white at 50% on the light primary colour, ratio 1.87' },
+  { pair: '#b4ced3 on #689da7', where: 'the home name and phone, white at 50% on the dark primary colour, ratio 1.82' },
+  { pair: '#ffffff on #ffcd27', where: 'white tile title on getmtnbulkColor (light) 0xFFFFCD27, ratio 1.49' },
+  { pair: '#ffffff on #eab918', where: 'white tile title on getmtnbulkColor (dark) 0xFFEAB918, ratio 1.83' },
+  { pair: '#ffffff on #ff151c', where: 'white tile title on getsyriatelbulColor (light) 0xFFFF151C, ratio 3.90' },
+  { pair: '#ffffff on #ff6672', where: 'white tile title on getsyriatelbulColor (dark) 0xFFFF6672, ratio 2.83' },
+  { pair: '#ffffff on #ffc423', where: "white wholesale label on a customer's mtnColor badge 0xFFFFC423, ratio 1.59" },
+  { pair: '#ffffff on #2196f3', where: "the floating menu's blue customers button with its label white as the agents button's, ratio 3.12" },
+  { pair: '#aaaaaa on #ffffff', where: 'unselected bottom bar labels in nevDefaultColor 0xFFAAAAAA on the white bar, ratio 2.32' },
+  { pair: '#ff5252 on #fafafa', where: 'red accent (unpaid, the price) on the light background, ratio 3.05' },
+  { pair: '#ff5252 on #343636', where: 'red accent (unpaid, the price) on the dark background, ratio 3.81' },
+  { pair: '#4caf50 on #fafafa', where: 'green (paid, the price) in the history on the light background, ratio 2.66' },
+  { pair: '#4caf50 on #343636', where: 'green (paid, the price) in the history on the dark background, ratio 4.37' },
+  { pair: '#808080 on #fafafa', where: 'the history date and a request without a note in getHintColor (light) 0xFF808080, ratio 3.78' },
+  { pair: '#a6a6a6 on #ffffff', where: 'the request card line in the body text colour at 40% (light), ratio 2.43' },
+  { pair: '#858686 on #343636', where: 'the request card line in the body text colour at 40% (dark), ratio 3.33' },
+  { pair: '#95cd41 on #fafafa', where: "a request's status in getAcceptBtn (light) 0xFF95CD41, ratio 1.81" },
+  { pair: '#065802 on #343636', where: "a request's status in getAcceptBtn (dark) 0xFF065802, ratio 1.39" },
+  { pair: '#ffffff on #f44336', where: 'the red error snackbar (the dark theme error colour) with white text, ratio 3.68' },
+  { pair: '#000000 on #343636', where: 'the debt rows, black text on the dark background, ratio 1.72' },
+  { pair: '#ffffff on #45a735', where: 'the debt total in getOccupationCardColor (light, white) on the green box 0xFF45A735, ratio 3.07' },
+  { pair: '#3c3c3c on #45a735', where: 'the debt total in getOccupationCardColor (dark) 0xFF3C3C3C on the green box 0xFF45A735, ratio 3.58' },
+  { pair: '#757575 on #fafafa', where: 'the phone-book numbers and letters in grey (grey 600) on the light background, ratio 4.41' },
+  { pair: '#757575 on #343636', where: 'the phone-book numbers and letters in grey (grey 600) on the dark background, ratio 2.63' },
+];
 
 /** Fonts and pictures in, and every finite animation and transition ended (mid-fade colours would be judged). */
 export async function settle(page: Page): Promise<void> {

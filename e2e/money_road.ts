@@ -10,6 +10,9 @@ const ar = JSON.parse(readFileSync(new URL('../public/assets/language/ar.json', 
 /** The Arabic text of a translation key, or the key itself. */
 export const t = (key: string): string => ar[key] ?? key;
 
+/** The text of a translation key in the language a test runs in (Arabic unless it says). */
+export type Translate = (key: string) => string;
+
 export const CHECK_TEXT = 'اضغط لفحص المعلومات';
 export const SHEET = '[data-testid="sheet-with-slider"]';
 
@@ -33,8 +36,8 @@ export async function fillTopUp(page: Page, { code }: { code: string | null }): 
 }
 
 /** Drags the sheet's thumb to the end of its track, as a finger would, and holds it there. */
-export async function dragThumbToEnd(page: Page, sheet = SHEET): Promise<void> {
-  const thumb = page.locator(sheet).getByRole('slider', { name: t('swipe_to_confirm') });
+export async function dragThumbToEnd(page: Page, sheet = SHEET, text: Translate = t): Promise<void> {
+  const thumb = page.locator(sheet).getByRole('slider', { name: text('swipe_to_confirm') });
   // Once the sheet has finished sliding in, the thumb stands still.
   await thumb.hover();
   const box = await thumb.boundingBox();
@@ -48,19 +51,19 @@ export async function dragThumbToEnd(page: Page, sheet = SHEET): Promise<void> {
 }
 
 /** The whole slide: to the end of the track, then let go. */
-export async function slide(page: Page, sheet = SHEET): Promise<void> {
-  await dragThumbToEnd(page, sheet);
+export async function slide(page: Page, sheet = SHEET, text: Translate = t): Promise<void> {
+  await dragThumbToEnd(page, sheet, text);
   await page.mouse.up();
 }
 
 export const REQUEST_SHEET = '[data-testid="sheet-request-money"]';
 
 /** Opens the home options sheet and one of its rows, found by its subtitle's key. */
-export async function openHomeOption(page: Page, subtitleKey: string): Promise<void> {
+export async function openHomeOption(page: Page, subtitleKey: string, text: Translate = t): Promise<void> {
   const options = page.locator('[data-route="/navbar"] [data-testid="options-sheet"]');
-  if ((await options.getAttribute('data-open')) !== 'true') await options.getByRole('button', { name: t('other_options') }).click();
+  if ((await options.getAttribute('data-open')) !== 'true') await options.getByRole('button', { name: text('other_options') }).click();
   await expect(options).toHaveAttribute('data-open', 'true');
-  await options.getByRole('button', { name: new RegExp(t(subtitleKey)) }).click();
+  await options.getByRole('button', { name: new RegExp(text(subtitleKey)) }).click();
 }
 
 /** From the home options sheet to the request to the linked agent, with its amount and note typed. */
@@ -81,19 +84,19 @@ export async function openRecipientScreen(page: Page, transactionType: string): 
 export const bulkScreen = (page: Page) => page.locator('[data-route="TransactionBulkMoney"]');
 
 /** From the "جملة mtn" home tile (the seller set up as a wholesale seller) to a filled MTN wholesale of 1000 at 1100. */
-export async function fillMtnBulk(page: Page): Promise<void> {
+export async function fillMtnBulk(page: Page, text: Translate = t): Promise<void> {
   await page
     .locator('[data-route="/navbar"]')
-    .getByRole('button', { name: t('جملة mtn') })
+    .getByRole('button', { name: text('جملة mtn') })
     .first()
     .click();
   const screen = bulkScreen(page);
   await expect(screen).toBeVisible();
   await screen.getByRole('radio', { name: 'EWallet' }).click();
-  await screen.getByRole('textbox', { name: t('أدخل كود المستلم') }).fill('+9630944555111');
-  await screen.getByRole('textbox', { name: t('أدخل رقم الهاتف') }).fill('0944555111');
-  await screen.getByRole('textbox', { name: t('add_amount') }).pressSequentially('1000');
-  await screen.getByRole('textbox', { name: `${t('price')}ل.س0` }).pressSequentially('1100');
+  await screen.getByRole('textbox', { name: text('أدخل كود المستلم') }).fill('+9630944555111');
+  await screen.getByRole('textbox', { name: text('أدخل رقم الهاتف') }).fill('0944555111');
+  await screen.getByRole('textbox', { name: text('add_amount') }).pressSequentially('1000');
+  await screen.getByRole('textbox', { name: `${text('price')}ل.س0` }).pressSequentially('1100');
 }
 
 /** A wholesale sale of 4000 to the saved customer 0944777888, still owed, from before the run. */
@@ -119,15 +122,15 @@ export function unpaidWholesaleSale(transactionId: string, customerName: string 
 export const DEMO_LOGIN_CODE = '135792';
 
 /** The demo seller, known to the device and with contacts allowed, signs in with its login code. */
-export async function signInDemoSeller(page: Page, { pinRequired = false }: { pinRequired?: boolean } = {}): Promise<void> {
+export async function signInDemoSeller(page: Page, { pinRequired = false, text = t }: { pinRequired?: boolean; text?: Translate } = {}): Promise<void> {
   await page.addInitScript((pincode) => {
     localStorage.setItem('norvalt.pref.user', 's:{"name":"سامر","country_code":"+963","phone":"944123456","qr_code":null}');
     localStorage.setItem('norvalt.pref.', 's:granted');
     localStorage.setItem('norvalt.pref.pincode', pincode);
   }, `b:${pinRequired}`);
   await page.goto('/');
-  await page.getByPlaceholder(t('pass_or_code')).fill(DEMO_LOGIN_CODE);
-  await page.getByRole('button', { name: t('login') }).click();
+  await page.getByPlaceholder(text('pass_or_code')).fill(DEMO_LOGIN_CODE);
+  await page.getByRole('button', { name: text('login') }).click();
   await expect(page.locator('[data-route="/navbar"]').getByTestId('balance')).toBeVisible();
 }
 

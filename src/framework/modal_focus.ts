@@ -20,27 +20,12 @@ export function tabbables(container: HTMLElement): HTMLElement[] {
   return Array.from(container.querySelectorAll<HTMLElement>(CONTROLS)).filter((element) => element.tabIndex >= 0 && usable(element));
 }
 
-let titleIds = 0;
-
-/**
- * The element that is the dialog: a view that draws its own dialog (with its role and name) takes
- * that part over from the frame, so a screen reader meets one dialog, not one inside another.
- */
-function dialogOf(container: HTMLElement): HTMLElement {
-  if (container.hasAttribute('aria-label') || container.hasAttribute('aria-labelledby')) return container;
-  const own = container.querySelector<HTMLElement>('[role="dialog"], [role="alertdialog"]');
-  if (own === null) return container;
-  container.setAttribute('role', 'presentation');
-  container.removeAttribute('aria-modal');
-  if (!own.hasAttribute('aria-modal')) own.setAttribute('aria-modal', 'true');
-  return own;
-}
-
-/** A dialog without a name is named by its title. */
-function nameByTitle(dialog: HTMLElement, title: HTMLElement | undefined): void {
-  if (title === undefined || dialog.hasAttribute('aria-label') || dialog.hasAttribute('aria-labelledby')) return;
-  if (title.id === '') title.id = `modal-title-${(titleIds += 1)}`;
-  dialog.setAttribute('aria-labelledby', title.id);
+/** The modal's title: the element that names it, else its first heading. */
+function titleOf(container: HTMLElement): HTMLElement | undefined {
+  const named = container.getAttribute('aria-labelledby');
+  const title = named === null ? null : document.getElementById(named);
+  if (title !== null && container.contains(title) && usable(title)) return title;
+  return Array.from(container.querySelectorAll<HTMLElement>(HEADINGS)).find(usable);
 }
 
 /**
@@ -49,10 +34,7 @@ function nameByTitle(dialog: HTMLElement, title: HTMLElement | undefined): void 
  */
 export function focusModal(container: HTMLElement): void {
   if (container.contains(document.activeElement) && document.activeElement !== container) return;
-  const dialog = dialogOf(container);
-  const title = Array.from(dialog.querySelectorAll<HTMLElement>(HEADINGS)).find(usable);
-  nameByTitle(dialog, title);
-  const target = title ?? tabbables(dialog).find((control) => !control.matches(TEXT_ENTRY)) ?? dialog;
+  const target = titleOf(container) ?? tabbables(container).find((control) => !control.matches(TEXT_ENTRY)) ?? container;
   if (target.tabIndex < 0 && !target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
   target.focus({ preventScroll: true });
 }

@@ -5,6 +5,7 @@ import userEvent from '@testing-library/user-event';
 import { Navigator, type PageContext } from './navigator';
 import { NavigatorHost } from './navigator_host';
 import { useWillPop } from './entry_context';
+import { useDialogLabels } from './dialog_labels';
 
 function routes(seen: PageContext[]) {
   const page = (name: string) => (context: PageContext) => {
@@ -197,9 +198,12 @@ describe('NavigatorHost modal focus', () => {
     return { navigator, opener, page, close: () => act(() => handle?.close()) };
   }
 
+  function Title() {
+    return <h2 id={useDialogLabels().titleId}>Title</h2>;
+  }
   const titled = () => (
     <div>
-      <h2>Title</h2>
+      <Title />
       <button type="button">first</button>
       <button type="button">last</button>
     </div>
@@ -228,19 +232,6 @@ describe('NavigatorHost modal focus', () => {
     close();
     expect(page).not.toHaveAttribute('inert');
     expect(opener).toHaveFocus();
-  });
-
-  it.each([
-    { kind: 'sheet' as const, name: 'Choose' },
-    { kind: 'light' as const, name: 'Wait' },
-  ])('a $kind whose view draws its own dialog is one named modal dialog, with the focus', ({ kind, name }) => {
-    const role = kind === 'light' ? 'alertdialog' : 'dialog';
-    open(kind, () => <div role={role} aria-label={name} />);
-    const dialogs = [...screen.queryAllByRole('dialog'), ...screen.queryAllByRole('alertdialog')];
-    expect(dialogs).toHaveLength(1);
-    expect(dialogs[0]).toHaveAccessibleName(name);
-    expect(dialogs[0]).toHaveAttribute('aria-modal', 'true');
-    expect(dialogs[0]).toHaveFocus();
   });
 
   it('the light cover keeps Tab inside, both ways, and a cover above a dialog makes the dialog inert', async () => {
@@ -296,5 +287,35 @@ describe('NavigatorHost back key on every kind of entry', () => {
     // A page has no key handler of its own: the app's back key reaches the navigator.
     if (navigator.entries.length > 1) await act(async () => expect(await navigator.handleBack()).toBe('popped'));
     await act(async () => expect(await navigator.handleBack()).toBe('root'));
+  });
+});
+
+describe('NavigatorHost overlay names', () => {
+  function Titled({ title }: { title: string }) {
+    return <h2 id={useDialogLabels().titleId}>{title}</h2>;
+  }
+
+  it.each([
+    { kind: 'a dialog', open: (navigator: Navigator) => navigator.showDialog(() => <Titled title="Dialog title" />), name: 'Dialog title' },
+    { kind: 'a sheet', open: (navigator: Navigator) => navigator.showBottomSheet(() => <Titled title="Sheet title" />), name: 'Sheet title' },
+    {
+      kind: 'a light dialog',
+      open: (navigator: Navigator) => navigator.showDialog(() => <Titled title="Light title" />, { light: true }),
+      name: 'Light title',
+    },
+    {
+      kind: 'an overlay without a title',
+      open: (navigator: Navigator) => navigator.showDialog(() => <img alt="" />, { label: 'Given name' }),
+      name: 'Given name',
+    },
+  ])('$kind is a modal dialog named by its title', ({ open, name }) => {
+    const navigator = new Navigator();
+    navigator.configure({ '/a': () => <Titled title="page heading" /> });
+    void navigator.offAllNamed('/a');
+    render(<NavigatorHost navigator={navigator} />);
+    act(() => void open(navigator));
+    expect(screen.getByRole('dialog', { name })).toHaveAttribute('aria-modal', 'true');
+    // A page's heading names nothing.
+    expect(screen.getByRole('heading', { name: 'page heading', hidden: true })).not.toHaveAttribute('id');
   });
 });

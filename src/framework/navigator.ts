@@ -24,11 +24,15 @@ export interface OverlayOptions {
   /** CSS colour of the backdrop. */
   barrierColor?: string;
   name?: string;
+  /** The overlay's accessible name when it shows no title of its own (else its title names it). */
+  label?: string;
   /**
    * A plain cover instead of the modal (no focus trap, transition or page measuring), for a
    * dialog with nothing to tap that must show at once, e.g. while a request is on its way.
    */
   light?: boolean;
+  /** A dialog that tells of something urgent or holds the seller up: announced at once. */
+  alert?: boolean;
 }
 
 export interface StackEntry {

@@ -3,6 +3,7 @@ import Modal from '@mui/material/Modal';
 import Fade from '@mui/material/Fade';
 import Slide from '@mui/material/Slide';
 import Box from '@mui/material/Box';
+import { dialogLabelsOf, DialogLabelsContext, type DialogLabels } from './dialog_labels';
 import { EntryContext, PageShownContext, type EntryScope } from './entry_context';
 import { ErrorBoundary } from './error_boundary';
 import { APP_STACK_ATTRIBUTE, trapTab, useModalFocus, useOpener } from './modal_focus';
@@ -104,6 +105,9 @@ interface LightCoverProps {
   entryId: number;
   covered: boolean;
   opener: Element | null;
+  label: string | undefined;
+  role: 'dialog' | 'alertdialog';
+  labels: DialogLabels;
   barrierColor: string;
   dismissible: boolean;
   children: ReactNode;
@@ -114,7 +118,7 @@ interface LightCoverProps {
  * the page, so its keyboard closes, held inside and given back on close; Escape through the
  * stack; the backdrop; the fade-in), done in plain elements.
  */
-function LightCover({ navigator, entryId, covered, opener, barrierColor, dismissible, children }: LightCoverProps): ReactNode {
+function LightCover({ navigator, entryId, covered, opener, label, role, labels, barrierColor, dismissible, children }: LightCoverProps): ReactNode {
   const cover = useRef<HTMLDivElement>(null);
   useModalFocus(cover, opener);
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>): void => {
@@ -129,8 +133,11 @@ function LightCover({ navigator, entryId, covered, opener, barrierColor, dismiss
   return (
     <div
       ref={cover}
-      role="dialog"
+      role={role}
       aria-modal="true"
+      aria-label={label}
+      aria-labelledby={label === undefined ? labels.titleId : undefined}
+      aria-describedby={labels.descriptionId}
       tabIndex={-1}
       inert={covered || undefined}
       onKeyDown={onKeyDown}
@@ -164,9 +171,15 @@ function Overlay({ entry, navigator, root, covered, rebuildKey, renderFailure }:
   const opener = useOpener();
   const box = useRef<HTMLDivElement>(null);
   const scope = useMemo(() => ({ id: entry.id, navigator }), [entry.id, navigator]);
-  const view = <GuardedEntry entry={entry} navigator={navigator} root={root} rebuildKey={rebuildKey} renderFailure={renderFailure} />;
+  const labels = useMemo(() => dialogLabelsOf(entry.id), [entry.id]);
+  const view = (
+    <DialogLabelsContext.Provider value={labels}>
+      <GuardedEntry entry={entry} navigator={navigator} root={root} rebuildKey={rebuildKey} renderFailure={renderFailure} />
+    </DialogLabelsContext.Provider>
+  );
   const sheet = entry.kind === 'sheet';
   const dismissible = entry.options.barrierDismissible ?? false;
+  const role = entry.options.alert === true ? 'alertdialog' : 'dialog';
   if (entry.options.light === true && !sheet) {
     return (
       <LightCover
@@ -174,6 +187,9 @@ function Overlay({ entry, navigator, root, covered, rebuildKey, renderFailure }:
         entryId={entry.id}
         covered={covered}
         opener={opener}
+        label={entry.options.label}
+        role={role}
+        labels={labels}
         barrierColor={entry.options.barrierColor ?? DEFAULT_BARRIER}
         dismissible={dismissible}
       >
@@ -196,8 +212,12 @@ function Overlay({ entry, navigator, root, covered, rebuildKey, renderFailure }:
     >
       <Box
         ref={box}
-        role="dialog"
+        // A sheet is a modal dialog as well; both are named by their title and described by their text.
+        role={role}
         aria-modal="true"
+        aria-label={entry.options.label}
+        aria-labelledby={entry.options.label === undefined ? labels.titleId : undefined}
+        aria-describedby={labels.descriptionId}
         inert={covered || undefined}
         onClick={(event) => {
           if (event.target === event.currentTarget && dismissible) navigator.closeEntry(entry.id);

@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { alpha, type Theme } from '@mui/material/styles';
 import type { SvgIconComponent } from '@mui/icons-material';
+import { useDialogLabels } from '../../framework/dialog_labels';
 
 const BADGE = 80;
 const OVERHANG = 55;
@@ -23,6 +24,9 @@ export interface DialogCardProps {
 }
 
 export function DialogCard({ badgeColor, badge, title, description, children }: DialogCardProps): ReactNode {
+  // The dialog is named by its title, or by its message when it has none.
+  const { titleId } = useDialogLabels();
+  const titled = title !== undefined && title !== '';
   return (
     <Box sx={{ pt: `${OVERHANG}px`, width: 'calc(100vw - 80px)', maxWidth: 560, minWidth: 0 }}>
       <Box sx={{ position: 'relative', bgcolor: 'background.paper', borderRadius: '10px', p: '20px', boxShadow: 24 }}>
@@ -51,13 +55,15 @@ export function DialogCard({ badgeColor, badge, title, description, children }: 
         <Box sx={{ height: 40 }} />
         {title !== undefined ? (
           <>
-            <Typography component="h2" noWrap sx={{ fontSize: 16, textAlign: 'center', color: 'text.primary' }}>
+            <Typography id={titled ? titleId : undefined} component="h2" noWrap sx={{ fontSize: 16, textAlign: 'center', color: 'text.primary' }}>
               {title}
             </Typography>
             <Box sx={{ height: 10 }} />
           </>
         ) : null}
-        <Typography sx={{ fontSize: 14, textAlign: 'center', color: 'text.primary', overflowWrap: 'anywhere' }}>{description}</Typography>
+        <Typography id={titled ? undefined : titleId} sx={{ fontSize: 14, textAlign: 'center', color: 'text.primary', overflowWrap: 'anywhere' }}>
+          {description}
+        </Typography>
         {children}
       </Box>
     </Box>

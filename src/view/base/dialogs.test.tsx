@@ -50,6 +50,21 @@ describe('showAnimatedDialog', () => {
   });
 });
 
+describe('the dialog card', () => {
+  it.each([
+    { with: 'a title', dialog: <CustomDialog icon={CheckIcon} title="the title" description="the message" />, name: 'the title' },
+    { with: 'an empty title', dialog: <CustomDialog icon={CheckIcon} title="" description="the message" />, name: 'the message' },
+    {
+      with: 'no title',
+      dialog: <SaveEndUser description="the message" nameController={new TextController()} endUserController={new Saving()} onYes={() => undefined} />,
+      name: 'the message',
+    },
+  ])('with $with is named by it or else by its message', ({ dialog, name }) => {
+    open(dialog);
+    expect(screen.getByRole('dialog', { name })).toBeInTheDocument();
+  });
+});
+
 describe('CustomDialog', () => {
   it('without a cancel text shows no buttons', () => {
     open(<CustomDialog icon={CheckIcon} title="t" description="face_scanning_successful" acceptText="ok" onAccept={() => undefined} />);

@@ -53,7 +53,7 @@ let shown: OverlayHandle | undefined;
 /** Opens the maintenance dialog; while one is open it is the one returned. */
 export function showMaintenanceDialog(): OverlayHandle {
   if (shown?.isOpen !== true) {
-    shown = navigator.showDialog(() => <MaintenanceDialog />, { barrierDismissible: false, name: 'maintenance_dialog' });
+    shown = navigator.showDialog(() => <MaintenanceDialog />, { barrierDismissible: false, name: 'maintenance_dialog', label: MAINTENANCE_TITLE });
   }
   return shown;
 }

@@ -8,5 +8,5 @@ const StillProcessingDialog = lazyNamed(() => import('./still_processing_view'),
 
 /** A tap outside does not close it; its caller closes it by the handle. */
 export function showStillProcessingDialog(): OverlayHandle {
-  return navigator.showDialog(() => <StillProcessingDialog />, { barrierDismissible: false, name: 'still_processing' });
+  return navigator.showDialog(() => <StillProcessingDialog />, { barrierDismissible: false, name: 'still_processing', label: STILL_PROCESSING_TEXT });
 }

@@ -108,7 +108,7 @@ let shown: OverlayHandle | undefined;
 /** Opens the update sheet with a fresh state; while one is open it is the one returned. */
 export function showUpdateBottomSheet(): OverlayHandle {
   if (shown?.isOpen !== true) {
-    shown = navigator.showBottomSheet(() => <UpdateBottomSheet />, { barrierDismissible: false, name: 'update_sheet' });
+    shown = navigator.showBottomSheet(() => <UpdateBottomSheet />, { barrierDismissible: false, name: 'update_sheet', label: UPDATE_TITLE });
   }
   return shown;
 }

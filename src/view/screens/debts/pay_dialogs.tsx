@@ -14,6 +14,7 @@ import { AuthController } from '../../../controller/auth_controller';
 import { DeptHistoryController } from '../../../controller/dept_history_controller';
 import { TransactionMoneyController } from '../../../controller/transaction_money_controller';
 import type { Transactions } from '../../../data/model/transaction_model';
+import { useDialogLabels } from '../../../framework/dialog_labels';
 import { notices } from '../../../framework/notices';
 import { find } from '../../../framework/registry';
 import { tr } from '../../../framework/translations';
@@ -66,8 +67,13 @@ function DialogFrame({ badgeSize, children }: { badgeSize: number; children: Rea
   );
 }
 
+/** What the payment is about; it names the dialog. */
 function Message({ text }: { text: string }): ReactNode {
-  return <Typography sx={{ textAlign: 'center', whiteSpace: 'pre-wrap', color: 'text.primary' }}>{text}</Typography>;
+  return (
+    <Typography id={useDialogLabels().titleId} sx={{ textAlign: 'center', whiteSpace: 'pre-wrap', color: 'text.primary' }}>
+      {text}
+    </Typography>
+  );
 }
 
 /** The code field and the two buttons; a spinner in their place while a check or a payment runs. */

@@ -10,6 +10,7 @@ import { styled } from '@mui/material/styles';
 import { TransactionTypes } from '../../../controller/transaction_money_controller';
 import { ContactModel } from '../../../data/model/response/contact_model';
 import type { Transactions } from '../../../data/model/transaction_model';
+import { useDialogLabels } from '../../../framework/dialog_labels';
 import { navigator } from '../../../framework/navigator';
 import { tr } from '../../../framework/translations';
 import { DateConverter } from '../../../helper/date_converter';
@@ -262,9 +263,10 @@ function DetailRow({ label, value }: { label: string; value: string }): ReactNod
 /** `onResend` null: the row has nothing to resend to, and the button is not offered. */
 export function TransactionDetailsDialog({ transaction, onResend }: { transaction: Transactions; onResend: (() => void) | null }): ReactNode {
   const { phone, name } = detailsParty(transaction, tr('no_user'));
+  const { titleId } = useDialogLabels();
   return (
     <Box sx={{ width: 'calc(100vw - 32px)', maxWidth: 560, boxSizing: 'border-box', bgcolor: 'background.paper', borderRadius: '12px', p: '16px' }}>
-      <Typography component="h2" sx={{ fontSize: 16, fontWeight: 600, color: 'primary.main', mb: '8px' }}>
+      <Typography id={titleId} component="h2" sx={{ fontSize: 16, fontWeight: 600, color: 'primary.main', mb: '8px' }}>
         {HistoryTexts.detailsTitle}
       </Typography>
       <DetailRow label={HistoryTexts.idLabel} value={transaction.transactionId ?? HistoryTexts.missing} />

@@ -98,6 +98,8 @@ describe('the options sheet', () => {
     tapHandle();
     expect(screen.getByTestId('options-sheet').dataset.open).toBe('true');
     expect(within(screen.getByTestId('options-sheet')).getByRole('button', { name: new RegExp(tr('logout_title')) })).toBeInTheDocument();
+    // Each row is an item of the list.
+    expect(within(screen.getByTestId('options-sheet')).getAllByRole('listitem')).toHaveLength(3);
     tapHandle();
     expect(screen.getByTestId('options-sheet').dataset.open).toBe('false');
   });

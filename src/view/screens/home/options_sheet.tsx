@@ -4,6 +4,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -61,7 +62,7 @@ export async function requestMoneyFromAgent(): Promise<void> {
     showCustomSnackBar(tr(NO_AGENT), { isError: true });
     return;
   }
-  const waiting = navigator.showDialog(() => <WaitingDialog />, { barrierDismissible: false, name: 'agent_wait_dialog' });
+  const waiting = navigator.showDialog(() => <WaitingDialog />, { barrierDismissible: false, name: 'agent_wait_dialog', label: tr('wait') });
   try {
     const phone = agent.phone ?? '';
     const response = await find(TransactionMoneyController).checkAgentNumber(localPhoneText(phone), { unique_id: profile.userInfo?.uniqueId ?? null });
@@ -174,10 +175,13 @@ export function OptionsSheet(): ReactNode {
 function ExpandableContent(): ReactNode {
   const profile = useController(ProfileController);
   const row = (icon: ReactNode, title: string, subtitle: string, onTap: () => void): ReactNode => (
-    <ListItemButton onClick={onTap} sx={{ borderRadius: 2 }}>
-      <ListItemIcon>{icon}</ListItemIcon>
-      <ListItemText primary={title} secondary={subtitle} slotProps={{ primary: { sx: { fontSize: 14 } }, secondary: { sx: { fontSize: 13 } } }} />
-    </ListItemButton>
+    // Each row an item of the list, as the screen reader counts them.
+    <ListItem disablePadding>
+      <ListItemButton onClick={onTap} sx={{ borderRadius: 2 }}>
+        <ListItemIcon>{icon}</ListItemIcon>
+        <ListItemText primary={title} secondary={subtitle} slotProps={{ primary: { sx: { fontSize: 14 } }, secondary: { sx: { fontSize: 13 } } }} />
+      </ListItemButton>
+    </ListItem>
   );
   return (
     <div>

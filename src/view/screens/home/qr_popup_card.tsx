@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
 import { ProfileController } from '../../../controller/profile_controller';
 import { navigator } from '../../../framework/navigator';
+import { tr } from '../../../framework/translations';
 import { useController } from '../../../framework/use_controller';
 import { SvgImage } from '../../base/svg_image';
 import { useScreenCapture } from '../../base/use_screen_capture';
@@ -28,6 +29,7 @@ export function showQrPopupCard(origin: HTMLElement | null): void {
     barrierDismissible: true,
     barrierColor: 'rgba(0,0,0,0.54)',
     name: 'Popup dialog open',
+    label: tr('my_qr_code'),
   });
 }
 

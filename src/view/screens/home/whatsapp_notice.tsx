@@ -8,6 +8,7 @@ import Typography from '@mui/material/Typography';
 import type { ProfileController } from '../../../controller/profile_controller';
 import type { UserInfo } from '../../../data/model/response/user_info';
 import { useEntry } from '../../../framework/entry_context';
+import { useDialogLabels } from '../../../framework/dialog_labels';
 import { navigator, type OverlayHandle } from '../../../framework/navigator';
 import { overlays } from '../../../framework/overlay';
 import { tr } from '../../../framework/translations';
@@ -121,9 +122,10 @@ const NUMBER_FILTERS = [asciiDigits, allowOnly(/[0-9]/), lengthLimit(10)];
 function WhatsAppNumberDialog({ field, onSave }: { field: TextController; onSave: () => void }): ReactNode {
   const entry = useEntry();
   const input = useFormattedInput(field, NUMBER_FILTERS);
+  const { titleId } = useDialogLabels();
   return (
     <Box sx={{ width: 'calc(100vw - 48px)', maxWidth: 480, bgcolor: 'background.paper', borderRadius: '8px', p: 3 }}>
-      <Typography component="h2" sx={{ fontSize: 18, fontWeight: 600, color: 'text.primary' }}>
+      <Typography id={titleId} component="h2" sx={{ fontSize: 18, fontWeight: 600, color: 'text.primary' }}>
         {WhatsAppTexts.dialogTitle}
       </Typography>
       <Typography sx={{ mt: 2, color: 'text.primary' }}>{WhatsAppTexts.dialogText}</Typography>

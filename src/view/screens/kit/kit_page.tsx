@@ -15,6 +15,7 @@ import { clock } from '../../../framework/clock';
 import { Controller } from '../../../framework/controller';
 import { navigator } from '../../../framework/navigator';
 import { lazyNamed } from '../../../helper/lazy_named';
+import { Routes } from '../../../helper/route_helper';
 import { find } from '../../../framework/registry';
 import { useController, useControllerInstance } from '../../../framework/use_controller';
 import { ColorResources } from '../../../util/color_resources';
@@ -66,6 +67,14 @@ const RECIPIENT_TYPES = ['request_money', 'send_money', 'cash_out'] as const;
 function openRecipientScreen(transactionType: string): void {
   void navigator.to('TransactionMoneyScreen', () => <TransactionMoneyScreen isEdit={false} phoneNumber={null} transactionType={transactionType} />);
 }
+
+// Named routes that nothing in the app opens with these values (the home opens the amount screen for "send_money" only).
+const NAMED_ROUTES = {
+  'amount-send_money': `${Routes.sendMoneyBalanceInput}?transaction-type=send_money`,
+  'amount-cash_out': `${Routes.sendMoneyBalanceInput}?transaction-type=cash_out`,
+  'amount-add_money': `${Routes.sendMoneyBalanceInput}?transaction-type=add_money`,
+  'share-statement': Routes.shareStatement,
+} as const;
 
 function Section({ title, children }: { title: string; children: ReactNode }): ReactNode {
   return (
@@ -280,6 +289,16 @@ export function KitPage(): ReactNode {
           {RECIPIENT_TYPES.map((type) => (
             <Button key={type} variant="outlined" onClick={() => openRecipientScreen(type)} data-kit-open={`recipient-${type}`}>
               {type}
+            </Button>
+          ))}
+        </Row>
+      </Section>
+
+      <Section title="Named routes">
+        <Row>
+          {Object.entries(NAMED_ROUTES).map(([name, route]) => (
+            <Button key={name} variant="outlined" onClick={() => void navigator.toNamed(route)} data-kit-open={name}>
+              {name}
             </Button>
           ))}
         </Row>

@@ -6,6 +6,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import CloseIcon from '@mui/icons-material/Close';
 import type { Notifications } from '../../../data/model/response/notification_model';
 import { useEntry } from '../../../framework/entry_context';
+import { useDialogLabels } from '../../../framework/dialog_labels';
 import { navigator } from '../../../framework/navigator';
 import { tr } from '../../../framework/translations';
 import { Images } from '../../../util/images';
@@ -19,6 +20,7 @@ export function showNotificationDialog(item: Notifications, pictureUrl: string |
 export function NotificationDialog({ item, pictureUrl }: { item: Notifications; pictureUrl: string | null }): ReactNode {
   const theme = useTheme();
   const entry = useEntry();
+  const { titleId } = useDialogLabels();
   return (
     <Box
       sx={{
@@ -50,7 +52,7 @@ export function NotificationDialog({ item, pictureUrl }: { item: Notifications; 
         <CustomImage url={pictureUrl} width="100%" height="100%" fit="cover" placeholder={Images.placeholder} />
       </Box>
       <Box sx={{ height: 20 }} />
-      <Typography component="h2" sx={{ px: '20px', fontSize: 16, fontWeight: 500, color: 'primary.main', textAlign: 'center' }}>
+      <Typography id={titleId} component="h2" sx={{ px: '20px', fontSize: 16, fontWeight: 500, color: 'primary.main', textAlign: 'center' }}>
         {item.title}
       </Typography>
       <Typography sx={{ pt: '10px', px: '20px', textAlign: 'center', color: 'text.primary', overflowWrap: 'anywhere' }}>{item.description}</Typography>

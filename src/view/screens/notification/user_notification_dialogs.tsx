@@ -7,6 +7,7 @@ import { alpha } from '@mui/material/styles';
 import CloseIcon from '@mui/icons-material/Close';
 import type { UserNotifications } from '../../../data/model/response/user_notification_model';
 import { useEntry } from '../../../framework/entry_context';
+import { useDialogLabels } from '../../../framework/dialog_labels';
 import { navigator } from '../../../framework/navigator';
 import { tr } from '../../../framework/translations';
 import { ColorResources } from '../../../util/color_resources';
@@ -29,6 +30,7 @@ export function showUserNotificationDialog(item: UserNotifications): void {
 
 function UserNotificationDialog({ item }: { item: UserNotifications }): ReactNode {
   const entry = useEntry();
+  const { titleId } = useDialogLabels();
   return (
     <Box
       sx={{
@@ -47,11 +49,12 @@ function UserNotificationDialog({ item }: { item: UserNotifications }): ReactNod
           <CloseIcon />
         </IconButton>
       </Box>
-      <Typography component="h2" sx={{ px: '20px', fontSize: 16, fontWeight: 500, color: 'primary.main', textAlign: 'center' }}>
+      <Typography id={titleId} component="h2" sx={{ px: '20px', fontSize: 16, fontWeight: 500, color: 'primary.main', textAlign: 'center' }}>
         {UserNotificationTexts.dialogTitle}
       </Typography>
       <Box sx={{ height: 16 }} />
-      <Box sx={{ px: '20px', overflowY: 'scroll', minHeight: 0, overscrollBehavior: 'auto' }}>
+      {/* A long message scrolls: the keyboard reaches it too. */}
+      <Box tabIndex={0} sx={{ px: '20px', overflowY: 'scroll', minHeight: 0, overscrollBehavior: 'auto' }}>
         <Typography
           sx={{ fontSize: 13, fontWeight: 500, lineHeight: 1.5, color: ColorResources.getTextColor(), textAlign: 'center', overflowWrap: 'anywhere' }}
         >
@@ -71,11 +74,12 @@ export async function confirmNotificationDelete(): Promise<boolean> {
 
 function DeleteConfirmDialog(): ReactNode {
   const entry = useEntry();
+  const { titleId } = useDialogLabels();
   const answer = (yes: boolean) => entry?.navigator.closeEntry(entry.id, yes);
   const button = { flex: 1, borderRadius: '12px', py: '12px', fontSize: 14, fontFamily: 'inherit' } as const;
   return (
     <Box sx={{ width: 'calc(100vw - 60px)', maxWidth: 420, bgcolor: 'background.paper', borderRadius: '16px', p: '20px' }}>
-      <Typography component="h2" sx={{ fontSize: 16, fontWeight: 600, textAlign: 'center', color: 'text.primary' }}>
+      <Typography id={titleId} component="h2" sx={{ fontSize: 16, fontWeight: 600, textAlign: 'center', color: 'text.primary' }}>
         {UserNotificationTexts.confirmTitle}
       </Typography>
       <Box sx={{ height: 12 }} />

@@ -10,6 +10,7 @@ import Typography from '@mui/material/Typography';
 import { AuthController } from '../../../controller/auth_controller';
 import { BottomSliderController } from '../../../controller/bottom_slider_controller';
 import { useEntry } from '../../../framework/entry_context';
+import { useDialogLabels } from '../../../framework/dialog_labels';
 import { navigator, type OverlayHandle } from '../../../framework/navigator';
 import { find } from '../../../framework/registry';
 import { tr } from '../../../framework/translations';
@@ -69,6 +70,14 @@ export function ConfirmPinBottomSheet({ callback }: ConfirmPinBottomSheetProps):
   );
 }
 
+function CodeDialogTitle(): ReactNode {
+  return (
+    <Typography id={useDialogLabels().titleId} component="h2" sx={{ fontSize: 13, mb: 2 }}>
+      {tr(CodeTextKeys.title)}
+    </Typography>
+  );
+}
+
 /** Called with the typed code and the dialog it was typed in. */
 export type CodeConfirmed = (value: boolean, code: string, dialog: OverlayHandle) => void;
 
@@ -78,9 +87,7 @@ export function showConfirmPinDialog(onConfirmed: CodeConfirmed): OverlayHandle 
   const dialog: OverlayHandle = navigator.showDialog(
     () => (
       <Paper sx={{ m: 2, p: 2, borderRadius: '10px', width: 'min(92vw, 420px)' }}>
-        <Typography component="h2" sx={{ fontSize: 13, mb: 2 }}>
-          {tr(CodeTextKeys.title)}
-        </Typography>
+        <CodeDialogTitle />
         <ConfirmPinBottomSheet callback={(value) => onConfirmed(value, slider.keptPin ?? '', dialog)} />
       </Paper>
     ),

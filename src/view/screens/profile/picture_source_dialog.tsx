@@ -22,7 +22,7 @@ const ROWS: ReadonlyArray<{ source: PictureSource; text: string; Icon: typeof Ph
 export function showPictureSourceDialog(onChoose: (source: PictureSource) => void): void {
   const handle = navigator.showDialog(
     () => (
-      <Box role="dialog" aria-label={PictureSourceTexts.title} sx={{ bgcolor: 'background.paper', borderRadius: '10px', p: '20px', minWidth: 260 }}>
+      <Box sx={{ bgcolor: 'background.paper', borderRadius: '10px', p: '20px', minWidth: 260 }}>
         <Typography sx={{ fontSize: 14, mb: 1 }}>{PictureSourceTexts.title}</Typography>
         {ROWS.map(({ source, text, Icon }) => (
           <ButtonBase
@@ -39,6 +39,6 @@ export function showPictureSourceDialog(onChoose: (source: PictureSource) => voi
         ))}
       </Box>
     ),
-    { name: 'picture_source', barrierDismissible: true },
+    { name: 'picture_source', barrierDismissible: true, label: PictureSourceTexts.title },
   );
 }

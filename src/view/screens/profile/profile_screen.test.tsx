@@ -70,7 +70,8 @@ const authorization = async () => {
 };
 
 async function typeCode(code: string): Promise<void> {
-  const field = await screen.findByLabelText(tr('4digit_pin'), { selector: 'input' });
+  // The dialog is named by the same title as its field.
+  const field = within(await screen.findByRole('dialog')).getByLabelText(tr('4digit_pin'));
   await userEvent.type(field, code);
 }
 

@@ -17,6 +17,7 @@ import { SplashController } from '../../../controller/splash_controller';
 import { TransactionMoneyController } from '../../../controller/transaction_money_controller';
 import type { ContactModel } from '../../../data/model/response/contact_model';
 import { useEntry } from '../../../framework/entry_context';
+import { useDialogLabels } from '../../../framework/dialog_labels';
 import { navigator, type OverlayHandle } from '../../../framework/navigator';
 import { find } from '../../../framework/registry';
 import { tr } from '../../../framework/translations';
@@ -60,6 +61,7 @@ export function BottomSheetRequestMoney({ amount, transactionType, note, recipie
   const showResult = money.isNextBottomSheet;
   const busy = money.isLoading || running;
   const name = recipient.name;
+  const { titleId } = useDialogLabels();
 
   return (
     <Box
@@ -74,7 +76,7 @@ export function BottomSheetRequestMoney({ amount, transactionType, note, recipie
       }}
     >
       <Box sx={{ position: 'relative', bgcolor: 'rgba(224,224,224,0.8)', borderRadius: '20px 20px 0 0', px: 6, py: 2 }}>
-        <Typography component="h2" sx={{ textAlign: 'center', fontSize: 18, fontWeight: 600, color: '#25282b' }}>
+        <Typography id={titleId} component="h2" sx={{ textAlign: 'center', fontSize: 18, fontWeight: 600, color: '#25282b' }}>
           {`${tr('confirm_to')} ${tr('request_money')}`}
         </Typography>
         {busy || showResult ? null : (

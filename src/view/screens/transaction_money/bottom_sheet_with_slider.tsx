@@ -19,6 +19,7 @@ import { SplashController } from '../../../controller/splash_controller';
 import { TransactionMoneyController, TransactionTypes, type TransferSheet, type TransferValues } from '../../../controller/transaction_money_controller';
 import type { ContactModel } from '../../../data/model/response/contact_model';
 import { useEntry } from '../../../framework/entry_context';
+import { useDialogLabels } from '../../../framework/dialog_labels';
 import { navigator, type OverlayHandle } from '../../../framework/navigator';
 import { overlays } from '../../../framework/overlay';
 import { find } from '../../../framework/registry';
@@ -168,6 +169,7 @@ export function BottomSheetWithSlider(values: SheetValues): ReactNode {
     };
   });
   const [transactionId, setTransactionId] = useState<string | null>(null);
+  const { titleId } = useDialogLabels();
 
   const sheet: TransferSheet = {
     get isOpen() {
@@ -247,7 +249,7 @@ export function BottomSheetWithSlider(values: SheetValues): ReactNode {
   return (
     <SheetFrame data-testid="sheet-with-slider">
       <div className="bs-head">
-        <h2 className="bs-title">{`${tr('confirm_to')} ${tr(titleKey)}`}</h2>
+        <h2 id={titleId} className="bs-title">{`${tr('confirm_to')} ${tr(titleKey)}`}</h2>
         {busy || showResult ? null : (
           <IconButton
             aria-label={tr('close')}

@@ -7,6 +7,7 @@ import Typography from '@mui/material/Typography';
 import CategoryIcon from '@mui/icons-material/Category';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import FormatListNumberedIcon from '@mui/icons-material/FormatListNumbered';
+import { useDialogLabels } from '../../../framework/dialog_labels';
 import { navigator, type OverlayHandle } from '../../../framework/navigator';
 import type { TextController } from '../../base/text_controller';
 import { MoneyTextField } from './money_text_field';
@@ -41,16 +42,15 @@ export function CategoryPickerField({ labels, amount, price, updatePrice }: Cate
 
 function CategorySheet({ labels, onChoose }: { labels: readonly string[]; onChoose: (label: string) => void }): ReactNode {
   const chosen = selectedCategory.value;
+  const { titleId } = useDialogLabels();
   return (
-    <Box
-      role="dialog"
-      aria-label={CHOOSE_CATEGORY}
-      sx={{ height: '60vh', display: 'flex', flexDirection: 'column', bgcolor: 'background.paper', borderRadius: '20px 20px 0 0', overflow: 'hidden' }}
-    >
+    <Box sx={{ height: '60vh', display: 'flex', flexDirection: 'column', bgcolor: 'background.paper', borderRadius: '20px 20px 0 0', overflow: 'hidden' }}>
       <Box sx={{ width: 40, height: 5, borderRadius: '3px', bgcolor: 'action.disabled', mx: 'auto', mt: '10px', mb: '6px', flexShrink: 0 }} />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1, flexShrink: 0 }}>
         <CategoryIcon sx={{ color: 'primary.main' }} />
-        <Typography sx={{ fontWeight: 700, fontSize: 18, color: 'text.primary' }}>{CHOOSE_CATEGORY}</Typography>
+        <Typography id={titleId} component="h2" sx={{ fontWeight: 700, fontSize: 18, color: 'text.primary' }}>
+          {CHOOSE_CATEGORY}
+        </Typography>
       </Box>
       <Box sx={{ overflowY: 'auto', px: 2, pb: 'calc(16px + var(--safe-area-bottom))', flex: 1 }}>
         {labels.map((label, index) => (

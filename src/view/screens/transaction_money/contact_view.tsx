@@ -71,7 +71,8 @@ export function ContactTile({ controller, index, onTap }: { controller: Transact
   const first = contact.phones[0]?.number ?? null;
   return (
     <ButtonBase onClick={onTap} data-testid="contact-tile" sx={{ width: '100%', justifyContent: 'flex-start', gap: 2, px: 2, py: 1, textAlign: 'start' }}>
-      <Avatar src={contact.thumbnail === null ? undefined : `data:image/jpeg;base64,${contact.thumbnail}`} alt="" data-testid="contact-avatar">
+      {/* The name is beside it: the avatar adds nothing to read. */}
+      <Avatar src={contact.thumbnail === null ? undefined : `data:image/jpeg;base64,${contact.thumbnail}`} alt="" aria-hidden data-testid="contact-avatar">
         {contact.thumbnail === null ? contact.displayName.slice(0, 1).toUpperCase() : null}
       </Avatar>
       <Box sx={{ minWidth: 0 }}>

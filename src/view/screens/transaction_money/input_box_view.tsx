@@ -39,7 +39,7 @@ export function InputBoxView({ amountField, priceField }: InputBoxViewProps): Re
         {profile.isLoading ? (
           <CircularProgress size={20} aria-label="loading" />
         ) : (
-          <Typography sx={{ fontSize: 12, color: 'text.secondary', opacity: 0.7 }}>
+          <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>
             {`${tr('available_balance')} ${PriceConverter.availableBalance(profile.balance ?? 0, config)}`}
           </Typography>
         )}

@@ -144,7 +144,9 @@ describe('the number', () => {
   it('suggests saved numbers that contain the text, and recalls the last one with its note', async () => {
     await open({ stored: { saved_numbers: 'l:["0944000111","0933222444","0944555666"]', last_number: 's:0944555666' } });
     type(numberField(), '0944');
-    const options = screen.getAllByRole('option').map((option) => option.textContent);
+    const options = within(screen.getByRole('listbox', { name: tr('suggested') }))
+      .getAllByRole('option')
+      .map((option) => option.textContent);
     expect(options).toEqual(['0944000111', '0944555666']);
     fireEvent.click(screen.getByRole('option', { name: '0944555666' }));
     expect(numberField()).toHaveValue('0944555666');

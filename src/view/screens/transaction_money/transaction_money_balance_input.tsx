@@ -162,7 +162,7 @@ export function TransactionMoneyBalanceInput({ transactionType }: TransactionMon
   const balanceLine = useMemo(
     () =>
       profile.balance === null ? null : (
-        <Typography sx={{ pt: 1.5, textAlign: 'center', fontSize: 12, color: 'text.secondary', opacity: 0.8 }}>
+        <Typography sx={{ pt: 1.5, textAlign: 'center', fontSize: 12, color: 'text.secondary' }}>
           {`${tr('available_balance')} ${PriceConverter.availableBalance(profile.balance, config ?? NO_CURRENCY)}`}
         </Typography>
       ),
@@ -240,7 +240,7 @@ const NumberField = memo(function NumberField({ controller, phoneKeyboard, hint,
 
 const Suggestions = memo(function Suggestions({ numbers, onChoose }: { numbers: readonly string[]; onChoose: (number: string) => void }): ReactNode {
   return (
-    <Paper role="listbox" elevation={3} sx={{ mt: 1, maxHeight: 200, overflowY: 'auto', borderRadius: '12px' }}>
+    <Paper role="listbox" aria-label={tr('suggested')} elevation={3} sx={{ mt: 1, maxHeight: 200, overflowY: 'auto', borderRadius: '12px' }}>
       {numbers.map((number, index) => (
         <Box key={number}>
           {index > 0 ? <Divider /> : null}

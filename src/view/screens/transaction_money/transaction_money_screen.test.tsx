@@ -94,7 +94,8 @@ describe('TransactionMoneyScreen, the phone book', () => {
 
   it('a tap on a contact opens the transfer to it, with no call to the backend', async () => {
     await open();
-    fireEvent.click(screen.getAllByTestId('contact-tile')[3] as HTMLElement);
+    // The row reads the name, then the number; its letter avatar is not read again before the name.
+    fireEvent.click(screen.getByRole('button', { name: 'Bilal +963 944 555 111' }));
     const args = await opened('TransactionMoneyFromBook');
     expect([args.transactionType, args.contact.phoneNumber, args.operator]).toEqual(['send_from_book', '+9630944555111', 'MTN']);
     expect(await received(CHECK_CUSTOMER)).toEqual([]);
