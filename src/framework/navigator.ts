@@ -29,6 +29,8 @@ export interface OverlayOptions {
    * dialog with nothing to tap that must show at once, e.g. while a request is on its way.
    */
   light?: boolean;
+  /** A dialog that tells of something urgent or holds the seller up: announced at once. */
+  alert?: boolean;
 }
 
 export interface StackEntry {

@@ -5,6 +5,7 @@ import Slide from '@mui/material/Slide';
 import Box from '@mui/material/Box';
 import { EntryContext, PageShownContext, type EntryScope } from './entry_context';
 import { ErrorBoundary } from './error_boundary';
+import { dialogLabelsOf, DialogLabelsContext, type DialogLabels } from './dialog_labels';
 import { navigator as defaultNavigator, type EntryKind, type Navigator, type StackEntry } from './navigator';
 import { useControllerInstance } from './use_controller';
 
@@ -101,6 +102,8 @@ interface LightCoverProps {
   entryId: number;
   barrierColor: string;
   dismissible: boolean;
+  role: 'dialog' | 'alertdialog';
+  labels: DialogLabels;
   children: ReactNode;
 }
 
@@ -109,7 +112,7 @@ interface LightCoverProps {
  * the page, so its keyboard closes, and given back on close; Escape through the stack; the
  * backdrop; the fade-in), done in plain elements.
  */
-function LightCover({ navigator, entryId, barrierColor, dismissible, children }: LightCoverProps): ReactNode {
+function LightCover({ navigator, entryId, barrierColor, dismissible, role, labels, children }: LightCoverProps): ReactNode {
   const cover = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const before = document.activeElement;
@@ -129,8 +132,10 @@ function LightCover({ navigator, entryId, barrierColor, dismissible, children }:
   return (
     <div
       ref={cover}
-      role="dialog"
+      role={role}
       aria-modal="true"
+      aria-labelledby={labels.titleId}
+      aria-describedby={labels.descriptionId}
       tabIndex={-1}
       onKeyDown={onKeyDown}
       onClick={onClick}
@@ -154,12 +159,25 @@ function LightCover({ navigator, entryId, barrierColor, dismissible, children }:
 
 function Overlay({ entry, navigator, root, rebuildKey, renderFailure }: GuardProps): ReactNode {
   const scope = useMemo(() => ({ id: entry.id, navigator }), [entry.id, navigator]);
-  const view = <GuardedEntry entry={entry} navigator={navigator} root={root} rebuildKey={rebuildKey} renderFailure={renderFailure} />;
+  const labels = useMemo(() => dialogLabelsOf(entry.id), [entry.id]);
+  const view = (
+    <DialogLabelsContext.Provider value={labels}>
+      <GuardedEntry entry={entry} navigator={navigator} root={root} rebuildKey={rebuildKey} renderFailure={renderFailure} />
+    </DialogLabelsContext.Provider>
+  );
   const sheet = entry.kind === 'sheet';
   const dismissible = entry.options.barrierDismissible ?? false;
+  const role = entry.options.alert === true ? 'alertdialog' : 'dialog';
   if (entry.options.light === true && !sheet) {
     return (
-      <LightCover navigator={navigator} entryId={entry.id} barrierColor={entry.options.barrierColor ?? DEFAULT_BARRIER} dismissible={dismissible}>
+      <LightCover
+        navigator={navigator}
+        entryId={entry.id}
+        barrierColor={entry.options.barrierColor ?? DEFAULT_BARRIER}
+        dismissible={dismissible}
+        role={role}
+        labels={labels}
+      >
         <EntryContext.Provider value={scope}>{view}</EntryContext.Provider>
       </LightCover>
     );
@@ -175,8 +193,10 @@ function Overlay({ entry, navigator, root, rebuildKey, renderFailure }: GuardPro
       slotProps={{ backdrop: { sx: { backgroundColor: entry.options.barrierColor ?? DEFAULT_BARRIER } } }}
     >
       <Box
-        role={sheet ? undefined : 'dialog'}
+        role={role}
         aria-modal="true"
+        aria-labelledby={labels.titleId}
+        aria-describedby={labels.descriptionId}
         onClick={(event) => {
           if (event.target === event.currentTarget && dismissible) navigator.closeEntry(entry.id);
         }}

@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { alpha, type Theme } from '@mui/material/styles';
 import type { SvgIconComponent } from '@mui/icons-material';
+import { useDialogLabels } from '../../framework/dialog_labels';
 
 const BADGE = 80;
 const OVERHANG = 55;
@@ -23,6 +24,9 @@ export interface DialogCardProps {
 }
 
 export function DialogCard({ badgeColor, badge, title, description, children }: DialogCardProps): ReactNode {
+  // Without a title (or with an empty one) the text names the dialog.
+  const labels = useDialogLabels();
+  const titled = title !== undefined && title !== '';
   return (
     <Box sx={{ pt: `${OVERHANG}px`, width: 'calc(100vw - 80px)', maxWidth: 560, minWidth: 0 }}>
       <Box sx={{ position: 'relative', bgcolor: 'background.paper', borderRadius: '10px', p: '20px', boxShadow: 24 }}>
@@ -51,13 +55,18 @@ export function DialogCard({ badgeColor, badge, title, description, children }: 
         <Box sx={{ height: 40 }} />
         {title !== undefined ? (
           <>
-            <Typography component="h2" noWrap sx={{ fontSize: 16, textAlign: 'center', color: 'text.primary' }}>
+            <Typography id={titled ? labels.titleId : undefined} component="h2" noWrap sx={{ fontSize: 16, textAlign: 'center', color: 'text.primary' }}>
               {title}
             </Typography>
             <Box sx={{ height: 10 }} />
           </>
         ) : null}
-        <Typography sx={{ fontSize: 14, textAlign: 'center', color: 'text.primary', overflowWrap: 'anywhere' }}>{description}</Typography>
+        <Typography
+          id={titled ? labels.descriptionId : labels.titleId}
+          sx={{ fontSize: 14, textAlign: 'center', color: 'text.primary', overflowWrap: 'anywhere' }}
+        >
+          {description}
+        </Typography>
         {children}
       </Box>
     </Box>

@@ -9,6 +9,7 @@ import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { AuthController } from '../../../controller/auth_controller';
 import { BottomSliderController } from '../../../controller/bottom_slider_controller';
+import { useDialogLabels } from '../../../framework/dialog_labels';
 import { useEntry } from '../../../framework/entry_context';
 import { navigator, type OverlayHandle } from '../../../framework/navigator';
 import { find } from '../../../framework/registry';
@@ -58,7 +59,7 @@ export function ConfirmPinBottomSheet({ callback }: ConfirmPinBottomSheetProps):
       <SixCellCodeField controller={code} onChanged={(text) => slider.changePinComleted(text)} label={tr(CodeTextKeys.title)} />
       {slider.isLoading ? (
         <Box sx={{ width: NEXT_BUTTON_SIZE, height: NEXT_BUTTON_SIZE, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress size={30} aria-label="loading" />
+          <CircularProgress size={30} aria-label={tr('wait')} />
         </Box>
       ) : (
         <ButtonBase onClick={next} aria-label={tr(CodeTextKeys.next)} sx={{ borderRadius: '50%' }}>
@@ -73,16 +74,25 @@ export function ConfirmPinBottomSheet({ callback }: ConfirmPinBottomSheetProps):
 export type CodeConfirmed = (value: boolean, code: string, dialog: OverlayHandle) => void;
 
 /** Opens the code dialog; the code is read when confirmed, before anything checks it. */
+function ConfirmPinCard({ children }: { children: ReactNode }): ReactNode {
+  const labels = useDialogLabels();
+  return (
+    <Paper sx={{ m: 2, p: 2, borderRadius: '10px', width: 'min(92vw, 420px)' }}>
+      <Typography id={labels.titleId} component="h2" sx={{ fontSize: 13, mb: 2 }}>
+        {tr(CodeTextKeys.title)}
+      </Typography>
+      {children}
+    </Paper>
+  );
+}
+
 export function showConfirmPinDialog(onConfirmed: CodeConfirmed): OverlayHandle {
   const slider = find(BottomSliderController);
   const dialog: OverlayHandle = navigator.showDialog(
     () => (
-      <Paper sx={{ m: 2, p: 2, borderRadius: '10px', width: 'min(92vw, 420px)' }}>
-        <Typography component="h2" sx={{ fontSize: 13, mb: 2 }}>
-          {tr(CodeTextKeys.title)}
-        </Typography>
+      <ConfirmPinCard>
         <ConfirmPinBottomSheet callback={(value) => onConfirmed(value, slider.keptPin ?? '', dialog)} />
-      </Paper>
+      </ConfirmPinCard>
     ),
     { barrierDismissible: true, name: 'confirm_pin_dialog' },
   );
