@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography';
 import { ErrorBoundary } from './error_boundary';
 import { overlays as defaultOverlays, SNACKBAR_EXIT_MS, type Overlays, type ShownSnackbar, type SnackbarContent, type TitledSnackbarContent } from './overlay';
 import { useControllerInstance } from './use_controller';
+import { tr } from './translations';
 
 const EASE_OUT_CIRC = 'cubic-bezier(0.075, 0.82, 0.165, 1)';
 
@@ -48,7 +49,7 @@ function PlainSnackbar({ shown, overlays }: { shown: ShownSnackbar<SnackbarConte
         sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1.75, bgcolor: content.background, color, touchAction: 'pan-y' }}
       >
         {content.closeIcon ? (
-          <Box component="button" aria-label="close" onClick={close} sx={{ all: 'unset', display: 'flex', cursor: 'pointer' }}>
+          <Box component="button" aria-label={tr('close')} onClick={close} sx={{ all: 'unset', display: 'flex', cursor: 'pointer' }}>
             <CloseGlyph size={18} color="#fff" />
           </Box>
         ) : null}

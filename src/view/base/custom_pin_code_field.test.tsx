@@ -6,7 +6,7 @@ import { renderInTheme } from '../../../test/render_in_theme';
 
 function pinField() {
   const onCompleted = vi.fn();
-  const { container } = renderInTheme(<CustomPinCodeField onCompleted={onCompleted} />);
+  const { container } = renderInTheme(<CustomPinCodeField onCompleted={onCompleted} label="code" />);
   const cells = () => Array.from(container.querySelectorAll('[data-cell]')).map((cell) => cell.textContent);
   return { onCompleted, input: screen.getByRole('textbox'), cells };
 }

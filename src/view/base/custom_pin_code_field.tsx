@@ -24,9 +24,11 @@ export interface CustomPinCodeFieldProps {
   onCompleted: (code: string) => void;
   /** Held by the owner that empties the cells (after a refused code); the field's own when absent. */
   controller?: TextController;
+  /** The name the one field of the cells is read by. */
+  label: string;
 }
 
-export function CustomPinCodeField({ onCompleted, controller: given }: CustomPinCodeFieldProps): ReactNode {
+export function CustomPinCodeField({ onCompleted, controller: given, label }: CustomPinCodeFieldProps): ReactNode {
   useScreenCapture('protect');
   const theme = useTheme();
   const own = useTextController();
@@ -84,6 +86,7 @@ export function CustomPinCodeField({ onCompleted, controller: given }: CustomPin
         onSelect={input.onSelect}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
+        aria-label={label}
         inputMode="numeric"
         autoComplete="one-time-code"
         autoCorrect="off"

@@ -15,6 +15,8 @@ import { ColorResources } from '../../../util/color_resources';
 import { CustomSmallButton } from '../../base/custom_small_button';
 import { IndicatorSection } from './indicator_section';
 
+export const ONBOARDING_PAGES_KEY = 'onboarding_pages';
+
 const FONT = '"Cairo", sans-serif';
 
 function OnboardPage({ page }: { page: OnboardModel }): ReactNode {
@@ -88,6 +90,10 @@ export function ChoiceScreen(): ReactNode {
       <Box
         ref={scroller}
         data-testid="onboard-pages"
+        // Reachable by the keyboard, whose arrow keys then turn the pages.
+        role="region"
+        aria-label={tr(ONBOARDING_PAGES_KEY)}
+        tabIndex={0}
         onScroll={onScroll}
         sx={{
           flex: '1 1 auto',
