@@ -5,7 +5,7 @@ import { overlays, SNACKBAR_EXIT_MS } from '../../framework/overlay';
 import { OverlayHost } from '../../framework/overlay_host';
 import { translations } from '../../framework/translations';
 import { buildTheme } from '../../theme/app_theme';
-import { installVpnCheck, showCustomSnackBar } from './custom_snackbar';
+import { installVpnCheck, showCustomSnackBar, SNACKBAR_GREEN, SNACKBAR_RED } from './custom_snackbar';
 
 const theme = buildTheme(false, 'rtl');
 
@@ -14,9 +14,9 @@ function rgb(hex: string): string {
   return `rgb(${(value >> 16) & 0xff}, ${(value >> 8) & 0xff}, ${value & 0xff})`;
 }
 
-function renderHost() {
+function renderHost(dark = false) {
   render(
-    <ThemeProvider theme={theme}>
+    <ThemeProvider theme={dark ? buildTheme(true, 'rtl') : theme}>
       <OverlayHost />
     </ThemeProvider>,
   );
@@ -31,10 +31,13 @@ afterEach(() => vi.useRealTimers());
 
 describe('showCustomSnackBar', () => {
   it.each([
-    { name: 'error by default', options: {}, colour: theme.palette.error.main },
-    { name: 'success', options: { isError: false }, colour: theme.palette.success.main },
-  ])('is the theme colour: $name', ({ options, colour }) => {
-    renderHost();
+    { name: 'error by default', options: {}, dark: false, colour: theme.palette.error.main },
+    { name: 'success', options: { isError: false }, dark: false, colour: theme.palette.success.main },
+    // The dark theme's red and green are too pale for white text.
+    { name: 'error, dark theme', options: {}, dark: true, colour: SNACKBAR_RED },
+    { name: 'success, dark theme', options: { isError: false }, dark: true, colour: SNACKBAR_GREEN },
+  ])('is the light theme colour: $name', ({ options, dark, colour }) => {
+    renderHost(dark);
     act(() => showCustomSnackBar('saved', options));
     expect(getComputedStyle(screen.getByRole('status')).backgroundColor).toBe(rgb(colour));
     expect(screen.getByText('saved')).toBeInTheDocument();
