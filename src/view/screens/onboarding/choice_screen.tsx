@@ -86,7 +86,7 @@ export function ChoiceScreen(): ReactNode {
   };
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: ColorResources.getWhiteAndBlack() }}>
+    <Box component="main" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: ColorResources.getWhiteAndBlack() }}>
       <Box
         ref={scroller}
         data-testid="onboard-pages"
