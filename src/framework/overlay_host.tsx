@@ -2,6 +2,7 @@ import { useRef, type PointerEvent, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Slide from '@mui/material/Slide';
 import Typography from '@mui/material/Typography';
+import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { ErrorBoundary } from './error_boundary';
 import { overlays as defaultOverlays, SNACKBAR_EXIT_MS, type Overlays, type ShownSnackbar, type SnackbarContent, type TitledSnackbarContent } from './overlay';
 import { useControllerInstance } from './use_controller';
@@ -74,6 +75,19 @@ function TitledSnackbar({ shown }: { shown: ShownSnackbar<TitledSnackbarContent>
 
 const renderNothing = (): null => null;
 
+// Snackbars keep the light palette's red and green in both themes: the dark palette's are too
+// pale for their white text.
+export const SNACKBAR_RED = '#d32f2f';
+export const SNACKBAR_GREEN = '#2e7d32';
+const snackbarTheme = (outer: Theme): Theme =>
+  // Without a theme around (some tests), MUI's default one stands.
+  (outer as Partial<Theme>).palette === undefined
+    ? outer
+    : {
+        ...outer,
+        palette: { ...outer.palette, error: { ...outer.palette.error, main: SNACKBAR_RED }, success: { ...outer.palette.success, main: SNACKBAR_GREEN } },
+      };
+
 function BannerView({ render, close }: { render: (close: () => void) => ReactNode; close: () => void }): ReactNode {
   return <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0 }}>{render(close)}</Box>;
 }
@@ -108,16 +122,18 @@ function OverlayViews({ overlays }: { overlays: Overlays }): ReactNode {
         </Box>
       ))}
       <Box sx={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: 1400, pointerEvents: 'none', '& > *': { pointerEvents: 'auto' } }}>
-        {overlays.titledSnackbars.map((shown) => (
-          <ErrorBoundary key={shown.id} fallback={renderNothing}>
-            <TitledSnackbar shown={shown} />
-          </ErrorBoundary>
-        ))}
-        {overlays.snackbars.map((shown) => (
-          <ErrorBoundary key={shown.id} fallback={renderNothing}>
-            <PlainSnackbar shown={shown} overlays={overlays} />
-          </ErrorBoundary>
-        ))}
+        <ThemeProvider theme={snackbarTheme}>
+          {overlays.titledSnackbars.map((shown) => (
+            <ErrorBoundary key={shown.id} fallback={renderNothing}>
+              <TitledSnackbar shown={shown} />
+            </ErrorBoundary>
+          ))}
+          {overlays.snackbars.map((shown) => (
+            <ErrorBoundary key={shown.id} fallback={renderNothing}>
+              <PlainSnackbar shown={shown} overlays={overlays} />
+            </ErrorBoundary>
+          ))}
+        </ThemeProvider>
       </Box>
     </>
   );

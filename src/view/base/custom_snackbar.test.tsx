@@ -5,7 +5,7 @@ import { overlays, SNACKBAR_EXIT_MS } from '../../framework/overlay';
 import { OverlayHost } from '../../framework/overlay_host';
 import { translations } from '../../framework/translations';
 import { buildTheme } from '../../theme/app_theme';
-import { installVpnCheck, showCustomSnackBar, SNACKBAR_GREEN, SNACKBAR_RED } from './custom_snackbar';
+import { installVpnCheck, showCustomSnackBar } from './custom_snackbar';
 
 const theme = buildTheme(false, 'rtl');
 
@@ -31,12 +31,13 @@ afterEach(() => vi.useRealTimers());
 
 describe('showCustomSnackBar', () => {
   it.each([
-    { name: 'error by default', options: {}, dark: false, colour: theme.palette.error.main },
-    { name: 'success', options: { isError: false }, dark: false, colour: theme.palette.success.main },
-    // The dark theme's red and green are too pale for white text.
-    { name: 'error, dark theme', options: {}, dark: true, colour: SNACKBAR_RED },
-    { name: 'success, dark theme', options: { isError: false }, dark: true, colour: SNACKBAR_GREEN },
-  ])('is the light theme colour: $name', ({ options, dark, colour }) => {
+    { name: 'error by default', options: {}, dark: false },
+    { name: 'success', options: { isError: false }, dark: false },
+    // The dark palette's red and green are too pale for the white text.
+    { name: 'error, dark theme', options: {}, dark: true },
+    { name: 'success, dark theme', options: { isError: false }, dark: true },
+  ])("is the light theme's colour: $name", ({ options, dark }) => {
+    const colour = options.isError === false ? theme.palette.success.main : theme.palette.error.main;
     renderHost(dark);
     act(() => showCustomSnackBar('saved', options));
     expect(getComputedStyle(screen.getByRole('status')).backgroundColor).toBe(rgb(colour));

@@ -6,11 +6,6 @@ import { lazyNamed } from '../../helper/lazy_named';
 
 export const SNACKBAR_MS = 5000;
 
-// The light theme's red and green in both themes: the dark theme's own are too pale for the
-// white text.
-export const SNACKBAR_RED = '#d32f2f';
-export const SNACKBAR_GREEN = '#2e7d32';
-
 const VpnBanner = lazyNamed(() => import('./vpn_banner'), 'VpnBanner');
 
 export interface SnackBarOptions {
@@ -40,7 +35,7 @@ export function showCustomSnackBar(message: string | null | undefined, { isError
   if (message === null || message === undefined || message === '') return;
   overlays.showSnackbar({
     message,
-    background: isError ? SNACKBAR_RED : SNACKBAR_GREEN,
+    background: isError ? 'error.main' : 'success.main',
     color: '#fff',
     durationMs: SNACKBAR_MS,
     closeIcon: isIcon,
