@@ -70,7 +70,7 @@ const authorization = async () => {
 };
 
 async function typeCode(code: string): Promise<void> {
-  const field = await screen.findByLabelText(tr('4digit_pin'));
+  const field = await screen.findByLabelText(tr('4digit_pin'), { selector: 'input' });
   await userEvent.type(field, code);
 }
 
