@@ -316,6 +316,13 @@ for (const look of LOOKS) {
       await page.keyboard.press('Escape');
       await expect(page.getByRole('dialog')).toHaveCount(0);
 
+      // The fingerprint row asks for the code first.
+      await shell.getByRole('button', { name: new RegExp(t('biometric_login')) }).click();
+      await expect(page.getByRole('dialog', { name: t('4digit_pin') })).toBeVisible();
+      await check(page, 'profile-code-dialog');
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+
       const pages: Array<[string, string]> = [
         ['change_pin', '/change_pin_screen'],
         ['pass_change', '/change_pass_screen'],
