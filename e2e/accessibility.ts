@@ -56,6 +56,24 @@ export const KEPT_COLOUR_PAIRS: readonly { pair: string; where: string }[] = [
   { pair: '#3c3c3c on #45a735', where: 'the debt total in getOccupationCardColor (dark) 0xFF3C3C3C on the green box 0xFF45A735, ratio 3.58' },
   { pair: '#757575 on #fafafa', where: 'the phone-book numbers and letters in grey (grey 600) on the light background, ratio 4.41' },
   { pair: '#757575 on #343636', where: 'the phone-book numbers and letters in grey (grey 600) on the dark background, ratio 2.63' },
+  { pair: '#149d92 on #15d6c6', where: 'RoundedButton and the language pill: primary colour on the secondary header colour 0xFF15D6C6, ratio 1.82' },
+  { pair: '#ffffff on #95cd41', where: 'confirming buttons: white on getAcceptBtn (light 0xFF95CD41), ratio 1.89' },
+  { pair: '#ffffff on #42b0a7', where: "the profile's seller card: white on the primary colour at 80 % over white, ratio 2.62" },
+  { pair: '#9b9b9b on #fafafa', where: "the language page's note: the theme's disabled colour on the light background, ratio 2.66" },
+  { pair: '#5680f9 on #ffffff', where: "the splash's credit line: blueColor 0xFF5680F9 on white, ratio 3.58" },
+  { pair: '#5680f9 on #fafafa', where: 'the credit line under the support page: blueColor 0xFF5680F9 on the light background, ratio 3.43' },
+  { pair: '#5680f9 on #343636', where: 'the credit line: blueColor 0xFF5680F9 on the dark background, ratio 3.38' },
+  {
+    pair: '#689da7 on #aaa818',
+    where: 'RoundedButton and the language pill in dark: primary 0xFF689DA7 on the secondary header colour 0xFFAAA818, ratio 1.19',
+  },
+  { pair: '#ffffff on #aaa818', where: 'CustomSmallButton in dark: the body colour on the secondary header colour 0xFFAAA818, ratio 2.52' },
+  { pair: '#ffffff on #5e8890', where: "the profile's seller card in dark: white on the primary colour at 80 % over the dark card, ratio 3.88" },
+  { pair: '#9a9b9b on #343636', where: "the language page's note in dark: the theme's disabled colour on the dark background, ratio 4.36" },
+  { pair: '#e06d6d on #ffffff', where: 'the "forget_pin" link: the error colour at 70 % on white, ratio 3.19' },
+  { pair: '#ba3f36 on #343636', where: 'the "forget_pin" link in dark: the error colour at 70 % on the dark card, ratio 2.23' },
+  { pair: '#7d7d7d on #fafafa', where: 'the resend countdown: the body colour at 50 % on the light background, ratio 3.94' },
+  { pair: '#149d92 on #ffffff', where: 'the terms and privacy links under the onboarding: the primary colour on white, ratio 3.35' },
 ];
 
 /** Fonts and pictures in, and every finite animation and transition ended (mid-fade colours would be judged). */

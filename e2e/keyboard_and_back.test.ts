@@ -15,7 +15,7 @@ test('signed out: the code is one field, and the back key walks back to the firs
   await openCreateAccount(page);
   await checkNumber(page, '0933000111');
   const codeStep = page.locator('[data-route="/verify_account?phone_number=null"]');
-  const code = codeStep.getByRole('textbox', { name: t('one_time_code_field') });
+  const code = codeStep.getByRole('textbox', { name: t('verification_code') });
   await expect(code).toHaveAccessibleDescription(progress(0, 4));
   await code.pressSequentially('12');
   await expect(code).toHaveAccessibleDescription(progress(2, 4));

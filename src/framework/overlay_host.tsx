@@ -2,10 +2,12 @@ import { useEffect, useRef, type KeyboardEvent, type PointerEvent, type ReactNod
 import Box from '@mui/material/Box';
 import Slide from '@mui/material/Slide';
 import Typography from '@mui/material/Typography';
+import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { ErrorBoundary } from './error_boundary';
 import { APP_STACK_ATTRIBUTE, trapTab, useModalFocus, useOpener } from './modal_focus';
 import { overlays as defaultOverlays, SNACKBAR_EXIT_MS, type Overlays, type ShownSnackbar, type SnackbarContent, type TitledSnackbarContent } from './overlay';
 import { useControllerInstance } from './use_controller';
+import { tr } from './translations';
 
 const EASE_OUT_CIRC = 'cubic-bezier(0.075, 0.82, 0.165, 1)';
 
@@ -49,7 +51,7 @@ function PlainSnackbar({ shown, overlays }: { shown: ShownSnackbar<SnackbarConte
         sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1.75, bgcolor: content.background, color, touchAction: 'pan-y' }}
       >
         {content.closeIcon ? (
-          <Box component="button" aria-label="close" onClick={close} sx={{ all: 'unset', display: 'flex', cursor: 'pointer' }}>
+          <Box component="button" aria-label={tr('close')} onClick={close} sx={{ all: 'unset', display: 'flex', cursor: 'pointer' }}>
             <CloseGlyph size={18} color="#fff" />
           </Box>
         ) : null}
@@ -73,6 +75,19 @@ function TitledSnackbar({ shown }: { shown: ShownSnackbar<TitledSnackbarContent>
 }
 
 const renderNothing = (): null => null;
+
+// Snackbars keep the light palette's red and green in both themes: the dark palette's are too
+// pale for their white text.
+export const SNACKBAR_RED = '#d32f2f';
+export const SNACKBAR_GREEN = '#2e7d32';
+const snackbarTheme = (outer: Theme): Theme =>
+  // Without a theme around (some tests), MUI's default one stands.
+  (outer as Partial<Theme>).palette === undefined
+    ? outer
+    : {
+        ...outer,
+        palette: { ...outer.palette, error: { ...outer.palette.error, main: SNACKBAR_RED }, success: { ...outer.palette.success, main: SNACKBAR_GREEN } },
+      };
 
 function BannerView({ render, close }: { render: (close: () => void) => ReactNode; close: () => void }): ReactNode {
   return <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0 }}>{render(close)}</Box>;
@@ -137,16 +152,18 @@ function OverlayViews({ overlays }: { overlays: Overlays }): ReactNode {
         </BannerLayer>
       ))}
       <Box sx={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: 1400, pointerEvents: 'none', '& > *': { pointerEvents: 'auto' } }}>
-        {overlays.titledSnackbars.map((shown) => (
-          <ErrorBoundary key={shown.id} fallback={renderNothing}>
-            <TitledSnackbar shown={shown} />
-          </ErrorBoundary>
-        ))}
-        {overlays.snackbars.map((shown) => (
-          <ErrorBoundary key={shown.id} fallback={renderNothing}>
-            <PlainSnackbar shown={shown} overlays={overlays} />
-          </ErrorBoundary>
-        ))}
+        <ThemeProvider theme={snackbarTheme}>
+          {overlays.titledSnackbars.map((shown) => (
+            <ErrorBoundary key={shown.id} fallback={renderNothing}>
+              <TitledSnackbar shown={shown} />
+            </ErrorBoundary>
+          ))}
+          {overlays.snackbars.map((shown) => (
+            <ErrorBoundary key={shown.id} fallback={renderNothing}>
+              <PlainSnackbar shown={shown} overlays={overlays} />
+            </ErrorBoundary>
+          ))}
+        </ThemeProvider>
       </Box>
     </>
   );

@@ -10,6 +10,7 @@ import { useEntry } from '../../framework/entry_context';
 import { navigator } from '../../framework/navigator';
 import { useController } from '../../framework/use_controller';
 import { countryByCode, countryList, getCountryCode, type CountryCode } from '../../helper/country_codes';
+import { tr } from '../../framework/translations';
 
 export const SELECT_COUNTRY_TITLE = 'Select Country';
 
@@ -57,7 +58,7 @@ function CountryDialog({ favourite, onChosen }: { favourite: CountryCode | undef
         <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700 }}>
           {SELECT_COUNTRY_TITLE}
         </Typography>
-        <IconButton aria-label="close" onClick={close}>
+        <IconButton aria-label={tr('close')} onClick={close}>
           <CloseIcon />
         </IconButton>
       </Box>

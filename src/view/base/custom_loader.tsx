@@ -3,6 +3,7 @@
 import { useMemo, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
+import { tr } from '../../framework/translations';
 
 export interface LoaderFrame {
   side: number;
@@ -56,7 +57,12 @@ export function CustomLoader({ color, size = 50, duration = 500 }: CustomLoaderP
   }, [size]);
   const start = loaderFrame(0, size);
   return (
-    <Box role="progressbar" aria-busy="true" sx={{ width: size, height: size, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
+    <Box
+      role="progressbar"
+      aria-busy="true"
+      aria-label={tr('wait')}
+      sx={{ width: size, height: size, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}
+    >
       <Box
         data-loader-box=""
         // The pivot is the box's top-left corner in both reading directions.

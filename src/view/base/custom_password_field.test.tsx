@@ -32,14 +32,14 @@ describe('CustomPasswordField', () => {
     expect(input).toHaveAttribute('autocorrect', 'off');
     expect(input).toHaveAttribute('spellcheck', 'false');
     expect(input).toHaveAttribute('autocomplete', 'new-password');
-    expect(screen.queryByRole('button', { name: 'visibility' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'show_password' })).toBeNull();
   });
 
   it('flips the obscuring with its toggle', async () => {
     const { input } = field(true);
-    await userEvent.click(screen.getByRole('button', { name: 'visibility' }));
+    await userEvent.click(screen.getByRole('button', { name: 'show_password' }));
     expect(input).toHaveAttribute('type', 'text');
-    await userEvent.click(screen.getByRole('button', { name: 'visibility' }));
+    await userEvent.click(screen.getByRole('button', { name: 'show_password' }));
     expect(input).toHaveAttribute('type', 'password');
   });
 

@@ -8,10 +8,11 @@ import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import { asciiDigits, lengthLimit, type InputFormatter } from '../../helper/input_filters';
 import { ColorResources } from '../../util/color_resources';
-import { actionKeyHandler, type PasswordAutoComplete, type TextInputAction } from './custom_text_field';
+import { actionKeyHandler, SHOW_PASSWORD_KEY, type PasswordAutoComplete, type TextInputAction } from './custom_text_field';
 import type { TextController } from './text_controller';
 import { useFormattedInput } from './use_formatted_input';
 import { useScreenCapture } from './use_screen_capture';
+import { tr } from '../../framework/translations';
 
 export const CODE_MAX_LENGTH = 6;
 
@@ -77,7 +78,13 @@ export function CustomPasswordField({
         endAdornment={
           showVisibilityToggle ? (
             <InputAdornment position="end">
-              <IconButton edge="end" aria-label="visibility" aria-pressed={!obscure} onClick={() => setObscure((value) => !value)} sx={{ color: titleLarge }}>
+              <IconButton
+                edge="end"
+                aria-label={tr(SHOW_PASSWORD_KEY)}
+                aria-pressed={!obscure}
+                onClick={() => setObscure((value) => !value)}
+                sx={{ color: titleLarge }}
+              >
                 {obscure ? <VisibilityOffIcon sx={{ fontSize: 18 }} /> : <VisibilityIcon sx={{ fontSize: 18 }} />}
               </IconButton>
             </InputAdornment>

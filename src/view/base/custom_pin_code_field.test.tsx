@@ -11,7 +11,7 @@ import { renderInTheme } from '../../../test/render_in_theme';
 
 function pinField() {
   const onCompleted = vi.fn();
-  const { container } = renderInTheme(<CustomPinCodeField onCompleted={onCompleted} />);
+  const { container } = renderInTheme(<CustomPinCodeField onCompleted={onCompleted} label="code" />);
   const cells = () => Array.from(container.querySelectorAll('[data-cell]')).map((cell) => cell.textContent);
   return { onCompleted, input: screen.getByRole('textbox'), cells };
 }
@@ -63,8 +63,8 @@ describe('the code cells read as one field', () => {
   it.each([
     {
       name: 'the one-time code',
-      ui: <CustomPinCodeField onCompleted={() => undefined} />,
-      label: en.one_time_code_field as string,
+      ui: <CustomPinCodeField onCompleted={() => undefined} label={en.verification_code as string} />,
+      label: en.verification_code as string,
       length: 4,
       typed: '٤2',
       kept: 2,

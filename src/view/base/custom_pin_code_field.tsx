@@ -7,7 +7,6 @@ import { alpha, keyframes, useTheme } from '@mui/material/styles';
 import { useControllerInstance } from '../../framework/use_controller';
 import { asciiDigits, lengthLimit, type InputFormatter } from '../../helper/input_filters';
 import { ColorResources } from '../../util/color_resources';
-import { tr } from '../../framework/translations';
 import { CodeProgress } from './code_progress';
 import { useTextController, type TextController } from './text_controller';
 import { useFormattedInput } from './use_formatted_input';
@@ -27,8 +26,8 @@ export interface CustomPinCodeFieldProps {
   onCompleted: (code: string) => void;
   /** Held by the owner that empties the cells (after a refused code); the field's own when absent. */
   controller?: TextController;
-  /** The field's name for assistive technology. */
-  label?: string;
+  /** The name the one field of the cells is read by. */
+  label: string;
 }
 
 export function CustomPinCodeField({ onCompleted, controller: given, label }: CustomPinCodeFieldProps): ReactNode {
@@ -79,7 +78,6 @@ export function CustomPinCodeField({ onCompleted, controller: given, label }: Cu
       <Box
         component="input"
         ref={input.ref}
-        aria-label={label ?? tr('one_time_code_field')}
         aria-describedby={progressId}
         value={input.value}
         onChange={(event) => {
@@ -92,6 +90,7 @@ export function CustomPinCodeField({ onCompleted, controller: given, label }: Cu
         onSelect={input.onSelect}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
+        aria-label={label}
         inputMode="numeric"
         autoComplete="one-time-code"
         autoCorrect="off"

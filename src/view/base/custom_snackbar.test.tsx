@@ -14,9 +14,9 @@ function rgb(hex: string): string {
   return `rgb(${(value >> 16) & 0xff}, ${(value >> 8) & 0xff}, ${value & 0xff})`;
 }
 
-function renderHost() {
+function renderHost(dark = false) {
   render(
-    <ThemeProvider theme={theme}>
+    <ThemeProvider theme={dark ? buildTheme(true, 'rtl') : theme}>
       <OverlayHost />
     </ThemeProvider>,
   );
@@ -31,10 +31,14 @@ afterEach(() => vi.useRealTimers());
 
 describe('showCustomSnackBar', () => {
   it.each([
-    { name: 'error by default', options: {}, colour: theme.palette.error.main },
-    { name: 'success', options: { isError: false }, colour: theme.palette.success.main },
-  ])('is the theme colour: $name', ({ options, colour }) => {
-    renderHost();
+    { name: 'error by default', options: {}, dark: false },
+    { name: 'success', options: { isError: false }, dark: false },
+    // The dark palette's red and green are too pale for the white text.
+    { name: 'error, dark theme', options: {}, dark: true },
+    { name: 'success, dark theme', options: { isError: false }, dark: true },
+  ])("is the light theme's colour: $name", ({ options, dark }) => {
+    const colour = options.isError === false ? theme.palette.success.main : theme.palette.error.main;
+    renderHost(dark);
     act(() => showCustomSnackBar('saved', options));
     expect(getComputedStyle(screen.getByRole('status')).backgroundColor).toBe(rgb(colour));
     expect(screen.getByText('saved')).toBeInTheDocument();

@@ -57,12 +57,12 @@ describe('CustomTextField', () => {
     expect(input).toHaveAttribute('spellcheck', 'false');
     expect(input).toHaveAttribute('autocomplete', 'current-password');
     // Without the toggle it stays obscured.
-    expect(screen.queryByRole('button', { name: 'visibility' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'show_password' })).toBeNull();
   });
 
   it('flips between obscured and shown with the visibility toggle', async () => {
     const { input } = field({ isPassword: true, showVisibilityToggle: true });
-    const toggle = screen.getByRole('button', { name: 'visibility' });
+    const toggle = screen.getByRole('button', { name: 'show_password' });
     expect(toggle).toHaveAttribute('aria-pressed', 'false');
     await userEvent.click(toggle);
     expect(input).toHaveAttribute('type', 'text');

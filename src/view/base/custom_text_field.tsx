@@ -12,6 +12,10 @@ import { focusNextField } from './focus_next';
 import type { TextController } from './text_controller';
 import { useFormattedInput } from './use_formatted_input';
 import { useScreenCapture } from './use_screen_capture';
+import { tr } from '../../framework/translations';
+
+/** The name of the eye button of a secret field; pressed while the secret shows. */
+export const SHOW_PASSWORD_KEY = 'show_password';
 
 export type TextInputType = 'text' | 'name' | 'phone' | 'number' | 'emailAddress' | 'url' | 'datetime' | 'streetAddress' | 'multiline';
 export type TextInputAction = 'next' | 'done';
@@ -128,7 +132,7 @@ export function CustomTextField({
           <InputAdornment position="end">
             <IconButton
               edge="end"
-              aria-label="visibility"
+              aria-label={tr(SHOW_PASSWORD_KEY)}
               aria-pressed={!obscure}
               onClick={() => setObscure((value) => !value)}
               sx={{ color: alpha(theme.palette.text.secondary, 0.3) }}

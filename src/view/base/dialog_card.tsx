@@ -24,8 +24,8 @@ export interface DialogCardProps {
 }
 
 export function DialogCard({ badgeColor, badge, title, description, children }: DialogCardProps): ReactNode {
-  // The dialog is named by its title, or by its message when it has none.
-  const { titleId } = useDialogLabels();
+  // Without a title (or with an empty one) the text names the dialog.
+  const labels = useDialogLabels();
   const titled = title !== undefined && title !== '';
   return (
     <Box sx={{ pt: `${OVERHANG}px`, width: 'calc(100vw - 80px)', maxWidth: 560, minWidth: 0 }}>
@@ -55,13 +55,16 @@ export function DialogCard({ badgeColor, badge, title, description, children }: 
         <Box sx={{ height: 40 }} />
         {title !== undefined ? (
           <>
-            <Typography id={titled ? titleId : undefined} component="h2" noWrap sx={{ fontSize: 16, textAlign: 'center', color: 'text.primary' }}>
+            <Typography id={titled ? labels.titleId : undefined} component="h2" noWrap sx={{ fontSize: 16, textAlign: 'center', color: 'text.primary' }}>
               {title}
             </Typography>
             <Box sx={{ height: 10 }} />
           </>
         ) : null}
-        <Typography id={titled ? undefined : titleId} sx={{ fontSize: 14, textAlign: 'center', color: 'text.primary', overflowWrap: 'anywhere' }}>
+        <Typography
+          id={titled ? labels.descriptionId : labels.titleId}
+          sx={{ fontSize: 14, textAlign: 'center', color: 'text.primary', overflowWrap: 'anywhere' }}
+        >
           {description}
         </Typography>
         {children}

@@ -6,6 +6,7 @@ import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { DeviceController } from '../../controller/device_controller';
+import { useDialogLabels } from '../../framework/dialog_labels';
 import { useWillPop } from '../../framework/entry_context';
 import { navigator, type OverlayHandle } from '../../framework/navigator';
 import { registry } from '../../framework/registry';
@@ -30,14 +31,15 @@ function leaveApp(): void {
 
 export function MaintenanceDialog(): ReactNode {
   useWillPop(refusePop);
+  const labels = useDialogLabels();
   return (
     <>
       <Box aria-hidden sx={{ position: 'fixed', inset: 0, backdropFilter: 'blur(5px)', WebkitBackdropFilter: 'blur(5px)' }} />
-      <Paper aria-labelledby="maintenance-title" elevation={24} sx={{ position: 'relative', m: '20px', borderRadius: '15px', p: 3, pb: 1 }}>
-        <Typography id="maintenance-title" sx={{ fontSize: 20, fontWeight: 500, mb: 2 }}>
+      <Paper elevation={24} sx={{ position: 'relative', m: '20px', borderRadius: '15px', p: 3, pb: 1 }}>
+        <Typography id={labels.titleId} component="h2" sx={{ fontSize: 20, fontWeight: 500, mb: 2 }}>
           {MAINTENANCE_TITLE}
         </Typography>
-        <Typography>{MAINTENANCE_TEXT}</Typography>
+        <Typography id={labels.descriptionId}>{MAINTENANCE_TEXT}</Typography>
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 2 }}>
           <Button variant="text" onClick={leaveApp}>
             {MAINTENANCE_OK}
@@ -53,7 +55,7 @@ let shown: OverlayHandle | undefined;
 /** Opens the maintenance dialog; while one is open it is the one returned. */
 export function showMaintenanceDialog(): OverlayHandle {
   if (shown?.isOpen !== true) {
-    shown = navigator.showDialog(() => <MaintenanceDialog />, { barrierDismissible: false, name: 'maintenance_dialog', label: MAINTENANCE_TITLE });
+    shown = navigator.showDialog(() => <MaintenanceDialog />, { barrierDismissible: false, alert: true, name: 'maintenance_dialog' });
   }
   return shown;
 }

@@ -3,9 +3,11 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
+import { useDialogLabels } from '../../framework/dialog_labels';
 import { STILL_PROCESSING_TEXT } from './still_processing_dialog';
 
 export function StillProcessingDialog(): ReactNode {
+  const labels = useDialogLabels();
   return (
     <Box
       sx={{
@@ -19,8 +21,10 @@ export function StillProcessingDialog(): ReactNode {
         borderRadius: '10px',
       }}
     >
-      <CircularProgress sx={{ color: '#ff9800' }} />
-      <Typography sx={{ color: '#fff', fontSize: 18, fontWeight: 700, textAlign: 'center' }}>{STILL_PROCESSING_TEXT}</Typography>
+      <CircularProgress aria-labelledby={labels.titleId} sx={{ color: '#ff9800' }} />
+      <Typography id={labels.titleId} sx={{ color: '#fff', fontSize: 18, fontWeight: 700, textAlign: 'center' }}>
+        {STILL_PROCESSING_TEXT}
+      </Typography>
     </Box>
   );
 }

@@ -6,6 +6,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
+import { useDialogLabels } from '../../framework/dialog_labels';
 import { useEntry, useWillPop } from '../../framework/entry_context';
 import { DeviceController } from '../../controller/device_controller';
 import { navigator, type OverlayHandle } from '../../framework/navigator';
@@ -30,6 +31,7 @@ export function UpdateBottomSheet(): ReactNode {
   // One attempt at a time: a second tap, or a retry, while one runs does nothing.
   const running = useRef(false);
   useWillPop(refusePop);
+  const labels = useDialogLabels();
 
   const attempt = useCallback(async (): Promise<void> => {
     if (running.current) return;
@@ -92,10 +94,12 @@ export function UpdateBottomSheet(): ReactNode {
     <Box sx={{ bgcolor: 'background.paper', borderTopLeftRadius: 34, borderTopRightRadius: 34, overflow: 'hidden', pb: 'var(--safe-area-bottom)' }}>
       <Box sx={{ m: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
         <Box component="img" src={Images.update} alt="" sx={{ height: 200, width: '100%', objectFit: 'cover' }} />
-        <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700, textAlign: 'center' }}>
+        <Typography id={labels.titleId} component="h2" sx={{ fontSize: 20, fontWeight: 700, textAlign: 'center' }}>
           {UPDATE_TITLE}
         </Typography>
-        <Typography sx={{ textAlign: 'center' }}>{UPDATE_TEXT}</Typography>
+        <Typography id={labels.descriptionId} sx={{ textAlign: 'center' }}>
+          {UPDATE_TEXT}
+        </Typography>
         {state}
         <Box sx={{ height: 16 }} />
       </Box>

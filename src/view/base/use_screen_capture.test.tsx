@@ -36,7 +36,7 @@ describe('screen capture around secrets', () => {
 
   it('a QR card opened over a code field lifts the protection while it is open', () => {
     const simulated = device();
-    renderInTheme(<CustomPinCodeField onCompleted={() => undefined} />);
+    renderInTheme(<CustomPinCodeField onCompleted={() => undefined} label="code" />);
     expect(simulated.screenProtected).toBe(true);
     const card = renderInTheme(<SharedCard />);
     expect(simulated.screenProtected).toBe(false);

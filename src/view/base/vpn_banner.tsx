@@ -20,7 +20,7 @@ export function VpnBanner({ onClose }: { onClose: () => void }): ReactNode {
     >
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1, px: 2, py: 1.5 }}>
         <Typography sx={{ color: '#fff', fontFamily: '"Cairo", sans-serif', fontWeight: 300 }}>{tr('please_disable_the_vpn')}</Typography>
-        <Box component="button" aria-label="close" onClick={onClose} sx={{ all: 'unset', display: 'flex', cursor: 'pointer' }}>
+        <Box component="button" aria-label={tr('close')} onClick={onClose} sx={{ all: 'unset', display: 'flex', cursor: 'pointer' }}>
           <CloseGlyph size={25} color="#fff" />
         </Box>
       </Box>

@@ -18,7 +18,7 @@ function NumberLine({ number, underline, onChange }: { number: string; underline
         component="button"
         type="button"
         onClick={onChange}
-        sx={{ all: 'unset', cursor: 'pointer', color: 'primary.main', fontSize: 13, textDecoration: underline ? 'underline' : 'none' }}
+        sx={{ all: 'unset', cursor: 'pointer', color: 'titleLarge', fontSize: 13, textDecoration: underline ? 'underline' : 'none' }}
       >
         ({tr('change_number')})
       </Box>

@@ -37,6 +37,7 @@ import { SvgImage } from '../../base/svg_image';
 import { showHeroDialog } from './hero_dialog';
 import { HERO_QR_TAG, LoginQrPopupCard } from './login_qr_popup_card';
 import { signIn, SignInTextKeys } from './sign_in';
+import { WAIT_KEY } from './sign_in_wait_dialog';
 
 export const CARD_TOP = 190;
 
@@ -117,7 +118,7 @@ function SignInButton({ onLogin }: { onLogin: () => void }): ReactNode {
         '&:hover': { bgcolor: theme.palette.secondaryHeader },
       }}
     >
-      {isLoading ? <CircularProgress size={24} sx={{ color: theme.palette.text.primary }} /> : tr('login')}
+      {isLoading ? <CircularProgress size={24} aria-label={tr(WAIT_KEY)} sx={{ color: theme.palette.text.primary }} /> : tr('login')}
     </Button>
   );
 }

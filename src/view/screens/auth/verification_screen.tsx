@@ -17,6 +17,8 @@ import { useCloseOwnPage } from './close_own_page';
 import { InformationView } from './information_view';
 import { TimerSection } from './timer_section';
 
+export const VERIFICATION_CODE_KEY = 'verification_code';
+
 export interface VerificationScreenProps {
   /** The reset's number; null on the sign-up road. */
   phoneNumber: string | null;
@@ -67,7 +69,7 @@ export function VerificationScreen({ phoneNumber }: VerificationScreenProps): Re
         <InformationView phoneNumber={phoneNumber} />
         {/* The cells read left to right in both languages. */}
         <Box dir="ltr" sx={{ mt: 4 }}>
-          <CustomPinCodeField controller={cells} onCompleted={onCompleted} />
+          <CustomPinCodeField controller={cells} onCompleted={onCompleted} label={tr(VERIFICATION_CODE_KEY)} />
         </Box>
         <TimerSection phoneNumber={phoneNumber ?? find(CreateAccountController).phoneNumber ?? ''} isResetMode={phoneNumber !== null} />
         <LoadingRow />

@@ -97,9 +97,11 @@ export function CameraScreen({ fromEditProfile, isQrCodeScan, transactionType }:
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100vh', pb: 'var(--safe-area-bottom)' }}>
       <CustomAppbar title={tr(isQrCodeScan ? 'scanner' : 'face_verification')} showSkip={signUp} onSkip={() => controller.skip()} />
-      <Box sx={{ flex: 2 }}>{media !== null ? <Preview media={media} /> : null}</Box>
-      <Box sx={{ flex: 1 }}>
-        <HintView isQr={isQrCodeScan} skipHint={signUp} />
+      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+        <Box sx={{ flex: 2 }}>{media !== null ? <Preview media={media} /> : null}</Box>
+        <Box sx={{ flex: 1 }}>
+          <HintView isQr={isQrCodeScan} skipHint={signUp} />
+        </Box>
       </Box>
     </Box>
   );

@@ -43,6 +43,9 @@ import { RoundedButton } from '../../base/rounded_button';
 import { SaveEndUser } from '../../base/save_end_user';
 import { SelectGroupType } from '../../base/select_group_type';
 import { TextController, useTextController } from '../../base/text_controller';
+import { showStillProcessingDialog } from '../../base/still_processing_dialog';
+import { showBiometricWaitDialog } from '../../base/biometric_wait_dialog';
+import { showPermission } from '../camera/camera_dialogs';
 
 /** Stands in for the customers' controller: a busy flag the kit switches by hand. */
 class KitSaving extends Controller {
@@ -127,6 +130,16 @@ const dialogs = {
       />,
     );
   },
+};
+
+// What the app opens only on a device state a browser cannot hold still (a refused camera, a slow
+// transfer), and a page nothing in the app links to yet.
+const appDialogs = {
+  'permission-allow': () => showPermission('allow', (dialog) => dialog.close()),
+  'permission-settings': () => showPermission('go_to_settings', (dialog) => dialog.close()),
+  'still-processing': () => showStillProcessingDialog(),
+  'biometric-wait': () => showBiometricWaitDialog(),
+  'qr-download-or-share': () => void navigator.toNamed(Routes.qrCodeDownloadOrShare),
 };
 
 export function KitPage(): ReactNode {
@@ -218,7 +231,7 @@ export function KitPage(): ReactNode {
       <Section title="CustomPasswordField / CustomPinCodeField / CustomCountryCodePiker">
         <CustomPasswordField hintText="pin" controller={code} showVisibilityToggle fontSize={17} letterSpacing={2} textAlign="center" />
         <Box dir="ltr">
-          <CustomPinCodeField onCompleted={setCompleted} />
+          <CustomPinCodeField onCompleted={setCompleted} label="code" />
         </Box>
         <Typography data-kit-completed={completed} sx={{ fontSize: 12 }}>
           completed: {completed}
@@ -281,6 +294,16 @@ export function KitPage(): ReactNode {
           <Button variant="outlined" onClick={dialogs.save} data-kit-open="save">
             SaveEndUser
           </Button>
+        </Row>
+      </Section>
+
+      <Section title="App dialogs">
+        <Row>
+          {Object.entries(appDialogs).map(([name, open]) => (
+            <Button key={name} variant="outlined" onClick={open} data-kit-open={name}>
+              {name}
+            </Button>
+          ))}
         </Row>
       </Section>
 

@@ -16,6 +16,8 @@ import { CustomSmallButton } from '../../base/custom_small_button';
 import { IndicatorSection } from './indicator_section';
 import { touchTarget } from '../../../theme/touch_target';
 
+export const ONBOARDING_PAGES_KEY = 'onboarding_pages';
+
 const FONT = '"Cairo", sans-serif';
 
 function OnboardPage({ page }: { page: OnboardModel }): ReactNode {
@@ -88,10 +90,14 @@ export function ChoiceScreen(): ReactNode {
   };
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: ColorResources.getWhiteAndBlack() }}>
+    <Box component="main" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: ColorResources.getWhiteAndBlack() }}>
       <Box
         ref={scroller}
         data-testid="onboard-pages"
+        // Reachable by the keyboard, whose arrow keys then turn the pages.
+        role="region"
+        aria-label={tr(ONBOARDING_PAGES_KEY)}
+        tabIndex={0}
         onScroll={onScroll}
         sx={{
           flex: '1 1 auto',

@@ -9,8 +9,8 @@ import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { AuthController } from '../../../controller/auth_controller';
 import { BottomSliderController } from '../../../controller/bottom_slider_controller';
-import { useEntry } from '../../../framework/entry_context';
 import { useDialogLabels } from '../../../framework/dialog_labels';
+import { useEntry } from '../../../framework/entry_context';
 import { navigator, type OverlayHandle } from '../../../framework/navigator';
 import { find } from '../../../framework/registry';
 import { tr } from '../../../framework/translations';
@@ -59,7 +59,7 @@ export function ConfirmPinBottomSheet({ callback }: ConfirmPinBottomSheetProps):
       <SixCellCodeField controller={code} onChanged={(text) => slider.changePinComleted(text)} label={tr(CodeTextKeys.title)} />
       {slider.isLoading ? (
         <Box sx={{ width: NEXT_BUTTON_SIZE, height: NEXT_BUTTON_SIZE, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress size={30} aria-label="loading" />
+          <CircularProgress size={30} aria-label={tr('wait')} />
         </Box>
       ) : (
         <ButtonBase onClick={next} aria-label={tr(CodeTextKeys.next)} sx={{ borderRadius: '50%' }}>
@@ -70,26 +70,29 @@ export function ConfirmPinBottomSheet({ callback }: ConfirmPinBottomSheetProps):
   );
 }
 
-function CodeDialogTitle(): ReactNode {
-  return (
-    <Typography id={useDialogLabels().titleId} component="h2" sx={{ fontSize: 13, mb: 2 }}>
-      {tr(CodeTextKeys.title)}
-    </Typography>
-  );
-}
-
 /** Called with the typed code and the dialog it was typed in. */
 export type CodeConfirmed = (value: boolean, code: string, dialog: OverlayHandle) => void;
+
+function ConfirmPinCard({ children }: { children: ReactNode }): ReactNode {
+  const labels = useDialogLabels();
+  return (
+    <Paper sx={{ m: 2, p: 2, borderRadius: '10px', width: 'min(92vw, 420px)' }}>
+      <Typography id={labels.titleId} component="h2" sx={{ fontSize: 13, mb: 2 }}>
+        {tr(CodeTextKeys.title)}
+      </Typography>
+      {children}
+    </Paper>
+  );
+}
 
 /** Opens the code dialog; the code is read when confirmed, before anything checks it. */
 export function showConfirmPinDialog(onConfirmed: CodeConfirmed): OverlayHandle {
   const slider = find(BottomSliderController);
   const dialog: OverlayHandle = navigator.showDialog(
     () => (
-      <Paper sx={{ m: 2, p: 2, borderRadius: '10px', width: 'min(92vw, 420px)' }}>
-        <CodeDialogTitle />
+      <ConfirmPinCard>
         <ConfirmPinBottomSheet callback={(value) => onConfirmed(value, slider.keptPin ?? '', dialog)} />
-      </Paper>
+      </ConfirmPinCard>
     ),
     { barrierDismissible: true, name: 'confirm_pin_dialog' },
   );

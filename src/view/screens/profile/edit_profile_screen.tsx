@@ -149,7 +149,7 @@ export function EditProfileScreen(): ReactNode {
         </Box>
       </Box>
       <Box sx={{ px: '16px', pb: '16px', flexShrink: 0 }}>
-        <CustomSmallButton text={tr('save')} onTap={onSave} backgroundColor={theme.palette.secondaryHeader} textColor="#fff" />
+        <CustomSmallButton text={tr('save')} onTap={onSave} backgroundColor={theme.palette.secondaryHeader} textColor={theme.palette.text.primary} />
       </Box>
     </BlockedPage>
   );

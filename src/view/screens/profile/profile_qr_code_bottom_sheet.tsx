@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import { ProfileController } from '../../../controller/profile_controller';
+import { useDialogLabels } from '../../../framework/dialog_labels';
 import { navigator, type OverlayHandle } from '../../../framework/navigator';
 import { tr } from '../../../framework/translations';
 import { useController } from '../../../framework/use_controller';
@@ -18,6 +19,7 @@ export function ProfileQRCodeBottomSheet(): ReactNode {
   const theme = useTheme();
   const profile = useController(ProfileController);
   const qrCode = profile.userInfo?.qrCode ?? null;
+  const labels = useDialogLabels();
   return (
     <Box
       sx={{
@@ -31,7 +33,7 @@ export function ProfileQRCodeBottomSheet(): ReactNode {
       }}
     >
       <Box aria-hidden sx={{ width: 32, height: 4, borderRadius: 2, bgcolor: alpha(theme.palette.text.primary, 0.3), mt: 1.5, mb: 2 }} />
-      <Typography component="h2" sx={{ fontSize: 16, color: alpha(theme.palette.text.primary, 0.6), mb: 2 }}>
+      <Typography id={labels.titleId} component="h2" sx={{ fontSize: 16, color: alpha(theme.palette.text.primary, 0.6), mb: 2 }}>
         {tr(MY_QR_CODE_KEY)}
       </Typography>
       <Box sx={{ borderRadius: '50%', bgcolor: theme.palette.secondaryHeader, p: '50px' }}>

@@ -29,7 +29,7 @@ export function StatusMenu({ title, leading, state, onTap }: StatusMenuProps): R
     >
       {leading}
       <Typography sx={{ fontSize: 16, flex: '1 1 auto', textAlign: 'start' }}>{title}</Typography>
-      <Typography data-testid="biometric-state" sx={{ fontSize: 14, fontWeight: 700, textAlign: 'center', color: 'primary.main' }}>
+      <Typography data-testid="biometric-state" sx={{ fontSize: 14, fontWeight: 700, textAlign: 'center', color: 'titleLarge' }}>
         {state}
       </Typography>
     </ButtonBase>

@@ -112,12 +112,12 @@ describe('splash routing', () => {
   it('retries when the banner is closed, and routes once the VPN is gone', async () => {
     const { fake } = await start({ storedPreferences: CONTACTS_ALLOWED, initial: { networkInterfaces: ['tun0'] } });
     await until(() => overlays.banners.length === 1);
-    fireEvent.click(screen.getByRole('button', { name: 'close' }));
+    fireEvent.click(screen.getByRole('button', { name: tr('close') }));
     await until(() => overlays.banners.length === 1);
     expect(await configRequests()).toBe(0);
 
     fake.device.networkInterfaces = ['wlan0'];
-    fireEvent.click(screen.getByRole('button', { name: 'close' }));
+    fireEvent.click(screen.getByRole('button', { name: tr('close') }));
     await until(async () => (await configRequests()) === 1);
     await passTheWait();
     await until(() => routes()[0] === '/chose_login_or_reg');

@@ -8,6 +8,7 @@ import { primaryColor } from '../../../theme/primary_color';
 import { Images } from '../../../util/images';
 import { CreditLine } from './credit_line';
 import './splash.css';
+import { tr } from '../../../framework/translations';
 
 // When each splash page was first drawn, by its stack id.
 const firstDrawn = new Map<number, number>();
@@ -32,7 +33,7 @@ export function SplashView({ pageId }: { pageId?: number }): ReactNode {
   return (
     <div className="splash">
       <img className="splash-logo" src={Images.logo} alt="" style={resume} />
-      <span className="splash-spinner" role="progressbar" style={{ ...resume, color: primaryColor(dark) }}>
+      <span className="splash-spinner" role="progressbar" aria-label={tr('wait')} style={{ ...resume, color: primaryColor(dark) }}>
         <svg viewBox="22 22 44 44">
           <circle cx="44" cy="44" r="20.2" fill="none" strokeWidth="3.6" style={resume} />
         </svg>
