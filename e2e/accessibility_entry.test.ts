@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { checkAccessibility, LOOKS, seedLook, type Look } from './accessibility';
 import { expect, openKit, test } from './fixtures';
-import { DEMO_LOGIN_CODE } from './money_road';
+import { DEMO_LOGIN_CODE, signInDemoSeller } from './money_road';
 import { SELLER_LOGIN_ROUTE, SELLER_NUMBER } from './visitor_road';
 
 type Texts = Record<string, string>;
@@ -296,13 +296,8 @@ for (const look of LOOKS) {
     test(`${look.name}: the profile and its pages`, async ({ page, backend }) => {
       test.setTimeout(120_000);
       await backend.setConfig({ company_phone: '0999000000', company_email: 'help@example.com' });
-      await storePreferences(page, { user: STORED_USER, '': 's:granted' });
-      await page.goto('/');
-      const login = route(page, SELLER_LOGIN_ROUTE);
-      await login.getByPlaceholder(t('pass_or_code')).fill(DEMO_LOGIN_CODE);
-      await login.getByRole('button', { name: t('login'), exact: true }).click();
+      await signInDemoSeller(page, { text: t });
       const shell = route(page, '/navbar');
-      await expect(shell.getByTestId('balance')).toBeVisible();
       await shell.getByRole('tab', { name: t('profile') }).click();
       await expect(shell.getByTestId('user-card')).toBeVisible();
       await check(page, 'profile');
@@ -369,11 +364,7 @@ for (const look of LOOKS) {
 
     test(`${look.name}: the identity documents`, async ({ page, backend }) => {
       await backend.setState('profileEdits', { changes: { '+963944123456': { is_kyc_verified: null } } });
-      await storePreferences(page, { user: STORED_USER, '': 's:granted' });
-      await page.goto('/');
-      const login = route(page, SELLER_LOGIN_ROUTE);
-      await login.getByPlaceholder(t('pass_or_code')).fill(DEMO_LOGIN_CODE);
-      await login.getByRole('button', { name: t('login'), exact: true }).click();
+      await signInDemoSeller(page, { text: t });
       const shell = route(page, '/navbar');
       await shell.getByRole('tab', { name: t('profile') }).click();
       await shell.getByText(t('click_to_verify')).click();

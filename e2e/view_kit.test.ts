@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { settle } from './accessibility';
 import { expect, openKit, test } from './fixtures';
 
 const combinations = [
@@ -36,24 +37,6 @@ function overflowing(page: Page): Promise<string[]> {
       }
     }
     return found;
-  });
-}
-
-async function settle(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    await document.fonts.ready;
-    await Promise.all(
-      Array.from(document.images).map((image) =>
-        image.complete ? undefined : new Promise((resolve) => image.addEventListener('loadend', resolve, { once: true })),
-      ),
-    );
-    // Finite animations (dialog turns, kind strip) end; the loaders run for ever.
-    await Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
-        .map((animation) => animation.finished.catch(() => undefined)),
-    );
   });
 }
 

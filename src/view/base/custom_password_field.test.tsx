@@ -17,7 +17,9 @@ describe('CustomPasswordField', () => {
     const { controller, input } = field();
     await userEvent.type(input, '١٢3');
     expect(screen.getByText('3/6')).toBeInTheDocument();
-    // The count is the field's description for a screen reader.
+    // The hint is the field's name and the count its description for a screen reader: a field
+    // named by its placeholder alone, with a description, reads as one without a label.
+    expect(input).toHaveAttribute('aria-label', 'pin');
     expect(input).toHaveAccessibleDescription('3/6');
     await userEvent.type(input, '45678');
     expect(controller.text).toBe('123456');

@@ -66,7 +66,8 @@ export function CustomPasswordField({
         onKeyDown={actionKeyHandler(inputAction, undefined, nextFocus)}
         inputProps={{
           onSelect: input.onSelect,
-          // The counter under the field tells a screen reader its length and what is in.
+          // Named by its hint; the counter under it tells a screen reader its length and what is in.
+          'aria-label': hintText,
           'aria-describedby': counterId,
           inputMode: 'numeric',
           enterKeyHint: inputAction,
