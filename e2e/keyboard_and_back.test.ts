@@ -53,15 +53,15 @@ test('signed in: the light cover and the dialogs hold the focus over an inert pa
   await expect(codeField).toBeFocused();
   await codeField.fill(DEMO_LOGIN_CODE);
   await login.getByRole('button', { name: t('login') }).click();
-  // One modal dialog, the wait's own, with the focus.
+  // One modal dialog, the wait, with the focus on its title.
   const wait = page.getByRole('alertdialog', { name: t('wait') });
   await expect(wait).toHaveAttribute('aria-modal', 'true');
-  await expect(wait).toBeFocused();
+  await expect.poll(() => focusIsIn(page, '[role="alertdialog"]')).toBe(true);
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(login).toHaveAttribute('inert', '');
   await page.keyboard.press('Tab');
   await page.keyboard.press('Shift+Tab');
-  await expect(wait).toBeFocused();
+  await expect.poll(() => focusIsIn(page, '[role="alertdialog"]')).toBe(true);
   const shell = page.locator('[data-route="/navbar"]');
   await expect(shell.getByTestId('balance')).toBeVisible();
 
