@@ -25,7 +25,7 @@ test('wholesale balance: the "999" push ends the wait before the reply, and the 
   await backend.setDelay({ path: MTN_BULK, ms: 3000 });
   await slide(page);
   const sheet = page.locator(SHEET);
-  await expect(sheet.getByRole('progressbar', { name: 'sending' })).toBeVisible();
+  await expect(sheet.getByRole('progressbar', { name: t('wait') })).toBeVisible();
 
   await receivePush(page, '999');
   await expect(sheet.getByText(t('mtn_bulk_success'))).toBeVisible();
@@ -56,7 +56,7 @@ async function slideWithRefusalHeld(page: Page, backend: ControlClient): Promise
   await backend.forceReply({ path: MTN_BULK, status: 422, body: '{"message":"تعذر إرسال رصيد الجملة"}', delayMs: 2000 });
   await slide(page);
   const sheet = page.locator(SHEET);
-  await expect(sheet.getByRole('progressbar', { name: 'sending' })).toBeVisible();
+  await expect(sheet.getByRole('progressbar', { name: t('wait') })).toBeVisible();
   return sheet;
 }
 

@@ -179,7 +179,7 @@ for (const stage of [
     await backend.setDelay({ path: SEND, ms: 1500 });
     if (stage.slide) {
       await drag(page, await thumbSpot(page));
-      await expect(page.locator(SHEET).getByLabel('sending')).toBeVisible();
+      await expect(page.locator(SHEET).getByLabel(t('wait'))).toBeVisible();
     }
     if (stage.waitForResult === true) await expect(page.locator(SHEET).getByText(t('send_money_successful'))).toBeVisible();
 
@@ -217,7 +217,7 @@ test('back presses on the still-processing dialog: it closes, then the sheet lea
 
   await pressBack(page, 1);
   await expect(stillProcessing).toHaveCount(0);
-  await expect(page.locator(SHEET).getByLabel('sending')).toBeVisible();
+  await expect(page.locator(SHEET).getByLabel(t('wait'))).toBeVisible();
   await pressBack(page, 1);
   await expect(page.locator(SHEET)).toHaveCount(0);
   await expect(amountScreen(page)).toHaveCount(0);

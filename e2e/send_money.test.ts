@@ -168,7 +168,7 @@ test('a reply after 25 s: the still-processing dialog shows, then closes with th
   await prepareTopUp(page, { code: null });
   await backend.forceReply({ path: SEND, status: 200, body: '{"message":"ok","transaction_id":"TX-LATE"}', delayMs: 25_000 });
   await slide(page);
-  await expect(page.locator(SHEET).getByLabel('sending')).toBeVisible();
+  await expect(page.locator(SHEET).getByLabel(t('wait'))).toBeVisible();
   await expect(page.getByText(STILL_PROCESSING)).toBeVisible({ timeout: 23_000 });
   await expect(page.locator(SHEET).getByText(`${ID_PREFIX}TX-LATE`)).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText(STILL_PROCESSING)).toHaveCount(0);

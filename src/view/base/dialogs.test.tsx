@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import CheckIcon from '@mui/icons-material/Check';
 import { Controller } from '../../framework/controller';
 import { navigator } from '../../framework/navigator';
+import { tr } from '../../framework/translations';
 import { ColorResources } from '../../util/color_resources';
 import { showAnimatedDialog } from './animated_dialog';
 import { CustomDialog } from './custom_dialog';
@@ -144,7 +145,7 @@ describe('SaveEndUser', () => {
     const { saving, handle } = openSave();
     act(() => saving.set(true));
     expect(buttonTexts()).toEqual([]);
-    expect(screen.getByRole('progressbar', { name: 'saving' })).toBeInTheDocument();
+    expect(screen.getByRole('progressbar', { name: tr('wait') })).toBeInTheDocument();
     await act(() => navigator.handleBack());
     expect(handle.isOpen).toBe(true);
 

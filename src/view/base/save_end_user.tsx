@@ -61,7 +61,7 @@ export function SaveEndUser({ description, onYes, nameController, endUserControl
       </Box>
       {busy ? (
         <Box sx={{ display: 'flex', justifyContent: 'center', mt: '10px' }}>
-          <CircularProgress aria-label="saving" sx={{ color: titleLarge }} />
+          <CircularProgress aria-label={tr('wait')} sx={{ color: titleLarge }} />
         </Box>
       ) : (
         <ButtonRow

@@ -135,8 +135,6 @@ function BiometricButton(): ReactNode {
   );
 }
 
-// Only the parts that show the sign-in's state follow the session controller: the rest of the
-// screen is not built again when a sign-in starts, just before its request leaves.
 // Its code comes with the shell's, which this screen fetches ahead.
 const ShellStyles = lazyNamed(() => import('../deshboard/shell_styles'), 'ShellStyles');
 
@@ -151,6 +149,8 @@ function ShellStylesAhead(): ReactNode {
   );
 }
 
+// Only the parts that show the sign-in's state follow the session controller: the rest of the
+// screen is not built again when a sign-in starts, just before its request leaves.
 export function LoginScreen({ countryCode, phoneNumber }: LoginScreenProps): ReactNode {
   const theme = useTheme();
   const auth = find(AuthController);

@@ -10,6 +10,7 @@ import PhoneIcon from '@mui/icons-material/Phone';
 import { AGENT_LIST_CHANNEL, AgentController } from '../../../controller/agent_controller';
 import type { User } from '../../../data/model/response/agent_model';
 import { useController } from '../../../framework/use_controller';
+import { tr } from '../../../framework/translations';
 import { shownPhone } from '../../../helper/payment_state';
 import { NoDataFoundScreen } from '../../base/no_data_found_screen';
 import { makePhoneCall } from './make_phone_call';
@@ -39,7 +40,7 @@ function AgentList(): ReactNode {
   if (controller.isLoading && controller.agentList === null) {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', mt: '20px' }}>
-        <CircularProgress aria-label="loading" color="primary" />
+        <CircularProgress aria-label={tr('wait')} color="primary" />
       </Box>
     );
   }

@@ -55,7 +55,7 @@ function EndUserList(): ReactNode {
   if (controller.isLoading && controller.endUserList === null) {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', mt: '30px' }}>
-        <CircularProgress aria-label="loading" color="primary" />
+        <CircularProgress aria-label={tr('wait')} color="primary" />
       </Box>
     );
   }

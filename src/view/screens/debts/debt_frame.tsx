@@ -42,7 +42,7 @@ export function DebtPage({ screen, title, titleSize, subtitle, hint, total, load
   };
   const onCard = ColorResources.getOccupationCardColor();
   let body: ReactNode;
-  if (loading) body = <LinearProgress aria-label="loading" color="primary" />;
+  if (loading) body = <LinearProgress aria-label={tr('wait')} color="primary" />;
   else if (rows.length > 0) body = rows;
   else body = <NoDataFoundScreen />;
   return (

@@ -90,7 +90,7 @@ function LowerPart({ code, onPay, close }: { code: TextController; onPay: () => 
       </Box>
       <Box sx={{ mt: '16px', display: 'flex', justifyContent: 'center', gap: '16px' }}>
         {busy ? (
-          <CircularProgress aria-label="paying" size={50} />
+          <CircularProgress aria-label={tr('wait')} size={50} />
         ) : (
           <>
             <ButtonBase onClick={onPay} sx={{ width: 80, height: 50, borderRadius: '10px', bgcolor: theme.palette.secondaryHeader, color: '#fff' }}>

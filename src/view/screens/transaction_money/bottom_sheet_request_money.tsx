@@ -136,7 +136,7 @@ export function BottomSheetRequestMoney({ amount, transactionType, note, recipie
           </Box>
         ) : busy ? (
           <Box sx={{ display: 'flex', justifyContent: 'center', height: 60, alignItems: 'center' }}>
-            <CircularProgress aria-label="sending" />
+            <CircularProgress aria-label={tr('wait')} />
           </Box>
         ) : (
           <SlideToConfirm key={attempt} label={tr('swipe_to_confirm')} onConfirmed={onSlide} />

@@ -304,7 +304,7 @@ export function BottomSheetWithSlider(values: SheetValues): ReactNode {
           </>
         ) : busy ? (
           <div className="bs-busy">
-            <CircularProgress aria-label="sending" />
+            <CircularProgress aria-label={tr('wait')} />
           </div>
         ) : (
           <SlideToConfirm key={attempt} label={tr('swipe_to_confirm')} onConfirmed={onSlide} />

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
+import { tr } from '../../../framework/translations';
 import { useTheme } from '@mui/material/styles';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 
@@ -21,7 +22,7 @@ export function CheckButton({ busy, compact, onTap }: CheckButtonProps): ReactNo
   if (busy) {
     return (
       <Box sx={{ width: 50, height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
-        <CircularProgress size={40} aria-label="checking" />
+        <CircularProgress size={40} aria-label={tr('wait')} />
       </Box>
     );
   }

@@ -37,7 +37,7 @@ export function InputBoxView({ amountField, priceField }: InputBoxViewProps): Re
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
         {profile.isLoading ? (
-          <CircularProgress size={20} aria-label="loading" />
+          <CircularProgress size={20} aria-label={tr('wait')} />
         ) : (
           <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>
             {`${tr('available_balance')} ${PriceConverter.availableBalance(profile.balance ?? 0, config)}`}

@@ -241,7 +241,7 @@ describe('the result pushes', () => {
     slide();
     const shown = screen.getByTestId(SHEET);
     await waitFor(async () => expect(await sentTo(MTN_BULK)).toHaveLength(1));
-    expect(within(shown).getByRole('progressbar', { name: 'sending' })).toBeInTheDocument();
+    expect(within(shown).getByRole('progressbar', { name: tr('wait') })).toBeInTheDocument();
     return shown;
   }
 

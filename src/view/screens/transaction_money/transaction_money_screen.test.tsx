@@ -197,7 +197,7 @@ describe('TransactionMoneyScreen, a typed number', () => {
     // The number of the first contact: the list keeps that row.
     typeInto(field(), '0944 111 222');
     fireEvent.click(arrow());
-    expect(await screen.findByRole('progressbar', { name: 'checking' })).toBeInTheDocument();
+    expect(await screen.findByRole('progressbar', { name: tr('wait') })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: tr(CHECK_NUMBER_LABEL) })).toBeNull();
     fireEvent.click(screen.getAllByTestId('contact-tile')[0] as HTMLElement);
     await opened('TransactionMoneyFromBook');

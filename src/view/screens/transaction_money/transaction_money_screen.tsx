@@ -129,7 +129,7 @@ function NumberButton({ busy, onTap }: { busy: boolean; onTap: () => void }): Re
   if (busy) {
     return (
       <Box sx={{ width: 50, height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress size={40} aria-label="checking" />
+        <CircularProgress size={40} aria-label={tr('wait')} />
       </Box>
     );
   }
